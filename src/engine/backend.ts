@@ -1,0 +1,58 @@
+/**
+ * The one seam between the engine and its host. The engine core never touches
+ * browser or Node globals: everything from the outside reaches it through here.
+ * `NodeBackend` (tests, tools) and the browser backend implement it.
+ */
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface FileBackend {
+  /** Reads a resource file by its URL relative to the game root ("res/a.json"). */
+  readText(url: string): Promise<string>;
+  readBytes(url: string): Promise<Uint8Array>;
+}
+
+/** Decoded image pixels, RGBA, row-major. */
+export interface PixelData {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
+export interface ImageBackend {
+  /** Decodes an image file's bytes; `url` tells the format by its extension. */
+  decode(url: string, bytes: Uint8Array): Promise<PixelData>;
+}
+
+export interface AudioBackend {
+  /** Starts one playback; returns a handle the sound facade drives. */
+  play(url: string, options: { loop: boolean; volume: number; onEnd: () => void }): AudioHandle | null;
+}
+
+export interface AudioHandle {
+  setVolume(v: number): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+}
+
+export interface LogBackend {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export interface Backend {
+  /** Wall-clock milliseconds, used only to seed the engine clock's "now". */
+  wallNow(): number;
+  storage: StorageBackend;
+  files: FileBackend;
+  images: ImageBackend;
+  audio: AudioBackend;
+  log: LogBackend;
+  /** Query parameters of the page (empty in Node). */
+  query: Record<string, string>;
+}

@@ -1,0 +1,48 @@
+import type { LogBackend } from './backend';
+
+/**
+ * The console, plus the hook where uncaught errors are reported (the page shows
+ * an overlay; tests collect them).
+ */
+export class Log {
+  /** Every error reported so far, uncaught or logged (the test hook reads it). */
+  readonly errors: string[] = [];
+  private readonly alertHooks: Array<(message: string) => void> = [];
+
+  constructor(private readonly out: LogBackend) {}
+
+  log(...args: unknown[]): void {
+    this.out.log(...args);
+  }
+
+  warn(...args: unknown[]): void {
+    this.out.warn(...args);
+  }
+
+  error(...args: unknown[]): void {
+    this.errors.push(args.map(describe).join(' '));
+    this.out.error(...args);
+  }
+
+  /** Registers the engine's alert for uncaught errors. */
+  onAlert(hook: (message: string) => void): void {
+    this.alertHooks.push(hook);
+  }
+
+  /** Reports an uncaught error: logged, then every alert hook is told. */
+  uncaught(err: unknown): void {
+    const message = describe(err);
+    this.error('Uncaught =>', message);
+    for (const hook of this.alertHooks) hook(message);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,253 @@
+import { Script, type ScriptClass } from './component';
+import { Engine } from './engine';
+import { Event, EventDispatcher } from './events';
+import type { Method } from './handler';
+
+/**
+ * A node of the scene tree: name, children, activity and scripts. Display
+ * properties live on `Sprite`.
+ *
+ * Effective activity: a node is effectively active when it is under the stage
+ * and it and all its ancestors are active. Its scripts see every change of it.
+ */
+export class Node extends EventDispatcher {
+  name = '';
+  parent: Node | null = null;
+  destroyed = false;
+  protected _children: Node[] = [];
+  private _active = true;
+  private _effective = false;
+  private _scripts: Script[] | null = null;
+  /** True only for the stage: the root of effective activity. */
+  protected isStageRoot = false;
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (value === this._active) return;
+    this._active = value;
+    this.refreshActivity();
+  }
+
+  /** On the stage, and it and every ancestor active. */
+  get activeInHierarchy(): boolean {
+    return this._effective;
+  }
+
+  get displayedInStage(): boolean {
+    return this._effective;
+  }
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (child === (this as Node)) return child;
+    if (child.parent) child.parent.detach(child);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child.parent = this;
+    this.childrenChanged();
+    child.event(Event.ADDED);
+    child.refreshActivity();
+    return child;
+  }
+
+  addChildren(...children: Node[]): void {
+    for (const c of children) this.addChild(c);
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    if (child.parent === this) {
+      this.detach(child);
+      child.refreshActivity();
+    }
+    return child;
+  }
+
+  removeChildAt(index: number): Node | null {
+    const child = this._children[index];
+    return child ? this.removeChild(child) : null;
+  }
+
+  removeChildren(): void {
+    for (const c of [...this._children]) this.removeChild(c);
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  getChildAt(index: number): Node | null {
+    return this._children[index] ?? null;
+  }
+
+  getChildIndex(child: Node): number {
+    return this._children.indexOf(child);
+  }
+
+  contains(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Depth-first search of the subtree (excluding itself) for the first node of that name. */
+  findByName(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const deep = c.findByName(name);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  /** Visits this node and its subtree, parents first. */
+  walk(visit: (node: Node) => void): void {
+    visit(this);
+    for (const c of this._children) c.walk(visit);
+  }
+
+  destroy(destroyChildren = true): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    if (destroyChildren) for (const c of [...this._children]) c.destroy(true);
+    for (const s of this._scripts ?? []) s.onDestroy();
+    this._scripts = null;
+    Engine.timer?.clearAll(this);
+    this.offAll();
+    this.destroyed = true;
+  }
+
+  // ---- scripts
+
+  addComponent<T extends Script>(Class: ScriptClass<T>): T {
+    return this.addComponentInstance(new Class());
+  }
+
+  addComponentInstance<T extends Script>(script: T): T {
+    script.owner = this;
+    (this._scripts ??= []).push(script);
+    this._syncScript(script);
+    return script;
+  }
+
+  getComponent<T extends Script>(Class: abstract new (...args: never[]) => T): T | null {
+    for (const s of this._scripts ?? []) if (s instanceof Class) return s;
+    return null;
+  }
+
+  getComponents<T extends Script>(Class: abstract new (...args: never[]) => T): T[] {
+    return (this._scripts ?? []).filter((s): s is T => s instanceof Class);
+  }
+
+  get scripts(): readonly Script[] {
+    return this._scripts ?? [];
+  }
+
+  /** Brings one script in line with the node's effective activity. */
+  _syncScript(script: Script): void {
+    const should = this._effective && script.enabled && !this.destroyed;
+    if (should === script._enabledNow) return;
+    script._enabledNow = should;
+    if (should) {
+      if (!script._awaked) {
+        script._awaked = true;
+        script.onAwake();
+        // onAwake may have changed activity already
+        if (!script._enabledNow) return;
+      }
+      ScriptRunner.current?.add(script);
+      script.onEnable();
+    } else {
+      ScriptRunner.current?.remove(script);
+      script.onDisable();
+    }
+  }
+
+  // ---- timers owned by this node (cleared when it is destroyed)
+
+  timerOnce(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
+    Engine.timer.once(delay, caller, method, args, coverBefore);
+  }
+
+  timerLoop(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
+    Engine.timer.loop(delay, caller, method, args, coverBefore);
+  }
+
+  clearTimer(caller: unknown, method: Method): void {
+    Engine.timer.clear(caller, method);
+  }
+
+  // ---- internals
+
+  protected childrenChanged(): void {}
+
+  private detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child.parent = null;
+    this.childrenChanged();
+    child.event(Event.REMOVED);
+  }
+
+  protected refreshActivity(): void {
+    const effective = this._active && !this.destroyed && (this.isStageRoot || (this.parent?._effective ?? false));
+    if (effective === this._effective) return;
+    this._effective = effective;
+    for (const s of this._scripts ?? []) this._syncScript(s);
+    for (const c of [...this._children]) if (c.parent === this) c.refreshActivity();
+    this.event(effective ? Event.DISPLAY : Event.UNDISPLAY);
+  }
+}
+
+/** Runs `onStart` and `onUpdate` of every enabled script, in the order they were enabled. */
+export class ScriptRunner {
+  static current: ScriptRunner | null = null;
+  private readonly scripts = new Set<Script>();
+
+  add(script: Script): void {
+    this.scripts.add(script);
+  }
+
+  remove(script: Script): void {
+    this.scripts.delete(script);
+  }
+
+  get count(): number {
+    return this.scripts.size;
+  }
+
+  update(): void {
+    for (const s of [...this.scripts]) {
+      if (!this.scripts.has(s)) continue;
+      try {
+        if (!s._started) {
+          s._started = true;
+          s.onStart();
+          if (!this.scripts.has(s)) continue;
+        }
+        s.onUpdate();
+      } catch (err) {
+        // One broken script must not stop the frame for everything else.
+        Engine.log.uncaught(err);
+      }
+    }
+  }
+}

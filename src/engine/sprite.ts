@@ -1,0 +1,271 @@
+import { Engine } from './engine';
+import { isMouseEvent } from './events';
+import type { Filter } from './filters';
+import { Point, Rectangle } from './geom';
+import { Graphics } from './graphics';
+import { Node } from './node';
+import type { Texture } from './texture';
+
+/** Whether a node takes input: unset (only when it has pointer listeners), on, or off. */
+type MouseState = 'auto' | 'on' | 'off';
+
+/**
+ * A display node. Position, size and transform are plain fields the renderer
+ * reads each frame; only z-order and skin need setters.
+ *
+ * Transform: a local point p maps to the parent as (x, y) + R(rotation)·S(scale)·(p − pivot).
+ */
+export class Sprite extends Node {
+  x = 0;
+  y = 0;
+  pivotX = 0;
+  pivotY = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Degrees, clockwise (y points down). */
+  rotation = 0;
+  alpha = 1;
+  visible = true;
+  mouseThrough = false;
+  hitArea: Rectangle | null = null;
+  filters: Filter[] | null = null;
+  /** The node whose drawing decides where this one shows. */
+  mask: Sprite | null = null;
+  /** How this node's drawing combines when it is used as a mask: show where drawn, or hide where drawn. */
+  maskMode: 'reveal' | 'erase' = 'reveal';
+  /** Bumped whenever children or their order change (the renderer watches it). */
+  childVersion = 0;
+
+  private _width: number | null = null;
+  private _height: number | null = null;
+  private _zOrder = 0;
+  private _skin: string | null = null;
+  private _texture: Texture | null = null;
+  private _graphics: Graphics | null = null;
+  private _mouse: MouseState = 'auto';
+  private _hasMouseListener = false;
+
+  /** How a skin path becomes a texture; the resource store installs itself here. */
+  static resolveTexture: (url: string) => Texture | null = () => null;
+
+  // ---- size
+
+  get width(): number {
+    return this._width ?? this.texture?.width ?? 0;
+  }
+
+  set width(v: number) {
+    this._width = v;
+  }
+
+  get height(): number {
+    return this._height ?? this.texture?.height ?? 0;
+  }
+
+  set height(v: number) {
+    this._height = v;
+  }
+
+  /** Whether width/height were set, rather than taken from the texture. */
+  get hasExplicitSize(): boolean {
+    return this._width !== null || this._height !== null;
+  }
+
+  size(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+
+  scale(x: number, y: number): this {
+    this.scaleX = x;
+    this.scaleY = y;
+    return this;
+  }
+
+  // ---- picture
+
+  get skin(): string | null {
+    return this._skin;
+  }
+
+  set skin(url: string | null) {
+    if (url === '') url = null;
+    this._skin = url;
+    this._texture = url ? Sprite.resolveTexture(url) : null;
+  }
+
+  /** The picture shown; a skin set before its image loaded resolves once it has. */
+  get texture(): Texture | null {
+    if (!this._texture && this._skin) this._texture = Sprite.resolveTexture(this._skin);
+    return this._texture;
+  }
+
+  set texture(t: Texture | null) {
+    this._texture = t;
+    this._skin = t ? t.url : null;
+  }
+
+  loadImage(url: string): this {
+    this.skin = url;
+    return this;
+  }
+
+  get graphics(): Graphics {
+    return (this._graphics ??= new Graphics());
+  }
+
+  get hasGraphics(): boolean {
+    return this._graphics !== null && this._graphics.commands.length > 0;
+  }
+
+  // ---- order
+
+  get zOrder(): number {
+    return this._zOrder;
+  }
+
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    if (this.parent instanceof Sprite) this.parent.sortChildren();
+  }
+
+  /** Children by z-order, ties kept in insertion order. */
+  sortChildren(): void {
+    const kids = this._children;
+    let sorted = true;
+    for (let i = 1; i < kids.length; i++) if (z(kids[i - 1]!) > z(kids[i]!)) sorted = false;
+    if (!sorted) kids.sort((a, b) => z(a) - z(b));
+    this.childVersion++;
+  }
+
+  protected override childrenChanged(): void {
+    this.sortChildren();
+  }
+
+  // ---- input
+
+  get mouseEnabled(): boolean {
+    return this._mouse === 'on' || (this._mouse === 'auto' && this._hasMouseListener);
+  }
+
+  set mouseEnabled(v: boolean) {
+    this._mouse = v ? 'on' : 'off';
+  }
+
+  /** Off explicitly: takes no input, nor do its children. */
+  get mouseBlocked(): boolean {
+    return this._mouse === 'off';
+  }
+
+  protected override onBind(type: string): void {
+    if (isMouseEvent(type)) this._hasMouseListener = true;
+  }
+
+  startDrag(area: Rectangle | null = null): void {
+    Engine.stage?.input.startDrag(this, area);
+  }
+
+  stopDrag(): void {
+    Engine.stage?.input.stopDrag(this);
+  }
+
+  // ---- transforms
+
+  /** Maps a local point to the parent's space, in place. */
+  toParent(p: Point): Point {
+    let x = (p.x - this.pivotX) * this.scaleX;
+    let y = (p.y - this.pivotY) * this.scaleY;
+    if (this.rotation !== 0) {
+      const r = (this.rotation * Math.PI) / 180;
+      const cos = Math.cos(r), sin = Math.sin(r);
+      const rx = x * cos - y * sin;
+      y = x * sin + y * cos;
+      x = rx;
+    }
+    return p.setTo(x + this.x, y + this.y);
+  }
+
+  /** Maps a point of the parent's space to local, in place. */
+  fromParent(p: Point): Point {
+    let x = p.x - this.x;
+    let y = p.y - this.y;
+    if (this.rotation !== 0) {
+      const r = (-this.rotation * Math.PI) / 180;
+      const cos = Math.cos(r), sin = Math.sin(r);
+      const rx = x * cos - y * sin;
+      y = x * sin + y * cos;
+      x = rx;
+    }
+    return p.setTo(this.scaleX === 0 ? 0 : x / this.scaleX + this.pivotX, this.scaleY === 0 ? 0 : y / this.scaleY + this.pivotY);
+  }
+
+  /** Local point → stage point (changes and returns `p`, or a new point when `createNew`). */
+  localToGlobal(p: Point, createNew = false): Point {
+    const out = createNew ? new Point(p.x, p.y) : p;
+    for (let n: Node | null = this; n && !(n as Sprite).isStage; n = n.parent) {
+      if (n instanceof Sprite) n.toParent(out);
+    }
+    return out;
+  }
+
+  /** Stage point → local point (changes and returns `p`, or a new point when `createNew`). */
+  globalToLocal(p: Point, createNew = false): Point {
+    const out = createNew ? new Point(p.x, p.y) : p;
+    const chain: Sprite[] = [];
+    for (let n: Node | null = this; n && !(n as Sprite).isStage; n = n.parent) if (n instanceof Sprite) chain.push(n);
+    for (let i = chain.length - 1; i >= 0; i--) chain[i]!.fromParent(out);
+    return out;
+  }
+
+  get isStage(): boolean {
+    return this.isStageRoot;
+  }
+
+  /** The local rectangle that takes input: `hitArea`, else (0, 0, width, height). */
+  hitRect(): Rectangle {
+    return this.hitArea ?? new Rectangle(0, 0, this.width, this.height);
+  }
+
+  /** Whether a stage point lies inside this node's hit rectangle. */
+  hitTestPoint(stageX: number, stageY: number): boolean {
+    const p = this.globalToLocal(new Point(stageX, stageY));
+    return this.hitRect().contains(p.x, p.y);
+  }
+
+  /** Bounding box in the parent's space of this node's own rectangle. */
+  getBounds(): Rectangle {
+    const w = this.width, h = this.height;
+    const pts = [new Point(0, 0), new Point(w, 0), new Point(0, h), new Point(w, h)].map((p) => this.toParent(p));
+    const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+    const x = Math.min(...xs), y = Math.min(...ys);
+    return new Rectangle(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+  }
+
+  /** Visible on the stage: it and every ancestor visible and active. */
+  get shownOnStage(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) {
+      if (!n.active) return false;
+      if (n instanceof Sprite && !n.visible) return false;
+      if (n instanceof Sprite && n.isStage) return true;
+    }
+    return false;
+  }
+}
+
+function z(n: Node): number {
+  return n instanceof Sprite ? n.zOrder : 0;
+}

@@ -1,0 +1,191 @@
+import { TIME_EPSILON, type Clock } from './clock';
+import type { Method } from './handler';
+
+interface TimerEntry {
+  id: number;
+  caller: unknown;
+  method: Method;
+  args: unknown[] | null;
+  delay: number;
+  /** Due time in ms, or due frame number for frame timers. */
+  due: number;
+  repeat: boolean;
+  frames: boolean;
+  cleared: boolean;
+}
+
+/**
+ * Engine timers, keyed by (owner, method). Registering the same pair again
+ * replaces the pending timer unless `coverBefore` is false, which keeps a
+ * separate one: the level clock relies on that (two starts, two countdowns).
+ *
+ * Also hosts the game's plain timeouts and intervals: they have no owner and
+ * outlive any screen.
+ */
+export class Timer {
+  private entries: TimerEntry[] = [];
+  private nextId = 1;
+  private frame = 0;
+  private running = false;
+
+  constructor(private readonly clock: Clock) {}
+
+  get currTimer(): number {
+    return this.clock.elapsed;
+  }
+
+  get currFrame(): number {
+    return this.frame;
+  }
+
+  /** Length of the last frame in ms. */
+  get delta(): number {
+    return this.clock.deltaMs;
+  }
+
+  once(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(delay, caller, method, args, coverBefore, false, false);
+  }
+
+  loop(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(delay, caller, method, args, coverBefore, true, false);
+  }
+
+  frameOnce(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(delay, caller, method, args, coverBefore, false, true);
+  }
+
+  frameLoop(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(delay, caller, method, args, coverBefore, true, true);
+  }
+
+  /** Runs on the next frame. */
+  callLater(caller: unknown, method: Method, args: unknown[] | null = null): void {
+    this.frameOnce(1, caller, method, args, true);
+  }
+
+  clear(caller: unknown, method: Method): void {
+    for (const e of this.entries) if (!e.cleared && e.caller === caller && e.method === method) e.cleared = true;
+    this.compactLater();
+  }
+
+  clearAll(caller: unknown): void {
+    if (caller == null) return;
+    for (const e of this.entries) if (!e.cleared && e.caller === caller) e.cleared = true;
+    this.compactLater();
+  }
+
+  /** Whether (caller, method) has a pending timer. */
+  has(caller: unknown, method: Method): boolean {
+    return this.entries.some((e) => !e.cleared && e.caller === caller && e.method === method);
+  }
+
+  setTimeout(fn: () => void, ms: number): number {
+    return this.add(ms, null, fn, null, false, false, false);
+  }
+
+  setInterval(fn: () => void, ms: number): number {
+    return this.add(Math.max(ms, 1), null, fn, null, false, true, false);
+  }
+
+  /** Cancels a timeout or an interval by id. */
+  clearTimer(id: number | undefined | null): void {
+    if (id == null) return;
+    for (const e of this.entries) if (e.id === id) e.cleared = true;
+    this.compactLater();
+  }
+
+  /** Pending timer count (for the debug panel and leak checks). */
+  get count(): number {
+    return this.entries.reduce((n, e) => n + (e.cleared ? 0 : 1), 0);
+  }
+
+  private add(
+    delay: number,
+    caller: unknown,
+    method: Method,
+    args: unknown[] | null,
+    coverBefore: boolean,
+    repeat: boolean,
+    frames: boolean,
+  ): number {
+    // A missing or broken delay means "as soon as possible", as a host timeout does.
+    if (!Number.isFinite(delay)) delay = 0;
+    if (coverBefore) {
+      const old = this.entries.find((e) => !e.cleared && e.caller === caller && e.method === method);
+      if (old) {
+        old.args = args;
+        old.delay = delay;
+        old.repeat = repeat;
+        old.frames = frames;
+        old.due = (frames ? this.frame : this.clock.elapsed) + delay;
+        return old.id;
+      }
+    }
+    const id = this.nextId++;
+    this.entries.push({
+      id,
+      caller,
+      method,
+      args,
+      delay,
+      due: (frames ? this.frame : this.clock.elapsed) + delay,
+      repeat,
+      frames,
+      cleared: false,
+    });
+    return id;
+  }
+
+  /** One frame: every due timer runs once, in order of due time then of registration. */
+  update(now: number): void {
+    this.frame++;
+    const due: TimerEntry[] = [];
+    for (const e of this.entries) if (!e.cleared && this.isDue(e, now)) due.push(e);
+    if (due.length > 1) due.sort((a, b) => this.rank(a, now) - this.rank(b, now) || a.id - b.id);
+    this.running = true;
+    try {
+      for (const e of due) {
+        // Cleared, or registered again for later, by an earlier callback of this frame.
+        if (e.cleared || !this.isDue(e, now)) continue;
+        if (e.repeat) {
+          // One run per frame; a loop that fell behind catches up on later frames.
+          e.due += Math.max(e.delay, e.frames ? 1 : 0.001);
+        } else {
+          e.cleared = true;
+        }
+        try {
+          e.method.apply(e.caller, e.args ?? []);
+        } catch (err) {
+          this.onError(err);
+        }
+      }
+    } finally {
+      // Even when onError rethrows: a timer stuck "running" would never be compacted again.
+      this.running = false;
+      this.compact();
+    }
+  }
+
+  private isDue(e: TimerEntry, now: number): boolean {
+    return e.frames ? e.due <= this.frame : e.due <= now + TIME_EPSILON;
+  }
+
+  /** Sort key in ms: a frame timer's due is a frame number, so it ranks as due at this frame's time. */
+  private rank(e: TimerEntry, now: number): number {
+    return e.frames ? now : e.due;
+  }
+
+  /** Where a throwing callback is reported; the engine wires its error hook here. */
+  onError: (err: unknown) => void = (err) => {
+    throw err;
+  };
+
+  private compactLater(): void {
+    if (!this.running) this.compact();
+  }
+
+  private compact(): void {
+    if (this.entries.some((e) => e.cleared)) this.entries = this.entries.filter((e) => !e.cleared);
+  }
+}
