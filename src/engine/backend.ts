@@ -25,11 +25,15 @@ export interface PixelData {
 export interface ImageBackend {
   /** Decodes an image file's bytes; `url` tells the format by its extension. */
   decode(url: string, bytes: Uint8Array): Promise<PixelData>;
+  /** Decodes at once, where the host can (pixel reads answer inside a pointer event). */
+  decodeSync?(url: string, bytes: Uint8Array): PixelData;
 }
 
 export interface AudioBackend {
   /** Starts one playback; returns a handle the sound facade drives. */
-  play(url: string, options: { loop: boolean; volume: number; onEnd: () => void }): AudioHandle | null;
+  play(url: string, options: { loop: boolean; volume: number; onEnd: () => void; data?: Uint8Array }): AudioHandle | null;
+  /** Called every engine frame, for backends that simulate playback on the engine clock. */
+  update?(deltaMs: number): void;
 }
 
 export interface AudioHandle {

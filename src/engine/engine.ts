@@ -1,10 +1,16 @@
 import type { Backend } from './backend';
 import { Clock, ManualClock } from './clock';
+import { Loader } from './loader/loader';
 import { Log } from './log';
-import { ScriptRunner } from './node';
+import { nodeHost, ScriptRunner } from './node';
+import { SceneManager } from './scene/manager';
 import { Stage } from './stage';
 import { LocalStorage } from './storage';
+import { SoundManager } from './sound';
+import { Sprite } from './sprite';
 import { Timer } from './timer';
+import { TweenManager } from './tween';
+import { Pool } from './pool';
 
 /**
  * The running engine: one instance of each facility, built by `boot` over a
@@ -19,6 +25,11 @@ export class Engine {
   static storage: LocalStorage;
   static stage: Stage;
   static scripts: ScriptRunner;
+  static loader: Loader;
+  static sound: SoundManager;
+  static scenes: SceneManager;
+  static tweens: TweenManager;
+  static pool: Pool;
 
   static boot(backend: Backend, clock: Clock = new ManualClock(backend.wallNow())): void {
     Engine.backend = backend;
@@ -28,9 +39,21 @@ export class Engine {
     Engine.timer = new Timer(clock);
     Engine.timer.onError = (err) => Engine.log.uncaught(err);
     clock.addPhase((now) => Engine.timer.update(now));
+    Engine.tweens = new TweenManager(clock, Engine.log);
+    Engine.tweens.onError = (err) => Engine.log.uncaught(err);
+    clock.addPhase((now) => Engine.tweens.update(now));
+    Engine.pool = new Pool(Engine.log);
+    nodeHost.timer = Engine.timer;
+    nodeHost.log = Engine.log;
     Engine.scripts = ScriptRunner.current = new ScriptRunner();
     Engine.stage = new Stage();
+    Engine.scenes = new SceneManager(Engine.stage);
     clock.addPhase(() => Engine.scripts.update());
+    Engine.loader = new Loader(backend, clock, Engine.log);
+    clock.addPhase(() => Engine.loader.update());
+    Sprite.resolveTexture = (url) => Engine.loader.resolveTexture(url);
+    Engine.sound = new SoundManager(backend.audio, Engine.stage, Engine.loader, Engine.log);
+    clock.addPhase((_now, delta) => Engine.sound.update(delta));
   }
 
   /** Game time "now" in ms, in place of Date.now. */

@@ -1,7 +1,18 @@
 import { Script, type ScriptClass } from './component';
-import { Engine } from './engine';
 import { Event, EventDispatcher } from './events';
 import type { Method } from './handler';
+import type { Log } from './log';
+import type { Timer } from './timer';
+
+/**
+ * What nodes need of the running engine, filled by `Engine.boot`. Nodes do not
+ * import the engine: it imports the stage, so a module that imported a node
+ * class first would meet the stage class before its base class existed.
+ */
+export const nodeHost: { timer: Timer | null; log: Log | null } = { timer: null, log: null };
+import type { FrameAnimation } from './scene/animation';
+
+const NO_ANIMATIONS: readonly FrameAnimation[] = Object.freeze([]);
 
 /**
  * A node of the scene tree: name, children, activity and scripts. Display
@@ -130,7 +141,7 @@ export class Node extends EventDispatcher {
     if (destroyChildren) for (const c of [...this._children]) c.destroy(true);
     for (const s of this._scripts ?? []) s.onDestroy();
     this._scripts = null;
-    Engine.timer?.clearAll(this);
+    nodeHost.timer?.clearAll(this);
     this.offAll();
     this.destroyed = true;
   }
@@ -163,16 +174,16 @@ export class Node extends EventDispatcher {
 
   /** Brings one script in line with the node's effective activity. */
   _syncScript(script: Script): void {
-    const should = this._effective && script.enabled && !this.destroyed;
+    const should = this.shouldRun(script);
     if (should === script._enabledNow) return;
+    if (should && !script._awaked) {
+      script._awaked = true;
+      script.onAwake();
+      // onAwake may have switched activity off (then nothing is enabled) or off and on (then it is already enabled).
+      if (!this.shouldRun(script) || script._enabledNow) return;
+    }
     script._enabledNow = should;
     if (should) {
-      if (!script._awaked) {
-        script._awaked = true;
-        script.onAwake();
-        // onAwake may have changed activity already
-        if (!script._enabledNow) return;
-      }
       ScriptRunner.current?.add(script);
       script.onEnable();
     } else {
@@ -181,18 +192,33 @@ export class Node extends EventDispatcher {
     }
   }
 
+  private shouldRun(script: Script): boolean {
+    return this._effective && script.enabled && !this.destroyed;
+  }
+
+  // ---- frame animations (set by the scene instancer on a prefab's root)
+
+  /** The frame animations a scene description defines on this node, in file order. */
+  animations: readonly FrameAnimation[] = NO_ANIMATIONS;
+
+  /** This node's animation of that name; with repeats, the last one. */
+  getAnimation(name: string): FrameAnimation | null {
+    for (let i = this.animations.length - 1; i >= 0; i--) if (this.animations[i]!.name === name) return this.animations[i]!;
+    return null;
+  }
+
   // ---- timers owned by this node (cleared when it is destroyed)
 
   timerOnce(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
-    Engine.timer.once(delay, caller, method, args, coverBefore);
+    nodeHost.timer!.once(delay, caller, method, args, coverBefore);
   }
 
   timerLoop(delay: number, caller: unknown, method: Method, args: unknown[] | null = null, coverBefore = true): void {
-    Engine.timer.loop(delay, caller, method, args, coverBefore);
+    nodeHost.timer!.loop(delay, caller, method, args, coverBefore);
   }
 
   clearTimer(caller: unknown, method: Method): void {
-    Engine.timer.clear(caller, method);
+    nodeHost.timer!.clear(caller, method);
   }
 
   // ---- internals
@@ -246,7 +272,8 @@ export class ScriptRunner {
         s.onUpdate();
       } catch (err) {
         // One broken script must not stop the frame for everything else.
-        Engine.log.uncaught(err);
+        if (!nodeHost.log) throw err;
+        nodeHost.log.uncaught(err);
       }
     }
   }

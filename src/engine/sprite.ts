@@ -1,9 +1,9 @@
-import { Engine } from './engine';
 import { isMouseEvent } from './events';
 import type { Filter } from './filters';
 import { Point, Rectangle } from './geom';
 import { Graphics } from './graphics';
 import { Node } from './node';
+import type { Stage } from './stage';
 import type { Texture } from './texture';
 
 /** Whether a node takes input: unset (only when it has pointer listeners), on, or off. */
@@ -35,6 +35,8 @@ export class Sprite extends Node {
   maskMode: 'reveal' | 'erase' = 'reveal';
   /** Bumped whenever children or their order change (the renderer watches it). */
   childVersion = 0;
+  /** Children show and take input only inside this node's own rectangle (panels, lists). */
+  clipChildren = false;
 
   private _width: number | null = null;
   private _height: number | null = null;
@@ -55,7 +57,9 @@ export class Sprite extends Node {
   }
 
   set width(v: number) {
+    if (v === this._width) return;
     this._width = v;
+    this.sizeChanged();
   }
 
   get height(): number {
@@ -63,7 +67,9 @@ export class Sprite extends Node {
   }
 
   set height(v: number) {
+    if (v === this._height) return;
     this._height = v;
+    this.sizeChanged();
   }
 
   /** Whether width/height were set, rather than taken from the texture. */
@@ -94,6 +100,14 @@ export class Sprite extends Node {
     this.scaleY = y;
     return this;
   }
+
+  /** This node's size changed: children laid out against it follow. */
+  protected sizeChanged(): void {
+    for (const c of this._children) if (c instanceof Sprite) c.parentResized();
+  }
+
+  /** The parent's size changed (relative layout re-applies here). */
+  protected parentResized(): void {}
 
   // ---- picture
 
@@ -175,12 +189,20 @@ export class Sprite extends Node {
     if (isMouseEvent(type)) this._hasMouseListener = true;
   }
 
+  /** Follows the pointer of the stage this node is on, held inside `area` (in the parent's space) when given. */
   startDrag(area: Rectangle | null = null): void {
-    Engine.stage?.input.startDrag(this, area);
+    this.ownStage()?.input.startDrag(this, area);
   }
 
   stopDrag(): void {
-    Engine.stage?.input.stopDrag(this);
+    this.ownStage()?.input.stopDrag(this);
+  }
+
+  /** The stage this node is under, or null. */
+  private ownStage(): Stage | null {
+    let n: Node = this;
+    while (n.parent) n = n.parent;
+    return n instanceof Sprite && n.isStage ? (n as Stage) : null;
   }
 
   // ---- transforms

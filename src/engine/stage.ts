@@ -44,18 +44,37 @@ export class Input {
     return this.hitNode(this.stage, x, y) ?? this.stage;
   }
 
-  private hitNode(node: Sprite, x: number, y: number): Sprite | null {
+  /**
+   * `px`, `py` are in the space of the node's parent; each level maps the point
+   * once on the way down, so a test costs the same at any depth.
+   */
+  private hitNode(node: Sprite, px: number, py: number): Sprite | null {
     if (!node.visible || !node.active || node.mouseBlocked) return null;
-    const kids = node.children;
+    const selfHits = !node.isStage && !node.mouseThrough && node.mouseEnabled;
+    // Most leaves are decoration: nothing to map, nothing to test.
+    if (!selfHits && node.children.length === 0) return null;
+    let lx = px, ly = py;
+    if (!node.isStage) {
+      // Squashed flat, it covers nothing, nor do its children.
+      if (node.scaleX === 0 || node.scaleY === 0) return null;
+      node.fromParent(scratch.setTo(px, py));
+      lx = scratch.x;
+      ly = scratch.y;
+    }
+    // A clipping node's children take no input outside its own rectangle.
+    const clipped = node.clipChildren && !(lx >= 0 && ly >= 0 && lx < node.width && ly < node.height);
+    const kids = clipped ? [] : node.children;
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i];
       if (c instanceof Sprite) {
-        const hit = this.hitNode(c, x, y);
+        const hit = this.hitNode(c, lx, ly);
         if (hit) return hit;
       }
     }
-    if (node.isStage || !node.mouseEnabled || node.mouseThrough) return null;
-    return node.hitTestPoint(x, y) ? node : null;
+    if (!selfHits) return null;
+    const area = node.hitArea;
+    if (area) return area.contains(lx, ly) ? node : null;
+    return lx >= 0 && ly >= 0 && lx < node.width && ly < node.height ? node : null;
   }
 
   down(x: number, y: number): void {
@@ -117,6 +136,8 @@ export class Input {
 
   private moveDrags(x: number, y: number): void {
     for (const d of [...this.drags]) {
+      // Stopped by an earlier drag's listener during this move.
+      if (!this.drags.includes(d)) continue;
       const { node } = d;
       if (node.destroyed || !node.parent) {
         this.stopDrag(node);
@@ -163,6 +184,8 @@ export class Input {
     }
   }
 }
+
+const scratch = new Point();
 
 function clampTo(node: Sprite, area: Rectangle | null): void {
   if (!area) return;

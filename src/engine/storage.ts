@@ -56,8 +56,16 @@ export class LocalStorage {
     }
   }
 
+  /** A value that cannot be written as JSON (a cycle, a bigint) is reported and the stored one kept. */
   setJSON(key: string, value: unknown): void {
-    this.setItem(key, JSON.stringify(value));
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (err) {
+      this.log.error(`LocalStorage.setJSON => value for "${key}" cannot be stored as JSON:`, String(err));
+      return;
+    }
+    this.setItem(key, text);
   }
 
   private report(op: string, key: string, err: unknown): void {

@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import type { AudioBackend, AudioHandle, Backend, FileBackend, ImageBackend, LogBackend, PixelData } from '../backend';
+import { convertIndexedToRgb, decode as decodePng, type DecodedPng } from 'fast-png';
+import jpeg from 'jpeg-js';
 import { MemoryStorageBackend } from '../storage';
+import { soundLengthMs } from './soundLength';
 
 /** Serves resource files from a folder (the game's `public/`), refusing paths that leave it. */
 export class FolderFiles implements FileBackend {
@@ -30,19 +33,32 @@ export class FolderFiles implements FileBackend {
 /** Decodes PNG and JPEG in pure JS, so pixel reads match the browser's. */
 export class NodeImages implements ImageBackend {
   async decode(url: string, bytes: Uint8Array): Promise<PixelData> {
+    return this.decodeSync(url, bytes);
+  }
+
+  decodeSync(url: string, bytes: Uint8Array): PixelData {
     const lower = url.toLowerCase().split('?')[0]!;
     if (lower.endsWith('.png')) {
-      const { decode } = await import('fast-png');
-      const png = decode(bytes);
-      return { width: png.width, height: png.height, data: toRGBA(png.data as Uint8Array, png.channels, png.width * png.height) };
+      const png = decodePng(bytes);
+      return { width: png.width, height: png.height, data: pngToRGBA(png) };
     }
     if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) {
-      const jpeg = (await import('jpeg-js')).default;
       const img = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
       return { width: img.width, height: img.height, data: img.data };
     }
     throw new Error(`unknown image format: ${url}`);
   }
+}
+
+/** Palette and 16-bit images come out of the decoder as indexes and words: bring them to RGBA bytes too. */
+function pngToRGBA(png: DecodedPng): Uint8Array {
+  const pixels = png.width * png.height;
+  if (png.palette) {
+    const rgb = convertIndexedToRgb(png);
+    return toRGBA(rgb, rgb.length / pixels, pixels);
+  }
+  const data = png.depth === 16 ? Uint8Array.from(png.data as Uint16Array, (v) => v >> 8) : (png.data as Uint8Array);
+  return toRGBA(data, png.channels, pixels);
 }
 
 function toRGBA(data: Uint8Array, channels: number, pixels: number): Uint8Array {
@@ -59,16 +75,36 @@ function toRGBA(data: Uint8Array, channels: number, pixels: number): Uint8Array 
   return out;
 }
 
-/** Plays nothing; remembers what was asked, so tests can read what sounded. */
+/**
+ * Plays nothing; remembers what was asked, so tests can read what sounded.
+ * Each sound lasts as long as its file says (WAV, Ogg), else `defaultDurationMs`,
+ * and ends on the engine clock.
+ */
 export class SilentAudio implements AudioBackend {
   readonly played: Array<{ url: string; loop: boolean; volume: number }> = [];
   readonly live = new Set<SilentHandle>();
+  defaultDurationMs = 1000;
 
-  play(url: string, options: { loop: boolean; volume: number; onEnd: () => void }): AudioHandle {
+  play(url: string, options: { loop: boolean; volume: number; onEnd: () => void; data?: Uint8Array }): AudioHandle {
     this.played.push({ url, loop: options.loop, volume: options.volume });
     const handle = new SilentHandle(url, options.volume, options.loop, () => this.live.delete(handle), options.onEnd);
+    const length = options.data ? soundLengthMs(options.data) : null;
+    handle.durationMs = length !== null && length > 0 ? length : this.defaultDurationMs;
     this.live.add(handle);
     return handle;
+  }
+
+  /** Moves every playing sound on; a one-shot that reaches its end finishes, a loop starts over. */
+  update(deltaMs: number): void {
+    for (const h of [...this.live]) {
+      if (h.paused || !this.live.has(h)) continue;
+      h.elapsedMs += deltaMs;
+      if (h.elapsedMs < h.durationMs) continue;
+      if (h.loop) {
+        h.elapsedMs %= h.durationMs;
+        h.loopsDone++;
+      } else h.finish();
+    }
   }
 
   /** Ends every one-shot sound as if it had played out. */
@@ -79,6 +115,10 @@ export class SilentAudio implements AudioBackend {
 
 export class SilentHandle implements AudioHandle {
   paused = false;
+  durationMs = 1000;
+  elapsedMs = 0;
+  /** Times a looping sound came round to its start. */
+  loopsDone = 0;
   constructor(
     readonly url: string,
     public volume: number,

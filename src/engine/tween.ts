@@ -1,0 +1,313 @@
+import { TIME_EPSILON, type Clock } from './clock';
+import { Ease, type EaseFunction } from './ease';
+import { Engine } from './engine';
+import { Handler } from './handler';
+import type { Log } from './log';
+
+/**
+ * Target values by property name. An `update` handler, when given, runs after
+ * every frame's values are written (make it with `once` false).
+ */
+export type TweenProps = { update?: Handler | null } & Record<string, unknown>;
+
+interface Track {
+  key: string;
+  from: number;
+  to: number;
+}
+
+/**
+ * One property tween. Made by `Tween.to` and `Tween.from`, driven by the
+ * engine's `TweenManager` once a frame, after the timers.
+ *
+ * Start values are read when the delay ends (at the call when there is none),
+ * so a tween chained after another starts where the first one left off. The
+ * last frame writes the end values exactly, then the completion runs. A tween
+ * writes plain numbers on its target, so it runs the same on a hidden or
+ * inactive node; only a destroyed node stops it, silently.
+ */
+export class Tween {
+  readonly target: object;
+  readonly duration: number;
+  readonly delay: number;
+  readonly ease: EaseFunction;
+  /** Registration order: completions of one frame run in this order. */
+  readonly id: number;
+  private readonly goals: Array<{ key: string; value: number }> = [];
+  private readonly isFrom: boolean;
+  private complete: Handler | null;
+  private readonly update: Handler | null;
+  private readonly startTime: number;
+  private tracks: Track[] | null = null;
+  private cleared = false;
+
+  /** @internal Use `Tween.to` / `Tween.from`. */
+  constructor(
+    manager: TweenManager,
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFunction | null | undefined,
+    complete: Handler | null | undefined,
+    delay: number,
+    isFrom: boolean,
+  ) {
+    this.target = target;
+    this.duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
+    this.delay = Number.isFinite(delay) && delay > 0 ? delay : 0;
+    this.ease = ease ?? Ease.linearNone;
+    this.complete = complete ?? null;
+    this.update = props.update instanceof Handler ? props.update : null;
+    this.isFrom = isFrom;
+    this.id = manager.nextId();
+    this.startTime = manager.now + this.delay;
+    for (const key of Object.keys(props)) {
+      if (key === 'update') continue;
+      const value = props[key];
+      if (typeof value === 'number' && Number.isFinite(value)) this.goals.push({ key, value });
+      else manager.skip(isFrom, key, 'has a value that is not a number');
+    }
+    if (this.delay === 0) this.begin(manager);
+  }
+
+  /** A Laya-style tween: moves `props` of `target` from their values when the delay ends to the given ones. */
+  static to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFunction | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween | null {
+    return Engine.tweens.to(target, props, duration, ease, complete, delay, coverBefore);
+  }
+
+  /** `props` are the start values; the target moves back to the values it has when the delay ends. */
+  static from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFunction | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween | null {
+    return Engine.tweens.from(target, props, duration, ease, complete, delay, coverBefore);
+  }
+
+  /** Stops one tween where it stands; its completion never runs. */
+  static clear(tween: Tween | null | undefined): void {
+    Engine.tweens.clear(tween);
+  }
+
+  /** Stops every tween of a target where it stands. */
+  static clearAll(target: object | null | undefined): void {
+    Engine.tweens.clearAll(target);
+  }
+
+  static clearTween(target: object | null | undefined): void {
+    Engine.tweens.clearAll(target);
+  }
+
+  /** Whether the tween still runs (it ends when it completes or is cleared). */
+  get running(): boolean {
+    return !this.cleared;
+  }
+
+  clear(): void {
+    this.cleared = true;
+    this.complete = null;
+  }
+
+  /** @internal Reads the start values and, for `from`, jumps to them. */
+  begin(manager: TweenManager): void {
+    const target = this.target as Record<string, unknown>;
+    this.tracks = [];
+    for (const { key, value } of this.goals) {
+      const current = target[key];
+      if (typeof current !== 'number' || !Number.isFinite(current)) {
+        manager.skip(this.isFrom, key, 'is not a number on the target');
+        continue;
+      }
+      if (this.isFrom) {
+        this.tracks.push({ key, from: value, to: current });
+        target[key] = value;
+      } else {
+        this.tracks.push({ key, from: current, to: value });
+      }
+    }
+  }
+
+  /**
+   * @internal Writes this frame's values. Returns true when the tween has just
+   * reached its end; the manager then runs `finish` after every tween of the frame.
+   */
+  step(manager: TweenManager, now: number): boolean {
+    if (this.cleared) return false;
+    if ((this.target as { destroyed?: unknown }).destroyed === true) {
+      this.clear();
+      return false;
+    }
+    if (now + TIME_EPSILON < this.startTime) return false;
+    if (!this.tracks) this.begin(manager);
+    const t = now - this.startTime;
+    const target = this.target as Record<string, unknown>;
+    const done = t + TIME_EPSILON >= this.duration;
+    for (const track of this.tracks!) {
+      target[track.key] = done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration);
+    }
+    if (this.update) manager.call(this.update);
+    if (done) this.cleared = true;
+    return done;
+  }
+
+  /** @internal Runs the completion once, unless the tween was cleared after it ended. */
+  finish(manager: TweenManager): void {
+    const complete = this.complete;
+    this.complete = null;
+    if (complete) manager.call(complete);
+  }
+}
+
+/**
+ * Runs every tween once a frame, in registration order: first all values are
+ * written, then the completions of the tweens that ended run in that same
+ * order. A completion may start new tweens (they run from the next frame on) or
+ * clear others; a cleared tween never calls back.
+ */
+export class TweenManager {
+  private tweens: Tween[] = [];
+  private lastId = 0;
+  private updating = false;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly log: Log,
+  ) {}
+
+  /** Where a throwing completion or update is reported; the engine wires its error hook here. */
+  onError: (err: unknown) => void = (err) => {
+    throw err;
+  };
+
+  /** @internal */
+  get now(): number {
+    return this.clock.elapsed;
+  }
+
+  /** @internal */
+  nextId(): number {
+    return ++this.lastId;
+  }
+
+  to(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFunction | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween | null {
+    return this.create(target, props, duration, ease, complete, delay, coverBefore, false);
+  }
+
+  from(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease?: EaseFunction | null,
+    complete?: Handler | null,
+    delay = 0,
+    coverBefore = false,
+  ): Tween | null {
+    return this.create(target, props, duration, ease, complete, delay, coverBefore, true);
+  }
+
+  clear(tween: Tween | null | undefined): void {
+    if (!tween) return;
+    tween.clear();
+    this.compactLater();
+  }
+
+  clearAll(target: object | null | undefined): void {
+    if (target == null) return;
+    for (const t of this.tweens) if (t.target === target) t.clear();
+    this.compactLater();
+  }
+
+  /** Running tweens (for the debug panel and leak checks). */
+  get count(): number {
+    return this.tweens.reduce((n, t) => n + (t.running ? 1 : 0), 0);
+  }
+
+  /** Running tweens of one target. */
+  countOf(target: object): number {
+    return this.tweens.reduce((n, t) => n + (t.running && t.target === target ? 1 : 0), 0);
+  }
+
+  update(now: number): void {
+    // Tweens started by this frame's completions wait for the next frame.
+    const current = this.tweens.length;
+    const ended: Tween[] = [];
+    this.updating = true;
+    try {
+      for (let i = 0; i < current; i++) {
+        const tween = this.tweens[i]!;
+        try {
+          if (tween.step(this, now)) ended.push(tween);
+        } catch (err) {
+          tween.clear();
+          this.onError(err);
+        }
+      }
+      for (const tween of ended) tween.finish(this);
+    } finally {
+      this.updating = false;
+      this.compact();
+    }
+  }
+
+  /** @internal Runs a callback, reporting a throw without stopping the frame. */
+  call(handler: Handler): void {
+    try {
+      handler.run();
+    } catch (err) {
+      this.onError(err);
+    }
+  }
+
+  /** @internal */
+  skip(isFrom: boolean, key: string, why: string): void {
+    this.log.error(`Tween.${isFrom ? 'from' : 'to'} => property "${key}" ${why}; it is left alone`);
+  }
+
+  private create(
+    target: object,
+    props: TweenProps,
+    duration: number,
+    ease: EaseFunction | null | undefined,
+    complete: Handler | null | undefined,
+    delay: number,
+    coverBefore: boolean,
+    isFrom: boolean,
+  ): Tween | null {
+    if (target == null || typeof target !== 'object' || props == null) {
+      this.log.error('Tween.to => no target or no properties; nothing tweened');
+      return null;
+    }
+    if (coverBefore) this.clearAll(target);
+    const tween = new Tween(this, target, props, duration, ease, complete, delay, isFrom);
+    this.tweens.push(tween);
+    return tween;
+  }
+
+  private compactLater(): void {
+    if (!this.updating) this.compact();
+  }
+
+  private compact(): void {
+    if (this.tweens.some((t) => !t.running)) this.tweens = this.tweens.filter((t) => t.running);
+  }
+}

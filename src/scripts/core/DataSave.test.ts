@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../engine/engine';
+import { NodeBackend } from '../../engine/node/backend';
+import { bootHeadless } from '../../engine/testing/boot';
+import { DataSave } from './DataSave';
+
+const KEY = 'QJ_DataSave';
+let backend: NodeBackend;
+
+const zeros = (n: number) => new Array<number>(n).fill(0);
+const DEFAULTS = {
+  guideStep: 1,
+  coinNum: 0,
+  powerNum: 50,
+  timeWeiNum: 1,
+  countTime_Pre: 0,
+  UnpackingProgress: 0,
+  UnLockGZDataArr: zeros(10),
+  UnLockECYDataArr: zeros(10),
+  UnLockMCDataArr: zeros(4),
+};
+const GOOD = {
+  guideStep: 3,
+  coinNum: 260,
+  powerNum: 7,
+  timeWeiNum: 0,
+  countTime_Pre: 1798761600123,
+  UnpackingProgress: 2,
+  UnLockGZDataArr: [1, 0, 1, 0, 0, 0, 0, 0, 0, 1],
+  UnLockECYDataArr: zeros(10),
+  UnLockMCDataArr: [0, 1, 1, 0],
+};
+
+const stored = () => backend.storage.data.get(KEY);
+const storedRecord = () => JSON.parse(stored()!) as typeof DEFAULTS;
+
+function readWith(text: string | null): DataSave {
+  if (text !== null) backend.storage.data.set(KEY, text);
+  DataSave.mInstance = null;
+  const record = DataSave.getInstance();
+  record.readSaveData();
+  return record;
+}
+
+beforeEach(() => {
+  ({ backend } = bootHeadless());
+  DataSave.mInstance = null;
+});
+
+describe('DataSave reading and repair', () => {
+  const json = (changes: Record<string, unknown>, drop: string[] = []) => {
+    const record: Record<string, unknown> = { ...GOOD, ...changes };
+    for (const name of drop) delete record[name];
+    return JSON.stringify(record);
+  };
+
+  it.each([
+    ['nothing stored', null, DEFAULTS, false],
+    ['a good record', json({}), GOOD, false],
+    ['a partial record', json({}, ['coinNum', 'UnLockMCDataArr', 'guideStep']), { ...GOOD, coinNum: 0, guideStep: 1, UnLockMCDataArr: zeros(4) }, true],
+    ['negative coins', json({ coinNum: -5 }), { ...GOOD, coinNum: 0 }, true],
+    ['negative stamina, refilled to 50', json({ powerNum: -1 }), { ...GOOD, powerNum: 50 }, true],
+    ['chest progress 4', json({ UnpackingProgress: 4 }), { ...GOOD, UnpackingProgress: 0 }, true],
+    ['chest progress 3', json({ UnpackingProgress: 3 }), { ...GOOD, UnpackingProgress: 3 }, false],
+    ['chest progress -1', json({ UnpackingProgress: -1 }), { ...GOOD, UnpackingProgress: 0 }, true],
+    ['texts where numbers belong', json({ coinNum: '100', guideStep: 'x', countTime_Pre: '5' }), { ...GOOD, coinNum: 0, guideStep: 1, countTime_Pre: 0 }, true],
+    ['null members', json({ powerNum: null, timeWeiNum: null }), { ...GOOD, powerNum: 50, timeWeiNum: 1 }, true],
+    ['a number too large to be finite', '{"coinNum":1e999,"powerNum":9}', { ...DEFAULTS, powerNum: 9 }, true],
+    ['a short unlock list', json({ UnLockGZDataArr: [1, 1, 0, 0, 0, 0, 1] }), { ...GOOD, UnLockGZDataArr: [1, 1, 0, 0, 0, 0, 1, 0, 0, 0] }, true],
+    ['a long unlock list', json({ UnLockMCDataArr: [1, 0, 1, 1, 1, 1] }), { ...GOOD, UnLockMCDataArr: [1, 0, 1, 1] }, true],
+    ['non-flag elements', json({ UnLockMCDataArr: [1, '1', null, true] }), { ...GOOD, UnLockMCDataArr: [1, 0, 0, 0] }, true],
+    ['a list that is not a list', json({ UnLockECYDataArr: '1111111111' }), { ...GOOD, UnLockECYDataArr: zeros(10) }, true],
+    ['text that does not parse', '{"coinNum": 12', DEFAULTS, true],
+    ['an array', '[1,2,3]', DEFAULTS, true],
+    ['a number', '42', DEFAULTS, true],
+    ['JSON null', 'null', DEFAULTS, true],
+    ['an empty text', '', DEFAULTS, true],
+  ])('%s reads as the repaired record and is written back', (_, text, expected, reported) => {
+    const record = readWith(text);
+    expect(storedRecord()).toEqual(expected);
+    expect(record.getCoinNum()).toBe(expected.coinNum);
+    expect(record.getUnLockCardData(2)).toEqual(expected.UnLockMCDataArr);
+    const errors = backend.log.errors();
+    expect(errors.length).toBe(reported ? 1 : 0);
+    if (reported) expect(errors[0]).toMatch(/^DataSave\.(readSaveData|DataSecurityCheck) =>/);
+  });
+
+  it('writes the nine members in their order and nothing else', () => {
+    readWith(JSON.stringify({ ...GOOD, extra: 1, UnLockMCDataArr: [0, 0, 0, 1] }));
+    expect(Object.keys(JSON.parse(stored()!))).toEqual([
+      'guideStep',
+      'coinNum',
+      'powerNum',
+      'timeWeiNum',
+      'countTime_Pre',
+      'UnpackingProgress',
+      'UnLockGZDataArr',
+      'UnLockECYDataArr',
+      'UnLockMCDataArr',
+    ]);
+  });
+
+  it('survives a storage that throws on every call', () => {
+    const deny = (): never => {
+      throw new Error('denied');
+    };
+    backend.storage.getItem = deny;
+    backend.storage.setItem = deny;
+    const record = DataSave.getInstance();
+    expect(() => record.readSaveData()).not.toThrow();
+    record.updateCoinNum(5);
+    expect(record.getCoinNum()).toBe(5);
+    expect(Engine.storage.getJSON(KEY)).toMatchObject({ coinNum: 5 });
+  });
+});
+
+describe('DataSave updates', () => {
+  it.each([
+    ['updateCoinNum -500 at 200', (r: DataSave) => (r.updateCoinNum(200), r.updateCoinNum(-500)), { coinNum: 0 }],
+    ['updateCoinNum +20', (r: DataSave) => r.updateCoinNum(20), { coinNum: 20 }],
+    ['updatePowerNum +10 at 50', (r: DataSave) => r.updatePowerNum(10), { powerNum: 60 }],
+    ['updatePowerNum below 0 is kept', (r: DataSave) => r.updatePowerNum(-51), { powerNum: -1 }],
+    ['updateTimeWeiNum -1', (r: DataSave) => r.updateTimeWeiNum(-1), { timeWeiNum: 0 }],
+    ['updateCountTime', (r: DataSave) => r.updateCountTime(1798761600123), { countTime_Pre: 1798761600123 }],
+    ['updateGuideStep', (r: DataSave) => r.updateGuideStep(), { guideStep: 2 }],
+    ['updateUnpackingProgress past 3', (r: DataSave) => [1, 1, 1, 1].forEach((n) => r.updateUnpackingProgress(n)), { UnpackingProgress: 4 }],
+    ['updateUnpackingProgress reset', (r: DataSave) => (r.updateUnpackingProgress(2), r.updateUnpackingProgress(0, true)), { UnpackingProgress: 0 }],
+    ['resetData', (r: DataSave) => (r.updateCoinNum(99), r.resetData()), { coinNum: 0 }],
+    ['a card flag', (r: DataSave) => r.updateUnLockCardData(1, 3, 1), { UnLockECYDataArr: [0, 0, 0, 1, 0, 0, 0, 0, 0, 0] }],
+  ])('%s changes the record and writes it whole', (_, change, expected) => {
+    const record = readWith(null);
+    change(record);
+    expect(storedRecord()).toEqual({ ...DEFAULTS, ...expected });
+  });
+
+  it.each([
+    ['card type 3', 3, 0, 1],
+    ['card index 10 of a ten-card set', 0, 10, 1],
+    ['card index -1', 2, -1, 1],
+    ['a fractional index', 2, 1.5, 1],
+    ['a value that is not a number', 2, 1, NaN],
+  ])('updateUnLockCardData with %s changes nothing, logs and still writes', (_, type, index, value) => {
+    const record = readWith(null);
+    backend.storage.data.delete(KEY);
+    record.updateUnLockCardData(type, index, value);
+    expect(storedRecord()).toEqual(DEFAULTS);
+    expect(backend.log.errors()).toHaveLength(1);
+  });
+
+  it.each(['updateCoinNum', 'updatePowerNum', 'updateTimeWeiNum', 'updateCountTime', 'updateUnpackingProgress'] as const)(
+    '%s refuses an amount that is not a finite number',
+    (op) => {
+      const record = readWith(JSON.stringify(GOOD));
+      record[op](NaN);
+      expect(storedRecord()).toEqual(GOOD);
+      expect(backend.log.errors()).toHaveLength(1);
+    },
+  );
+
+  it('gives the unlock lists themselves, and none for another type', () => {
+    const record = readWith(null);
+    record.getUnLockCardData(0)![2] = 1;
+    expect(record.UnLockGZDataArr[2]).toBe(1);
+    expect(record.getUnLockCardData(3)).toBeNull();
+  });
+
+  it('checkTime: 0 is true, now is false', () => {
+    const record = readWith(null);
+    expect(record.checkTime(0)).toBe(true);
+    expect(record.checkTime(Engine.now())).toBe(false);
+  });
+});

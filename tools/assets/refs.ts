@@ -1,0 +1,150 @@
+/** Finding the resource paths that scene descriptions, code and the extra list name. */
+export type Kind = 'image' | 'sound' | 'atlas' | 'scene';
+
+export interface Ref {
+  path: string;
+  kind: Kind;
+  /** Where it was named, for the missing-file report. */
+  from: string;
+  /** The size of the node showing it, when the description gives one. */
+  w?: number;
+  h?: number;
+}
+
+const KINDS: Record<string, Kind> = {
+  '.png': 'image',
+  '.jpg': 'image',
+  '.jpeg': 'image',
+  '.ogg': 'sound',
+  '.wav': 'sound',
+  '.mp3': 'sound',
+  '.atlas': 'atlas',
+  '.json': 'scene',
+  '.scene': 'scene',
+  '.prefab': 'scene',
+};
+
+// Folder names and file names may hold spaces and brackets (a stray space before
+// the dot is part of some names). A path starts at one of the served top folders;
+// anything else is a name relative to a folder the code adds at run time.
+const PATH = /^(res|scenes|dialog|sound)(?:\/[\w .()-]+)+$/;
+
+export function kindOf(path: string): Kind | null {
+  const dot = path.lastIndexOf('.');
+  if (dot < 0 || !PATH.test(path)) return null;
+  return KINDS[path.slice(dot).toLowerCase()] ?? null;
+}
+
+/** A scene opened as ".scene" or ".prefab" is read from the ".json" of the same name. */
+export function fileOf(ref: Pick<Ref, 'path' | 'kind'>): string {
+  return ref.kind === 'scene' ? ref.path.replace(/\.(scene|prefab)$/, '.json') : ref.path;
+}
+
+/**
+ * The string literals of a TypeScript source, comments skipped. A template
+ * with `${...}` is computed, so it is left out: computed paths come from the
+ * code's tables or the extra list instead.
+ */
+export function stringLiterals(source: string): string[] {
+  const out: string[] = [];
+  let i = 0;
+  const n = source.length;
+  while (i < n) {
+    const ch = source[i]!;
+    const next = source[i + 1];
+    if (ch === '/' && next === '/') {
+      const end = source.indexOf('\n', i);
+      i = end < 0 ? n : end;
+    } else if (ch === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2);
+      i = end < 0 ? n : end + 2;
+    } else if (ch === "'" || ch === '"' || ch === '`') {
+      let text = '';
+      let computed = false;
+      i++;
+      while (i < n && source[i] !== ch) {
+        if (source[i] === '\\') {
+          text += source[i + 1] ?? '';
+          i += 2;
+          continue;
+        }
+        if (ch === '`' && source[i] === '$' && source[i + 1] === '{') {
+          computed = true;
+          i = skipBraces(source, i + 1);
+          continue;
+        }
+        if (ch !== '`' && source[i] === '\n') break;
+        text += source[i];
+        i++;
+      }
+      i++;
+      if (!computed) out.push(text);
+    } else {
+      i++;
+    }
+  }
+  return out;
+}
+
+function skipBraces(source: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}' && --depth === 0) return i + 1;
+  }
+  return source.length;
+}
+
+export function sourceRefs(source: string, from: string): Ref[] {
+  const refs: Ref[] = [];
+  for (const s of stringLiterals(source)) {
+    const kind = kindOf(s);
+    if (kind) refs.push({ path: s, kind, from });
+  }
+  return refs;
+}
+
+/**
+ * Every resource path anywhere in a JSON document. A path held by an object
+ * that also has a numeric width and height (a node's properties) takes that
+ * size, so the stand-in fits the node.
+ */
+export function jsonRefs(doc: unknown, from: string): Ref[] {
+  const refs: Ref[] = [];
+  const visit = (v: unknown): void => {
+    if (Array.isArray(v)) {
+      v.forEach(visit);
+    } else if (v !== null && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      const w = typeof o.width === 'number' && o.width > 0 ? Math.round(o.width) : undefined;
+      const h = typeof o.height === 'number' && o.height > 0 ? Math.round(o.height) : undefined;
+      for (const key of Object.keys(o)) {
+        const value = o[key];
+        if (typeof value === 'string') {
+          const kind = kindOf(value);
+          if (kind) refs.push(kind === 'image' && w && h ? { path: value, kind, from, w, h } : { path: value, kind, from });
+        } else {
+          visit(value);
+        }
+      }
+    } else if (typeof v === 'string') {
+      const kind = kindOf(v);
+      if (kind) refs.push({ path: v, kind, from });
+    }
+  };
+  visit(doc);
+  return refs;
+}
+
+/** "a_{1..3}.png" and "{x,y}.png" patterns, as the extra list writes numbered files. */
+export function expandBraces(pattern: string): string[] {
+  const m = /\{([^{}]*)\}/.exec(pattern);
+  if (!m) return [pattern];
+  const head = pattern.slice(0, m.index);
+  const tail = pattern.slice(m.index + m[0].length);
+  const range = /^(\d+)\.\.(\d+)$/.exec(m[1]!);
+  const options = range
+    ? Array.from({ length: Math.max(0, Number(range[2]) - Number(range[1]) + 1) }, (_, k) => String(Number(range[1]) + k))
+    : m[1]!.split(',');
+  return options.flatMap((o) => expandBraces(head + o + tail));
+}
