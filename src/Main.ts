@@ -1,0 +1,2 @@
+/** The game's entry; the start-up sequence fills it in. */
+export async function startGame(): Promise<void> {}

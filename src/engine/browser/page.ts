@@ -1,0 +1,127 @@
+import { Engine } from '../engine';
+import { BrowserBackend } from './backend';
+import { AnimationFrameClock } from './clock';
+import { DebugPanel } from './debugPanel';
+import { bindFocus } from './focus';
+import { TestHook } from './hook';
+import { bindPointer } from './input';
+import { computeLayout, type StageLayout } from './layout';
+import { PageLoading } from './loading';
+import { ErrorOverlay } from './overlay';
+import { StageRenderer } from './renderer/renderer';
+
+export interface Page {
+  canvas: HTMLCanvasElement;
+  renderer: StageRenderer;
+  clock: AnimationFrameClock;
+  layout(): StageLayout;
+  /** The game is up: the page's loading bar goes. */
+  ready(): void;
+}
+
+/** Every console error of the page, kept for the test hook. */
+function recordConsoleErrors(): string[] {
+  const errors: string[] = [];
+  const original = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : typeof a === 'string' ? a : safeJson(a))).join(' '));
+    original(...args);
+  };
+  return errors;
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // Only some runtimes allow it (installed apps, fullscreen); elsewhere it rejects, which is fine.
+  orientation?.lock?.('portrait').catch(() => {});
+}
+
+/**
+ * Puts the engine on the page: boots it over the browser backend, sizes the
+ * canvas by fixed width, starts drawing, input, focus, the debug panel, the
+ * error overlay and, with "?test=1", the test hook.
+ */
+export async function startPage(host: HTMLElement = document.getElementById('game') ?? document.body): Promise<Page> {
+  lockPortrait();
+  const overlay = new ErrorOverlay();
+  const testing = new URLSearchParams(location.search).get('test') === '1';
+  const errors = testing ? recordConsoleErrors() : [];
+
+  const clock = new AnimationFrameClock(Date.now());
+  Engine.boot(new BrowserBackend(), clock);
+  Engine.log.onAlert((message) => overlay.show(message));
+  window.addEventListener('error', (e) => Engine.log.uncaught(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => Engine.log.uncaught(e.reason));
+  PageLoading.progress(0.3);
+
+  const canvas = document.createElement('canvas');
+  canvas.id = 'stage';
+  canvas.style.cssText = 'position:absolute;display:block;touch-action:none;user-select:none;-webkit-user-select:none;';
+  host.appendChild(canvas);
+
+  const stage = Engine.stage;
+  let layout = computeLayout(window.innerWidth, window.innerHeight, window.devicePixelRatio, stage.designWidth, stage.designHeight);
+  const renderer = await StageRenderer.create(canvas, stage, {
+    bytes: (url) => Engine.loader?.imageFile(url)?.bytes ?? null,
+    onError: (message) => Engine.log.error(message),
+  });
+  PageLoading.progress(0.6);
+
+  const applyLayout = () => {
+    layout = computeLayout(window.innerWidth, window.innerHeight, window.devicePixelRatio, stage.designWidth, stage.designHeight);
+    Object.assign(canvas.style, { left: `${layout.left}px`, top: `${layout.top}px`, width: `${layout.cssWidth}px`, height: `${layout.cssHeight}px` });
+    renderer.resize(layout);
+    if (stage.height !== layout.stageHeight) stage.resize(stage.designWidth, layout.stageHeight);
+  };
+  applyLayout();
+  window.addEventListener('resize', applyLayout);
+
+  bindPointer(canvas, stage.input, () => layout);
+  bindFocus(stage);
+
+  const debug = Engine.backend.query.debug === 'true' ? new DebugPanel(renderer.stats) : null;
+  if (debug) renderer.countDrawCalls();
+
+  let firstFrameMs: number | null = null;
+  let started = false;
+  let drawFailed = false;
+  clock.afterFrames = () => {
+    try {
+      renderer.render();
+    } catch (err) {
+      // Reported once: a broken draw would otherwise repeat every frame.
+      if (!drawFailed) Engine.log.uncaught(err);
+      drawFailed = true;
+    }
+    if (firstFrameMs === null && started) firstFrameMs = performance.now();
+    if (debug) {
+      debug.frame();
+      stage.fps = debug.fps;
+    }
+  };
+
+  if (testing) {
+    const toPage = (x: number, y: number) => {
+      const rect = canvas.getBoundingClientRect();
+      return { x: rect.left + x * layout.scale, y: rect.top + y * layout.scale };
+    };
+    TestHook.expose('perf', () => ({ firstFrameMs, frameTimes: clock.frameTimes ?? [] }));
+    TestHook.expose('recordFrameTimes', (on: boolean) => (clock.frameTimes = on ? [] : null));
+    (window as unknown as { __game: unknown }).__game = TestHook.create(toPage, errors);
+  }
+
+  clock.start();
+  const ready = () => {
+    started = true;
+    PageLoading.done();
+  };
+  return { canvas, renderer, clock, layout: () => layout, ready };
+}

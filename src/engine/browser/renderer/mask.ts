@@ -1,0 +1,85 @@
+import { Container, Graphics as PixiGraphics, RenderTexture, Sprite as PixiSprite, type Renderer, type Texture as PixiTexture } from 'pixi.js';
+import type { Sprite } from '../../sprite';
+import { drawCommands } from './commands';
+import type { TextureCache } from './textures';
+
+/** Largest side of a mask's render texture. */
+const MAX_SIDE = 2048;
+
+/**
+ * One node used as another's mask, drawn into a render texture the size of the
+ * masked node. A rub mask only ever adds circles, so each frame paints just the
+ * circles added since the last one; everything is redrawn only when the
+ * drawing was cleared, the picture or the mask's placement changed.
+ */
+export class MaskView {
+  readonly sprite: PixiSprite;
+  destroyed = false;
+  private rt: RenderTexture;
+  private readonly scratch = new Container();
+  private readonly pen = new PixiGraphics();
+  private readonly picture = new PixiSprite();
+  private drawn = 0;
+  private clears = -1;
+  private placement = '';
+
+  constructor(
+    readonly node: Sprite,
+    private readonly renderer: Renderer,
+    private readonly textures: TextureCache,
+    private readonly textureOf: (url: string) => PixiTexture | null,
+  ) {
+    this.rt = RenderTexture.create({ width: 1, height: 1 });
+    this.sprite = new PixiSprite(this.rt);
+    this.scratch.addChild(this.picture, this.pen);
+  }
+
+  /** Brings the render texture up to date for a masked node of this size. */
+  sync(width: number, height: number): void {
+    const node = this.node;
+    const g = node.hasGraphics ? node.graphics : null;
+    const texture = node.texture;
+    const picture = texture ? this.textures.get(texture) : null;
+    const w = clampSide(width || texture?.width || g?.bounds()?.width || 1);
+    const h = clampSide(height || texture?.height || g?.bounds()?.height || 1);
+    const placement = `${w},${h},${node.x},${node.y},${node.scaleX},${node.scaleY},${node.rotation},${node.pivotX},${node.pivotY},${picture?.uid ?? 0}`;
+    const commands = g?.commands ?? [];
+    const clears = node.hasGraphics ? node.graphics.clears : this.clears;
+    const full = placement !== this.placement || clears !== this.clears || commands.length < this.drawn;
+    if (!full && commands.length === this.drawn) return;
+
+    if (full) {
+      if (this.rt.width !== w || this.rt.height !== h) this.rt.resize(w, h);
+      this.placement = placement;
+      this.clears = g ? g.clears : 0;
+      this.drawn = 0;
+      this.scratch.position.set(node.x, node.y);
+      this.scratch.pivot.set(node.pivotX, node.pivotY);
+      this.scratch.scale.set(node.scaleX, node.scaleY);
+      this.scratch.angle = node.rotation;
+      this.picture.visible = !!picture;
+      if (picture) {
+        this.picture.texture = picture;
+        this.picture.setSize(node.width, node.height);
+      }
+    } else {
+      this.picture.visible = false;
+    }
+    this.pen.clear();
+    drawCommands(this.pen, commands, this.drawn, this.textureOf);
+    this.drawn = commands.length;
+    this.renderer.render({ container: this.scratch, target: this.rt, clear: full });
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.sprite.destroy();
+    this.scratch.destroy({ children: true });
+    this.rt.destroy(true);
+  }
+}
+
+function clampSide(v: number): number {
+  return Math.max(1, Math.min(MAX_SIDE, Math.ceil(v)));
+}

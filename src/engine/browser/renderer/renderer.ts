@@ -1,0 +1,114 @@
+import 'pixi.js/filters';
+import { Container, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
+import { Sprite } from '../../sprite';
+import type { Stage } from '../../stage';
+import type { StageLayout } from '../layout';
+import { MaskView } from './mask';
+import { TextureCache } from './textures';
+import { NodeView, type RenderContext } from './view';
+
+/** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
+export interface ImageSource {
+  bytes(url: string): Uint8Array | null;
+  onError(message: string): void;
+}
+
+export interface RenderStats {
+  /** Nodes drawn in the last frame. */
+  nodes: number;
+  /** WebGL draw calls of the last frame (counted only when asked for). */
+  drawCalls: number;
+}
+
+/**
+ * Draws the engine's stage with pixi.js. Our scene graph stays the model: each
+ * frame the pixi tree is brought in line with it, node by node, touching only
+ * what changed.
+ */
+export class StageRenderer {
+  readonly stats: RenderStats = { nodes: 0, drawCalls: 0 };
+  private readonly views = new WeakMap<Sprite, NodeView>();
+  private readonly masks = new WeakMap<Sprite, MaskView>();
+  private readonly textures: TextureCache;
+  private readonly world = new Container();
+  private ctx!: RenderContext;
+  private stageView!: NodeView;
+  private drawCounter = 0;
+
+  private constructor(
+    readonly renderer: WebGLRenderer,
+    readonly stage: Stage,
+    images: ImageSource,
+  ) {
+    this.textures = new TextureCache(images.bytes, images.onError);
+  }
+
+  static async create(canvas: HTMLCanvasElement, stage: Stage, images: ImageSource, background = '#000000'): Promise<StageRenderer> {
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      canvas,
+      background,
+      antialias: false,
+      autoDensity: false,
+      // Events, accessibility and DOM overlays come from the engine, not pixi.
+      skipExtensionImports: true,
+    });
+    const r = new StageRenderer(renderer, stage, images);
+    r.setUp();
+    return r;
+  }
+
+  private setUp(): void {
+    const textureOf = (url: string): PixiTexture | null => {
+      const t = Sprite.resolveTexture(url);
+      return t ? this.textures.get(t) : null;
+    };
+    this.ctx = {
+      renderer: this.renderer,
+      textures: this.textures,
+      textureOf,
+      nodes: 0,
+      viewOf: (node) => {
+        let v = this.views.get(node);
+        if (!v) this.views.set(node, (v = new NodeView(node, this.ctx)));
+        return v;
+      },
+      maskOf: (node) => {
+        let m = this.masks.get(node);
+        if (!m || m.destroyed) this.masks.set(node, (m = new MaskView(node, this.renderer, this.textures, textureOf)));
+        return m;
+      },
+    };
+    this.stageView = this.ctx.viewOf(this.stage);
+    this.world.addChild(this.stageView.root);
+  }
+
+  /** Sizes the drawing buffer and the design-to-CSS scale. */
+  resize(layout: StageLayout): void {
+    this.renderer.resize(layout.cssWidth, layout.cssHeight, layout.resolution);
+    this.world.scale.set(layout.scale);
+  }
+
+  /** Counts WebGL draw calls from now on (the debug panel). */
+  countDrawCalls(): void {
+    const gl = this.renderer.gl as WebGL2RenderingContext;
+    if ((gl as unknown as { counted?: boolean }).counted) return;
+    (gl as unknown as { counted?: boolean }).counted = true;
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const) {
+      const original = gl[name].bind(gl) as (...args: unknown[]) => void;
+      (gl as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        this.drawCounter++;
+        original(...args);
+      };
+    }
+  }
+
+  render(): void {
+    this.ctx.nodes = 0;
+    this.drawCounter = 0;
+    this.stageView.sync();
+    this.renderer.render({ container: this.world });
+    this.stats.nodes = this.ctx.nodes;
+    this.stats.drawCalls = this.drawCounter;
+  }
+}

@@ -1,0 +1,341 @@
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics as PixiGraphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Text,
+  type Renderer,
+  type Texture as PixiTexture,
+} from 'pixi.js';
+import { ColorFilter, GlowFilter } from '../../filters';
+import { Sprite } from '../../sprite';
+import { drawCommands } from './commands';
+import { drawableOf, makeGlow, type GlowImage } from './glow';
+import { clipOf, frameOf, gridOf, skinRectOf, textOf } from './kinds';
+import { textKey, textPlacement, textStyle } from './label';
+import { MaskView } from './mask';
+import type { TextureCache } from './textures';
+
+/** What every view of one renderer shares. */
+export interface RenderContext {
+  renderer: Renderer;
+  textures: TextureCache;
+  textureOf(url: string): PixiTexture | null;
+  viewOf(node: Sprite): NodeView;
+  maskOf(node: Sprite): MaskView;
+  /** Nodes drawn in the current frame. */
+  nodes: number;
+}
+
+/** The node's own drawings, back to front, ahead of its children. */
+const enum Slot {
+  Glow,
+  Picture,
+  Graphics,
+  Text,
+  Count,
+}
+
+/**
+ * The pixi mirror of one node: a container carrying its transform, alpha,
+ * visibility, mask and clip, holding the node's own drawings and then its
+ * children's containers. Each frame compares what it last applied with the
+ * node and touches only what differs.
+ */
+export class NodeView {
+  readonly root = new Container();
+  private readonly own: Array<Container | null> = new Array(Slot.Count).fill(null);
+  private kids: NodeView[] = [];
+  private childVersion = -1;
+  // What was last applied, to skip unchanged work.
+  private x = 0;
+  private y = 0;
+  private px = 0;
+  private py = 0;
+  private sx = 1;
+  private sy = 1;
+  private rot = 0;
+  private alpha = 1;
+  private shown = true;
+  private pictureTexture: PixiTexture | null = null;
+  private pictureKey = '';
+  private graphicsVersion = -1;
+  private graphicsClears = -1;
+  private graphicsDrawn = 0;
+  private labelKey = '';
+  private glowKey = '';
+  private colorKey = '';
+  private colorFilter: ColorMatrixFilter | null = null;
+  private glow: GlowImage | null = null;
+  private maskNode: Sprite | null = null;
+  private maskKey = '';
+  private clipKey = '';
+  private clipShape: PixiGraphics | null = null;
+
+  constructor(
+    readonly node: Sprite,
+    private readonly ctx: RenderContext,
+  ) {}
+
+  sync(): void {
+    const n = this.node;
+    const shown = n.visible && n.active;
+    if (shown !== this.shown) this.root.visible = this.shown = shown;
+    if (!shown) return;
+    this.ctx.nodes++;
+    this.syncTransform(n);
+    this.syncPicture(n);
+    this.syncGraphics(n);
+    this.syncLabel(n);
+    this.syncGlow(n);
+    this.syncColor(n);
+    if (n.childVersion !== this.childVersion) this.syncChildren(n);
+    for (const k of this.kids) k.sync();
+    this.syncMask(n);
+  }
+
+  private syncTransform(n: Sprite): void {
+    const r = this.root;
+    if (n.x !== this.x || n.y !== this.y) r.position.set((this.x = n.x), (this.y = n.y));
+    if (n.pivotX !== this.px || n.pivotY !== this.py) r.pivot.set((this.px = n.pivotX), (this.py = n.pivotY));
+    if (n.scaleX !== this.sx || n.scaleY !== this.sy) r.scale.set((this.sx = n.scaleX), (this.sy = n.scaleY));
+    if (n.rotation !== this.rot) r.angle = this.rot = n.rotation;
+    if (n.alpha !== this.alpha) r.alpha = this.alpha = n.alpha;
+  }
+
+  private syncPicture(n: Sprite): void {
+    const texture = n.texture;
+    const frame = texture ? frameOf(n) : null;
+    const pixi = texture ? (frame ? this.ctx.textures.part(texture, frame) : this.ctx.textures.get(texture)) : null;
+    if (!pixi) {
+      if (this.own[Slot.Picture]) this.setOwn(Slot.Picture, null);
+      this.pictureTexture = null;
+      return;
+    }
+    const grid = gridOf(n);
+    const at = skinRectOf(n);
+    const key = grid ? `${grid.top},${grid.right},${grid.bottom},${grid.left}|${at.x},${at.y},${at.width},${at.height}` : `${at.x},${at.y},${at.width},${at.height}`;
+    if (pixi === this.pictureTexture && key === this.pictureKey) return;
+    let view = this.own[Slot.Picture];
+    if (view && (view instanceof NineSliceSprite) !== !!grid) view = null;
+    if (grid) {
+      const nine = (view as NineSliceSprite | null) ?? new NineSliceSprite({ texture: pixi });
+      nine.texture = pixi;
+      nine.topHeight = grid.top;
+      nine.rightWidth = grid.right;
+      nine.bottomHeight = grid.bottom;
+      nine.leftWidth = grid.left;
+      nine.setSize(at.width, at.height);
+      view = nine;
+    } else {
+      const sprite = (view as PixiSprite | null) ?? new PixiSprite();
+      sprite.texture = pixi;
+      sprite.setSize(at.width, at.height);
+      view = sprite;
+    }
+    view.position.set(at.x, at.y);
+    this.setOwn(Slot.Picture, view);
+    this.pictureTexture = pixi;
+    this.pictureKey = key;
+  }
+
+  private syncGraphics(n: Sprite): void {
+    if (!n.hasGraphics) {
+      if (this.own[Slot.Graphics]) {
+        this.setOwn(Slot.Graphics, null);
+        this.graphicsVersion = -1;
+      }
+      return;
+    }
+    const g = n.graphics;
+    if (g.version === this.graphicsVersion) return;
+    let pg = this.own[Slot.Graphics] as PixiGraphics | null;
+    if (!pg) this.setOwn(Slot.Graphics, (pg = new PixiGraphics()));
+    // Only appended since last time: add the new commands, keep the rest.
+    const appended = g.clears === this.graphicsClears && g.commands.length >= this.graphicsDrawn;
+    if (!appended) {
+      pg.clear();
+      this.graphicsDrawn = 0;
+    }
+    drawCommands(pg, g.commands, this.graphicsDrawn, this.ctx.textureOf);
+    this.graphicsDrawn = g.commands.length;
+    this.graphicsClears = g.clears;
+    this.graphicsVersion = g.version;
+  }
+
+  private syncLabel(n: Sprite): void {
+    const model = textOf(n);
+    const shown = model !== null && model.text !== '' && (model === n || (model.visible && model.alpha > 0));
+    if (!shown) {
+      if (this.own[Slot.Text]) this.setOwn(Slot.Text, null);
+      this.labelKey = '';
+      return;
+    }
+    const key = textKey(model);
+    if (key === this.labelKey) return;
+    this.labelKey = key;
+    let text = this.own[Slot.Text] as Text | null;
+    if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
+    text.style = textStyle(model);
+    // The model decides the line breaks, so what is drawn matches what it measured.
+    text.text = model.lines.join('\n');
+    const at = textPlacement(model, text.width, text.height);
+    // A button's label is a model of its own, placed inside the button.
+    const own = model === n;
+    text.position.set(at.x + (own ? 0 : model.x), at.y + (own ? 0 : model.y));
+    text.alpha = own ? 1 : model.alpha;
+  }
+
+  private syncGlow(n: Sprite): void {
+    const glow = n.filters?.find((f): f is GlowFilter => f instanceof GlowFilter && !f.isBlank) ?? null;
+    if (!glow) {
+      if (this.own[Slot.Glow]) this.dropGlow();
+      return;
+    }
+    const texture = n.texture;
+    const pixels = texture ? this.ctx.textures.pixelsOf(texture) : null;
+    const key = `${glow.color}|${glow.blur}|${glow.offX}|${glow.offY}|${texture?.url ?? ''}|${!!pixels}|${n.width}|${n.height}`;
+    if (key === this.glowKey) return;
+    const made = this.makeGlow(n, glow);
+    if (!made) return;
+    this.dropGlow();
+    this.glowKey = key;
+    this.glow = made.image;
+    const sprite = new PixiSprite(made.image.texture);
+    sprite.position.set(made.x - made.image.pad, made.y - made.image.pad);
+    this.setOwn(Slot.Glow, sprite);
+  }
+
+  /** A colour matrix (grey-out, tints) as a filter pass over the node and its children. */
+  private syncColor(n: Sprite): void {
+    const color = n.filters?.find((f): f is ColorFilter => f instanceof ColorFilter) ?? null;
+    const key = color ? color.matrix.join(',') : '';
+    if (key === this.colorKey) return;
+    this.colorKey = key;
+    if (!color) {
+      this.root.filters = null;
+      return;
+    }
+    this.colorFilter ??= new ColorMatrixFilter();
+    // Offsets come in 0..255; the filter works in 0..1.
+    const m = color.matrix.map((v, i) => (i % 5 === 4 ? v / 255 : v));
+    this.colorFilter.matrix = m as ColorMatrixFilter['matrix'];
+    this.root.filters = [this.colorFilter];
+  }
+
+  /** The glow of the node's picture; a node without one glows around what it draws, snapshotted once. */
+  private makeGlow(n: Sprite, glow: GlowFilter): { image: GlowImage; x: number; y: number } | null {
+    const texture = n.texture;
+    const pixels = texture ? this.ctx.textures.pixelsOf(texture) : null;
+    if (texture && pixels) {
+      // A trimmed atlas frame glows around its content, where the picture draws it.
+      const sx = n.width / (texture.width || 1), sy = n.height / (texture.height || 1);
+      const r = texture.region;
+      const image = makeGlow(drawableOf(pixels), r, r.width * sx, r.height * sy, glow);
+      return { image, x: texture.offsetX * sx, y: texture.offsetY * sy };
+    }
+    if (texture) return null;
+    const bounds = this.root.getLocalBounds();
+    if (bounds.width <= 0 || bounds.height <= 0) return null;
+    const canvas = this.ctx.renderer.extract.canvas({ target: this.root }) as HTMLCanvasElement;
+    const image = makeGlow(canvas, { x: 0, y: 0, width: canvas.width, height: canvas.height }, bounds.width, bounds.height, glow);
+    return { image, x: bounds.x, y: bounds.y };
+  }
+
+  private dropGlow(): void {
+    this.setOwn(Slot.Glow, null);
+    this.glow?.texture.destroy(true);
+    this.glow = null;
+    this.glowKey = '';
+  }
+
+  private syncChildren(n: Sprite): void {
+    this.childVersion = n.childVersion;
+    const next: NodeView[] = [];
+    for (const c of n.children) if (c instanceof Sprite) next.push(this.ctx.viewOf(c));
+    for (const old of this.kids) if (old.node.destroyed) old.destroy();
+    const r = this.root;
+    const ownCount = this.own.filter(Boolean).length;
+    // Children follow the node's own drawings, in the node's (z-sorted) order.
+    for (let i = 0; i < next.length; i++) {
+      const c = next[i]!.root;
+      if (r.children[ownCount + i] !== c) r.addChildAt(c, ownCount + i);
+    }
+    for (const old of this.kids) if (!next.includes(old) && old.root.parent === r) r.removeChild(old.root);
+    this.kids = next;
+    // The mask's picture stays last.
+    if (this.maskNode) r.addChild(this.ctx.maskOf(this.maskNode).sprite);
+    if (this.clipShape) r.addChild(this.clipShape);
+  }
+
+  private syncMask(n: Sprite): void {
+    const mask = n.mask;
+    if (mask) {
+      const mv = this.ctx.maskOf(mask);
+      mv.sync(n.width, n.height);
+      const key = `${mask.maskMode}`;
+      if (mask !== this.maskNode || key !== this.maskKey) {
+        this.clearClip();
+        this.maskNode = mask;
+        this.maskKey = key;
+        this.root.addChild(mv.sprite);
+        this.root.setMask({ mask: mv.sprite, inverse: mask.maskMode === 'erase', channel: 'alpha' });
+      }
+      return;
+    }
+    if (this.maskNode) {
+      this.root.mask = null;
+      const old = this.ctx.maskOf(this.maskNode);
+      this.root.removeChild(old.sprite);
+      if (this.maskNode.destroyed) old.destroy();
+      this.maskNode = null;
+      this.maskKey = '';
+    }
+    this.syncClip(n);
+  }
+
+  private syncClip(n: Sprite): void {
+    const clip = clipOf(n);
+    const key = clip ? `${clip.x},${clip.y},${clip.width},${clip.height}` : '';
+    if (key === this.clipKey) return;
+    this.clearClip();
+    if (!clip) return;
+    this.clipKey = key;
+    this.clipShape = new PixiGraphics().rect(clip.x, clip.y, clip.width, clip.height).fill(0xffffff);
+    this.root.addChild(this.clipShape);
+    this.root.mask = this.clipShape;
+  }
+
+  private clearClip(): void {
+    if (!this.clipShape) return;
+    this.root.mask = null;
+    this.clipShape.destroy();
+    this.clipShape = null;
+    this.clipKey = '';
+  }
+
+  /** Puts one of the node's own drawings in its slot (or removes it). */
+  private setOwn(slot: Slot, view: Container | null): void {
+    const old = this.own[slot];
+    if (old === view) return;
+    if (old) {
+      this.root.removeChild(old);
+      if (old !== view) old.destroy();
+    }
+    this.own[slot] = view;
+    if (view) {
+      let index = 0;
+      for (let s = 0; s < slot; s++) if (this.own[s]) index++;
+      this.root.addChildAt(view, index);
+    }
+  }
+
+  destroy(): void {
+    for (const k of this.kids) if (k.node.destroyed) k.destroy();
+    this.clearClip();
+    this.glow?.texture.destroy(true);
+    this.root.destroy({ children: false });
+    for (const o of this.own) o?.destroy();
+  }
+}

@@ -1,0 +1,25 @@
+import { ErrorOverlay } from './engine/browser/overlay';
+import { startPage } from './engine/browser/page';
+import { Engine } from './engine/engine';
+
+/**
+ * The page's entry: puts the engine on the page, then starts the game's single
+ * entry (or, with "?scene=engine-test", the engine's own test scene).
+ */
+async function start(): Promise<void> {
+  const page = await startPage();
+  const scene = Engine.backend.query.scene;
+  if (scene === 'engine-test') (await import('./engine/browser/testScene')).showTestScene();
+  else if (scene === 'engine-bench') (await import('./engine/browser/benchScene')).showBenchScene();
+  else await (await import('./Main')).startGame();
+  page.ready();
+}
+
+start().catch((err: unknown) => {
+  // Before the engine is up there is no log to report to: show it directly.
+  if (Engine.log) Engine.log.uncaught(err);
+  else {
+    console.error(err);
+    new ErrorOverlay().show(err instanceof Error ? (err.stack ?? err.message) : String(err));
+  }
+});

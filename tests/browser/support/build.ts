@@ -1,0 +1,11 @@
+import { resolve } from 'node:path';
+import { build } from 'vite';
+
+export const ROOT = resolve(import.meta.dirname, '../../..');
+export const BUILD_DIR = resolve(ROOT, 'node_modules/.cache/browser-tests/dist');
+
+/** The production page, built as `npm run build` builds it, into a folder of the tests' own. */
+export async function buildPage(outDir = BUILD_DIR): Promise<string> {
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+/** A node as `window.__game.find` reports it. */
+export interface FoundNode {
+  name: string;
+  path: string;
+  visible: boolean;
+  active: boolean;
+  alpha: number;
+  skin: string | null;
+  text: string | null;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface GameHook {
+  find(name: string, within?: string): FoundNode[];
+  screens(): string[];
+  state(): { game: Record<string, unknown>; save: Record<string, unknown> };
+  timeScale: number;
+  errors: string[];
+}
+
+type HookWindow = { __game: GameHook };
+
+export function find(page: Page, name: string, within?: string): Promise<FoundNode[]> {
+  return page.evaluate(([n, w]) => (window as unknown as HookWindow).__game.find(n!, w), [name, within] as const);
+}
+
+export async function findOne(page: Page, name: string, within?: string): Promise<FoundNode> {
+  const all = await find(page, name, within);
+  if (all.length !== 1) throw new Error(`expected one node "${name}", found ${all.length}`);
+  return all[0]!;
+}
+
+export function screens(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as HookWindow).__game.screens());
+}
+
+export function hookErrors(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as HookWindow).__game.errors);
+}

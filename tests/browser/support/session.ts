@@ -1,0 +1,57 @@
+import { afterAll, afterEach, beforeAll, describe, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { findChromium, launchChromium } from './chromium';
+
+const chromiumPath = findChromium();
+/** Outside CI a machine without Chromium skips the browser tests; under CI they must run. */
+export const skipBrowser = !chromiumPath && !process.env.CI;
+if (skipBrowser) console.log('Browser tests skipped: no Chromium on PATH (set CHROMIUM_PATH to one).');
+
+/** A page of the built game, with every console error and uncaught error it produced. */
+export interface GamePage {
+  page: Page;
+  errors: string[];
+}
+
+export type OpenPage = (query: string, before?: (page: Page) => Promise<void>) => Promise<GamePage>;
+
+/**
+ * A describe block that runs in one Chromium: `open(query)` loads the built
+ * page with that query and waits for its first drawn frame; `before` runs on
+ * the fresh page ahead of navigation (to route requests, say).
+ */
+export function browserSuite(name: string, body: (open: OpenPage) => void): void {
+  describe.skipIf(skipBrowser)(name, () => {
+    let browser: Browser;
+    // Each test's pages are closed after it: pages left drawing slow the next ones down.
+    const contexts: BrowserContext[] = [];
+    beforeAll(async () => {
+      if (!chromiumPath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH, and CI requires the browser tests to run.');
+      browser = await launchChromium(chromiumPath);
+    });
+    afterEach(async () => {
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+    body(async (query, before) => {
+      const url = inject('pageUrl');
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+      await before?.(page);
+      await page.goto(`${url}?${query}`);
+      await page.waitForFunction(() => {
+        const g = (window as unknown as { __game?: { perf?: () => { firstFrameMs: number | null } } }).__game;
+        return !!g?.perf && g.perf().firstFrameMs !== null;
+      });
+      return { page, errors };
+    });
+  });
+}
