@@ -8,8 +8,8 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
-          benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/robustness/**/*.test.ts'],
+          benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts', 'tests/robustness/**/*.bench.ts'] },
           environment: 'node',
         },
       },

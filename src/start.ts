@@ -11,6 +11,8 @@ async function start(): Promise<void> {
   const scene = Engine.backend.query.scene;
   if (scene === 'engine-test') (await import('./engine/browser/testScene')).showTestScene();
   else if (scene === 'engine-bench') (await import('./engine/browser/benchScene')).showBenchScene();
+  else if (scene === 'engine-ui') (await import('./engine/browser/uiTestScene')).showUITestScene();
+  else if (scene === 'ad-test') (await import('./AdScript/adTestScene')).showAdTestScene();
   else await (await import('./Main')).startGame();
   page.ready();
 }

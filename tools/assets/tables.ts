@@ -1,6 +1,8 @@
 import { CardDataSet } from '../../src/scripts/core/CardDataSet';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { LevelResData } from '../../src/scripts/core/LevelResData';
+import { SoundResConfig } from '../../src/scripts/core/SoundResConfig';
+import { ViewResConfig } from '../../src/scripts/core/ViewResConfig';
 
 /**
  * The paths the game builds at run time from its tables (folder + file name),
@@ -22,5 +24,8 @@ export function tablePaths(): string[] {
       out.push(CardDataSet.CardDataSkin + card.cardSelectSpr, CardDataSet.CardDataSkin + card.CardSpr, CardDataSet.CollecUISkin + card.ItemSpr);
     }
   }
+  out.push(...SoundResConfig.getInstance().getRes().sounds);
+  const startUp = ViewResConfig.getInstance().getRes();
+  out.push(...startUp.UiAtlas, ...startUp.AniAtlas);
   return out;
 }

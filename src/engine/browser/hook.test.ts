@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { Sprite } from '../sprite';
 import { bootHeadless } from '../testing/boot';
+import { HTMLDivElement } from '../ui/html';
 import { Label } from '../ui/label';
 import { TestHook } from './hook';
 
@@ -58,6 +59,13 @@ describe('the test hook', () => {
       const [p] = TestHook.find('pic', undefined, toPage);
       expect([l!.text, l!.skin, l!.visible, l!.active]).toEqual(['12', null, false, true]);
       expect([p!.text, p!.skin]).toEqual([null, 'res/a.png']);
+    });
+
+    it("reports rich text as its plain text, a line break as a newline", () => {
+      const rich = Engine.stage.addChild(new HTMLDivElement());
+      rich.name = 'rich';
+      rich.innerHTML = 'Read <a href="p">the <b>policy</b></a><br>then agree &amp; go';
+      expect(TestHook.find('rich', undefined, toPage)[0]!.text).toBe('Read the policy\nthen agree & go');
     });
   });
 

@@ -126,7 +126,7 @@ function record(n: Sprite, toPage: ToPage): NodeRecord {
   const box = boxOf(n) ?? pointBox(n);
   const a = toPage(box.x0, box.y0), b = toPage(box.x1, box.y1);
   const t = n as unknown as { text?: unknown; label?: unknown };
-  const text = typeof t.text === 'string' ? t.text : typeof t.label === 'string' ? t.label : null;
+  const text = typeof t.text === 'string' ? t.text : typeof t.label === 'string' ? t.label : richText(n);
   return {
     name: n.name,
     path: pathOf(n),
@@ -140,6 +140,13 @@ function record(n: Sprite, toPage: ToPage): NodeRecord {
     width: b.x - a.x,
     height: b.y - a.y,
   };
+}
+
+/** Rich text as plain text, its line breaks as "\n" (by shape: a list of `runs` with `text` and `br`); null for other nodes. */
+function richText(n: Sprite): string | null {
+  const runs = (n as unknown as { runs?: unknown }).runs;
+  if (!Array.isArray(runs)) return null;
+  return runs.map((r: { text?: unknown; br?: unknown }) => (r.br ? '\n' : typeof r.text === 'string' ? r.text : '')).join('');
 }
 
 function pathOf(n: Node): string {

@@ -2,9 +2,12 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { FileBackend } from '../backend';
 import { Script } from '../component';
 import { Engine } from '../engine';
 import { Event } from '../events';
+import { Handler } from '../handler';
+import { FolderFiles } from '../node/backend';
 import { ClassUtils } from '../scene/registry';
 import { bootGame } from './harness';
 
@@ -67,5 +70,57 @@ describe('GameHarness', () => {
   it('fails an opening of a missing scene with the logged error', async () => {
     const game = bootGame({ root });
     await expect(game.open('scenes/Nothing.scene')).rejects.toThrow(/could not open "scenes\/Nothing.scene"/);
+  });
+});
+
+/** The test folder behind a disk that answers each read after `delayMs` of real time. */
+function slowDisk(delayMs: number): FileBackend {
+  const disk = new FolderFiles(root);
+  const later = <T>(read: () => Promise<T>) => new Promise<T>((resolve, reject) => setTimeout(() => read().then(resolve, reject), delayMs));
+  return { readText: (url) => later(() => disk.readText(url)), readBytes: (url) => later(() => disk.readBytes(url)) };
+}
+
+/** Loads one file through the engine's loader; `result()` is undefined until its completion ran. */
+function loading(url: string): () => unknown {
+  let result: unknown = undefined;
+  Engine.loader.load(url, Handler.create(null, (data: unknown) => (result = data)));
+  return () => result;
+}
+
+describe('GameHarness waiting for the host', () => {
+  it('holds game time while a slow disk reads, so the read never looks like a time-out', async () => {
+    const game = bootGame({ root, files: slowDisk(150) });
+    const start = Engine.clock.elapsed;
+    const scene = await game.open('scenes/Counter.scene');
+    expect(scene.name).toBe('Counter');
+    // The read took many frames of real time; game time moved only to deliver it.
+    expect(Engine.clock.elapsed - start).toBeLessThanOrEqual(3 * game.clock.step);
+  });
+
+  it('is not left waiting by a read that throws before it starts', async () => {
+    const broken: FileBackend = {
+      readText: () => {
+        throw new Error('disk gone');
+      },
+      readBytes: () => {
+        throw new Error('disk gone');
+      },
+    };
+    const game = bootGame({ root, files: broken, hostStallMs: 200 });
+    const result = loading('scenes/Counter.json');
+    await game.runUntil(() => result() !== undefined, 1000, 'the failed load');
+    expect(result()).toBeNull();
+    expect(game.errors.join('\n')).toMatch(/scenes\/Counter.json.*disk gone/);
+  });
+
+  it('fails, naming the wait, when a read never answers, without moving game time', async () => {
+    const silent: FileBackend = { readText: () => new Promise(() => {}), readBytes: () => new Promise(() => {}) };
+    const game = bootGame({ root, files: silent, hostStallMs: 50 });
+    const start = Engine.clock.elapsed;
+    const result = loading('scenes/Counter.json');
+    await expect(game.runUntil(() => result() !== undefined, 1000, 'the silent load')).rejects.toThrow(
+      /1 host read\(s\) unanswered for 50 ms of real time while waiting for the silent load/,
+    );
+    expect(Engine.clock.elapsed).toBe(start);
   });
 });

@@ -1,3 +1,4 @@
+import type { FileBackend } from '../backend';
 import { ManualClock } from '../clock';
 import { Engine } from '../engine';
 import { Handler } from '../handler';
@@ -12,11 +13,29 @@ export interface GameHarnessOptions extends NodeBackendOptions {
   frameMs?: number;
   /** Runs once the engine is up, before `bootGame` returns (the game's own start-up goes here). */
   start?: () => void;
+  /** The host's files in place of the resource folder (a slow or failing disk). */
+  files?: FileBackend;
+  /** Real milliseconds without any host read settling after which a wait gives up (below Vitest's 5 s test timeout). */
+  hostStallMs?: number;
 }
 
-/** Host reads (files, image decodes) still on their way: real I/O, outside game time. */
+const DEFAULT_STALL_MS = 3000;
+
+/** A real wait: file reads run on the host's thread pool, which a bare event-loop turn may not wait for. */
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Host reads (files, image decodes) still on their way: real I/O, outside
+ * game time. Counted where the engine meets the host, so every read counts,
+ * the loader's and the pixel reads' alike. Real waiting lives only here, in
+ * the test kit: the game's own time never depends on it.
+ */
 class HostWork {
   inFlight = 0;
+  /** Reads answered so far: a wait that sees it move is making progress. */
+  settled = 0;
 
   /** Wraps the backend's asynchronous reads so the harness knows when the host is busy. */
   watch(backend: NodeBackend): void {
@@ -26,23 +45,50 @@ class HostWork {
         if (typeof fn !== 'function') continue;
         target[name] = (...args: unknown[]) => {
           this.inFlight++;
-          return Promise.resolve(fn.apply(target, args)).finally(() => this.inFlight--);
+          let answer: unknown;
+          try {
+            answer = fn.apply(target, args);
+          } catch (err) {
+            // Thrown before any promise: counted out here, or every later wait would hang on it.
+            this.done();
+            throw err;
+          }
+          return Promise.resolve(answer).finally(() => this.done());
         };
       }
     }
   }
 
+  private done(): void {
+    this.inFlight--;
+    this.settled++;
+  }
+
   /**
-   * Lets the event loop run. Real waiting lives only here, in the test kit:
-   * the game's own time never depends on it.
+   * Waits in 1 ms real steps until no read is in flight. The loader's
+   * follow-up work on an answer (an atlas's image after its JSON) starts
+   * before the next step, so it is waited for too. Fails once `stallMs` of
+   * real time pass with reads open and none answered.
    */
+  async idle(stallMs: number, what: string): Promise<void> {
+    let settled = this.settled;
+    let since = performance.now();
+    while (this.inFlight > 0) {
+      await sleep(1);
+      if (this.settled !== settled) {
+        settled = this.settled;
+        since = performance.now();
+      } else if (this.inFlight > 0 && performance.now() - since > stallMs) {
+        throw new Error(`runUntil: ${this.inFlight} host read(s) unanswered for ${stallMs} ms of real time while waiting for ${what}`);
+      }
+    }
+  }
+
+  /** One turn of the event loop after a frame, for what the frame handed to the host. */
   turn(): Promise<void> {
-    return new Promise((resolve) => (this.inFlight > 0 ? setTimeout(resolve, 1) : setImmediate(resolve)));
+    return new Promise((resolve) => setImmediate(resolve));
   }
 }
-
-/** Real waits on the host allowed in one `runUntil` before it gives up (about half a minute). */
-const MAX_HOST_WAITS = 30_000;
 
 /**
  * A headless game: the real engine over a resource folder (`public/` by
@@ -56,6 +102,7 @@ export class GameHarness {
   constructor(
     readonly backend: NodeBackend,
     readonly clock: ManualClock,
+    private readonly hostStallMs = DEFAULT_STALL_MS,
   ) {
     this.finger = new Finger(clock.step);
     this.host.watch(backend);
@@ -74,18 +121,16 @@ export class GameHarness {
    * Runs frame by frame until `done` holds; fails once `limitMs` of game time
    * have passed without it. While the host is still reading files, game time
    * waits for it, as a device's frames would be short next to a disk read: so
-   * a slow disk never looks like a time-out to the game.
+   * a slow disk never looks like a time-out to the game. (A file that never
+   * answers therefore fails the wait after the harness's stall time, not
+   * through the loader's own time-out.)
    */
   async runUntil(done: () => boolean, limitMs = 10_000, what = 'the condition'): Promise<void> {
     const end = this.clock.elapsed + limitMs;
-    let hostWaits = 0;
     while (!done()) {
+      await this.host.idle(this.hostStallMs, what);
+      if (done()) return;
       if (this.clock.elapsed >= end) throw new Error(`runUntil: ${what} did not hold within ${limitMs} ms of game time`);
-      if (this.host.inFlight > 0) {
-        if (++hostWaits > MAX_HOST_WAITS) throw new Error(`runUntil: the host's file reads never finished while waiting for ${what}`);
-        await this.host.turn();
-        continue;
-      }
       this.clock.frame(this.clock.step);
       await this.host.turn();
     }
@@ -137,8 +182,9 @@ export function bootGame(options: GameHarnessOptions = {}): GameHarness {
   const backend = new NodeBackend(options);
   const clock = new ManualClock(backend.wallNow());
   if (options.frameMs) clock.step = options.frameMs;
+  if (options.files) (backend as { files: FileBackend }).files = options.files;
   Engine.boot(backend, clock);
-  const harness = new GameHarness(backend, clock);
+  const harness = new GameHarness(backend, clock, options.hostStallMs);
   options.start?.();
   return harness;
 }

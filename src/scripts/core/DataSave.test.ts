@@ -115,6 +115,12 @@ describe('DataSave reading and repair', () => {
 });
 
 describe('DataSave updates', () => {
+  it('writes nothing over the stored record before it has been read', () => {
+    backend.storage.data.set(KEY, JSON.stringify(GOOD));
+    DataSave.getInstance().updateCountTime(5);
+    expect(storedRecord()).toEqual(GOOD);
+    expect(readWith(null).getCoinNum()).toBe(GOOD.coinNum);
+  });
   it.each([
     ['updateCoinNum -500 at 200', (r: DataSave) => (r.updateCoinNum(200), r.updateCoinNum(-500)), { coinNum: 0 }],
     ['updateCoinNum +20', (r: DataSave) => r.updateCoinNum(20), { coinNum: 20 }],

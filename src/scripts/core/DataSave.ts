@@ -55,9 +55,12 @@ export class DataSave {
   UnLockGZDataArr: number[] = new Array<number>(CardDataSet.GZData.length).fill(0);
   UnLockECYDataArr: number[] = new Array<number>(CardDataSet.ECYData.length).fill(0);
   UnLockMCDataArr: number[] = new Array<number>(CardDataSet.MCData.length).fill(0);
+  /** Set by the first read; writes wait for it. */
+  private hasRead = false;
 
   /** Loads, repairs and writes back at once (the first run writes the defaults). */
   readSaveData(): void {
+    this.hasRead = true;
     const stored = this.readStored();
     if (stored) {
       // Taken as they come; DataSecurityCheck decides what may stay.
@@ -101,6 +104,8 @@ export class DataSave {
 
   /** Writes the nine members, in this order and nothing else. */
   save(): void {
+    // Until the stored record has been read, a write would put defaults over the player's data.
+    if (!this.hasRead) return;
     Engine.storage.setJSON(SAVE_KEY, {
       guideStep: this.guideStep,
       coinNum: this.coinNum,

@@ -1,5 +1,6 @@
+import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
-import { buildPage } from './build';
+import { BUILD_DIR, buildPage } from './build';
 import { findChromium } from './chromium';
 import { serveFolder, type StaticServer } from './server';
 
@@ -10,6 +11,8 @@ declare module 'vitest' {
 }
 
 let server: StaticServer | null = null;
+// A folder of this run's own: two runs at once must not empty each other's page mid-test.
+const outDir = `${BUILD_DIR}-${process.pid}`;
 
 /** Builds the page once for every browser test file and serves it; nothing to do when the tests will skip. */
 export async function setup(project: TestProject): Promise<void> {
@@ -17,10 +20,11 @@ export async function setup(project: TestProject): Promise<void> {
     project.provide('pageUrl', '');
     return;
   }
-  server = await serveFolder(await buildPage());
+  server = await serveFolder(await buildPage(outDir));
   project.provide('pageUrl', server.url);
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
 }

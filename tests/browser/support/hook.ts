@@ -42,3 +42,14 @@ export function screens(page: Page): Promise<string[]> {
 export function hookErrors(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as HookWindow).__game.errors);
 }
+
+export function gameState(page: Page): Promise<{ game: Record<string, unknown>; save: Record<string, unknown> }> {
+  return page.evaluate(() => (window as unknown as HookWindow).__game.state());
+}
+
+/** Runs the game clock `scale` times faster (0 stops it). */
+export function setTimeScale(page: Page, scale: number): Promise<void> {
+  return page.evaluate((s) => {
+    (window as unknown as HookWindow).__game.timeScale = s;
+  }, scale);
+}

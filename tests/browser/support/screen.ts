@@ -32,6 +32,24 @@ export class Shot {
     }
     return n;
   }
+
+  /** How many pixels of a rectangle are not within `tolerance` of `colour` (the ink drawn over a plain fill). */
+  countUnlike(colour: [number, number, number], box: { x: number; y: number; width: number; height: number }, tolerance = 30): number {
+    let n = 0;
+    for (let y = Math.ceil(box.y); y < box.y + box.height; y++) {
+      for (let x = Math.ceil(box.x); x < box.x + box.width; x++) if (!near(this.rgb(x, y), colour, tolerance)) n++;
+    }
+    return n;
+  }
+
+  /** How many pixels of a rectangle are within `tolerance` of `colour`. */
+  countLike(colour: [number, number, number], box: { x: number; y: number; width: number; height: number }, tolerance = 30): number {
+    let n = 0;
+    for (let y = Math.ceil(box.y); y < box.y + box.height; y++) {
+      for (let x = Math.ceil(box.x); x < box.x + box.width; x++) if (near(this.rgb(x, y), colour, tolerance)) n++;
+    }
+    return n;
+  }
 }
 
 /** Whether a colour is within `tolerance` of another in every channel. */

@@ -1,5 +1,6 @@
 import type { TextStyleOptions } from 'pixi.js';
 import type { Text } from '../../ui/text';
+import { drawableColor } from './colors';
 
 const FALLBACK_FONTS = 'Arial, "Helvetica Neue", "PingFang SC", "Microsoft YaHei", sans-serif';
 
@@ -8,17 +9,22 @@ export function textKey(t: Text): string {
   return [t.version, t.text, t.x, t.y, t.width, t.height, t.alpha, t.visible].join('|');
 }
 
+/** A font name with fallbacks that cover Chinese on every system. */
+export function fontFamily(font: string): string {
+  return font ? `${font}, ${FALLBACK_FONTS}` : FALLBACK_FONTS;
+}
+
 export function textStyle(t: Text): TextStyleOptions {
   const style: TextStyleOptions = {
-    fontFamily: t.font ? `${t.font}, ${FALLBACK_FONTS}` : FALLBACK_FONTS,
+    fontFamily: fontFamily(t.font),
     fontSize: t.fontSize,
-    fill: t.color || '#000000',
+    fill: drawableColor(t.color || '#000000'),
     fontWeight: t.bold ? 'bold' : 'normal',
     fontStyle: t.italic ? 'italic' : 'normal',
     align: t.align,
     lineHeight: t.lineHeight,
   };
-  if (t.stroke > 0) style.stroke = { color: t.strokeColor || '#000000', width: t.stroke };
+  if (t.stroke > 0) style.stroke = { color: drawableColor(t.strokeColor || '#000000'), width: t.stroke };
   return style;
 }
 

@@ -10,12 +10,15 @@ import {
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
 import { Sprite } from '../../sprite';
+import { drawableColor } from './colors';
 import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
 import { clipOf, frameOf, gridOf, skinRectOf, textOf } from './kinds';
 import { textKey, textPlacement, textStyle } from './label';
 import { MaskView } from './mask';
+import { drawRich, richKey, richLinesOf } from './rich';
 import type { TextureCache } from './textures';
+import { drawUnderlines } from './underline';
 
 /** What every view of one renderer shares. */
 export interface RenderContext {
@@ -34,6 +37,8 @@ const enum Slot {
   Picture,
   Graphics,
   Text,
+  Underline,
+  Rich,
   Count,
 }
 
@@ -64,6 +69,7 @@ export class NodeView {
   private graphicsClears = -1;
   private graphicsDrawn = 0;
   private labelKey = '';
+  private richKey = '';
   private glowKey = '';
   private colorKey = '';
   private colorFilter: ColorMatrixFilter | null = null;
@@ -88,6 +94,7 @@ export class NodeView {
     this.syncPicture(n);
     this.syncGraphics(n);
     this.syncLabel(n);
+    this.syncRich(n);
     this.syncGlow(n);
     this.syncColor(n);
     if (n.childVersion !== this.childVersion) this.syncChildren(n);
@@ -169,6 +176,7 @@ export class NodeView {
     const shown = model !== null && model.text !== '' && (model === n || (model.visible && model.alpha > 0));
     if (!shown) {
       if (this.own[Slot.Text]) this.setOwn(Slot.Text, null);
+      if (this.own[Slot.Underline]) this.setOwn(Slot.Underline, null);
       this.labelKey = '';
       return;
     }
@@ -185,6 +193,27 @@ export class NodeView {
     const own = model === n;
     text.position.set(at.x + (own ? 0 : model.x), at.y + (own ? 0 : model.y));
     text.alpha = own ? 1 : model.alpha;
+    let under = this.own[Slot.Underline] as PixiGraphics | null;
+    if (model.underline) {
+      if (!under) this.setOwn(Slot.Underline, (under = new PixiGraphics()));
+      under.clear();
+      drawUnderlines(under, text, drawableColor(model.color || '#000000'), model.stroke);
+      under.alpha = text.alpha;
+    } else if (under) this.setOwn(Slot.Underline, null);
+  }
+
+  /** Rich text: its laid-out pieces, rebuilt when the node restyles or resizes. */
+  private syncRich(n: Sprite): void {
+    const lines = textOf(n) ? null : richLinesOf(n);
+    if (!lines || lines.length === 0) {
+      if (this.own[Slot.Rich]) this.setOwn(Slot.Rich, null);
+      this.richKey = '';
+      return;
+    }
+    const key = richKey(n);
+    if (key === this.richKey) return;
+    this.richKey = key;
+    this.setOwn(Slot.Rich, drawRich(lines));
   }
 
   private syncGlow(n: Sprite): void {
@@ -321,7 +350,8 @@ export class NodeView {
     if (old === view) return;
     if (old) {
       this.root.removeChild(old);
-      if (old !== view) old.destroy();
+      // Rich text holds its pieces as children.
+      if (old !== view) old.destroy({ children: true });
     }
     this.own[slot] = view;
     if (view) {
@@ -336,6 +366,6 @@ export class NodeView {
     this.clearClip();
     this.glow?.texture.destroy(true);
     this.root.destroy({ children: false });
-    for (const o of this.own) o?.destroy();
+    for (const o of this.own) o?.destroy({ children: true });
   }
 }

@@ -1,0 +1,77 @@
+import type { ResLists } from '../manager/ResManager';
+import { GameUtils } from './GameUtils';
+
+const MENUS = [
+  'LoadingView',
+  'NewGuideView',
+  'TipsView',
+  'StartView',
+  'ModeView',
+  'SelectLevView',
+  'SettingView',
+  'ResultView',
+  'DialogView',
+  'CollectionRoomView',
+];
+
+const UI_ATLASES = [
+  'comp',
+  'Dimg',
+  'LoadingView',
+  'Public',
+  'ResultView',
+  'SelectLevView',
+  'SettingView',
+  'StartView',
+  'ModeView',
+  'PublicUI',
+  'EndImage_1_',
+  'Tools',
+  'Tools_Puppet',
+  'Tools_Cake',
+  'Tools_WashHair',
+  'Tools_Well',
+  'ClothesUI',
+  'CollectionRoomView',
+  'CardData/Card',
+  'CardData/SelectBtn',
+];
+
+/** The mode cards' animations, ModelAni_K39_1 to _7. */
+const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
+
+/**
+ * The start-up preload list: every menu prefab, the interface atlases and the
+ * mode-card animations, 44 items. The menu addresses are exactly those the
+ * view manager builds from a screen name, so they are the cache keys it finds.
+ */
+export class ViewResConfig {
+  static mInstance: ViewResConfig | null = null;
+
+  static getInstance(): ViewResConfig {
+    if (!ViewResConfig.mInstance) ViewResConfig.mInstance = new ViewResConfig();
+    return ViewResConfig.mInstance;
+  }
+
+  resObject: Required<Pick<ResLists, 'UIPrefabs' | 'UiAtlas' | 'AniPrefabs' | 'AniAtlas'>>;
+
+  constructor() {
+    this.resObject = this.initViewRes();
+  }
+
+  initViewRes(): ViewResConfig['resObject'] {
+    const base = GameUtils.netResUrl_1;
+    const UiAtlas = UI_ATLASES.map((name) => `${base}res/atlas/res/viewImage/${name}.atlas`);
+    if (!GameUtils.isZipResource) for (let i = 0; i < UiAtlas.length; i++) UiAtlas[i] = GameUtils.netResUrl + UiAtlas[i];
+    return {
+      UIPrefabs: MENUS.map((name) => `${GameUtils.uiPrefabsPath}${name}.json`),
+      UiAtlas,
+      AniPrefabs: MODE_ANIMATIONS.map((name) => `${GameUtils.AniPrefabsPath}${name}.json`),
+      AniAtlas: MODE_ANIMATIONS.map((name) => `${base}res/atlas/res/aniImage/${name}.atlas`),
+    };
+  }
+
+  getRes(): ViewResConfig['resObject'] {
+    return this.resObject;
+  }
+}

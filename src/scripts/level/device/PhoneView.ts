@@ -1,0 +1,435 @@
+import { Engine } from '../../../engine/engine';
+import { Event } from '../../../engine/events';
+import { Point } from '../../../engine/geom';
+import { Sprite } from '../../../engine/sprite';
+import { BrokeSurC, RubbishC } from '../../component/HomePosC';
+import { Animation2D } from '../../core/Animation2D';
+import { Game } from '../../core/Game';
+import { GameUtils } from '../../core/GameUtils';
+import { Ease } from '../../../engine/ease';
+import { SoundManager } from '../../manager/SoundManager';
+import { applyStates, type NodeState } from '../kit/states';
+import { fadeAway, slideToThenFade, type AwayMotion } from '../kit/touchoff';
+import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
+
+const IMG = 'res/levelImage/PhoneView/';
+const { emptySpr, pointFoamSpr } = ToolSequenceView;
+/** This level's `pointFoamSpr_1`: the foam of grids 2 and 3. */
+const POINT_FOAM_SPR_1 = 'res/viewImage/Tools/tool_xilian1.png';
+
+/** Tweezers, cleaner, rag, film; brush, tweezers, cleaner, cloth, pin, dryer; tweezers, brush, cleaner, cloth. */
+const STEP_BTN_ARR = [5, 6, 1, 2, 8, 5, 6, 7, 3, 9, 5, 8, 6, 7];
+
+/** Tools 1, 2 and 4 serve the front; 7, 8 and 9 come in with the port. */
+const FRONT_TOOLS = ['mbBox', 'mbBtn', 'phoneMBox', 'phoneMBtn', 'cleanGunBox', 'cleanGunBtn'];
+const PORT_TOOLS = ['sjBox', 'sjBtn', 'gbBox', 'gbBtn', 'cfBox', 'cfBtn'];
+
+const VIEW_CHANGE_MS = 2000;
+const FILM_OFF_Y = 1036;
+const FILM_OFF_MS = 1000;
+const LAY_MS = 1000;
+const WATER_FADE_MS = 2000;
+const PLUG_TO_LIGHT_MS = 500;
+const RESULT_DELAY_MS = 2000;
+const HAIR_W = 121;
+const HAIR_H = 157;
+
+/** The start state of every showing (the tools' shown/hidden sets are added below). */
+const START: Readonly<Record<string, NodeState>> = {
+  gameBG: { skin: IMG + 'sj_bg.jpg' },
+  surface: { visible: true },
+  blotParent: { visible: true },
+  paoMParent: { visible: true },
+  brokenSur: { visible: true },
+  usb: { visible: false },
+  usbUse: { visible: false },
+  fanGuang: { visible: false },
+  recharge: { visible: false },
+  phoneM: { visible: false },
+  usbTrigger: { visible: false, skin: emptySpr },
+  goodSur: { visible: false, skin: emptySpr, scale: 1 },
+  hdmi: { visible: false },
+  hdmiW: { visible: true, alpha: 1, mouse: true },
+  rustParent: { visible: true },
+  soilLayer: { visible: true },
+  rubblish: { visible: true },
+  hair: { visible: true },
+  downHairParent: { visible: true },
+  pointPaoParent: { visible: false },
+  phoneB: { visible: false },
+  pointPaoParent_1: { visible: false },
+  vestigi: { visible: true },
+  stainParent: { visible: true },
+  soilParent: { visible: true },
+  ...Object.fromEntries(FRONT_TOOLS.map((n) => [n, { visible: true }])),
+  ...Object.fromEntries(PORT_TOOLS.map((n) => [n, { visible: false }])),
+};
+
+/**
+ * The mobile phone (level 27, code PH): the broken film pulled off, the
+ * screen foamed, wiped and filmed anew; the charging port brushed, picked,
+ * foamed, wiped, picked and dried; the back picked, brushed, foamed and wiped;
+ * then the cable plugged in. No rub masks: the hover handlers judge the tool
+ * themselves, by `dragBtn`, which keeps naming the last tool picked up.
+ */
+export class PhoneView extends ToolSequenceView {
+  static readonly phoneMSpr = IMG + 'tool_mo1.png';
+  static readonly hairNodeSpr = 'res/levelImage/PhoneView/maohua_1.png';
+  readonly bgSprArr = ['res/levelImage/PhoneView/sj_bg.jpg', 'res/levelImage/PhoneView/sj_bg1.jpg', 'res/levelImage/PhoneView/sj_bg2.jpg'];
+  readonly limitDistance_R = 1;
+  readonly limitDistance = 0.1;
+  /** The new film has passed over `goodSur`; it stays set until the next showing. */
+  isCanPlace = false;
+  /** The film has been laid, so later releases of tool 2 lay nothing. */
+  private filmLaid = false;
+
+  private n: Record<string, Sprite> = {};
+
+  get rubbish(): Sprite | null {
+    return this.n['rubblish'] ?? null;
+  }
+
+  get showPointFoamNum(): number {
+    return this.grids[0]?.counter ?? 0;
+  }
+
+  get showPointFoamNum_1(): number {
+    return this.grids[1]?.counter ?? 0;
+  }
+
+  get showPointFoamNum_2(): number {
+    return this.grids[2]?.counter ?? 0;
+  }
+
+  get cleanHairNum(): number {
+    return this.touchOffs[0]?.counter ?? 0;
+  }
+
+  get missRustNum(): number {
+    return this.touchOffs[1]?.counter ?? 0;
+  }
+
+  get cleanStainNumL(): number {
+    return this.touchOffs[2]?.counter ?? 0;
+  }
+
+  get hasPutRub(): string[] {
+    return this.debris[0]?.counted ?? [];
+  }
+
+  get hasPutSoil(): string[] {
+    return this.debris[1]?.counted ?? [];
+  }
+
+  override onShow(...args: unknown[]): void {
+    Game.getInstance().onHide();
+    super.onShow(...args);
+  }
+
+  override playLevelMusic(): void {
+    SoundManager.getInstance().playMusic('bg', 0);
+  }
+
+  protected override lookUpNodes(): void {
+    for (const name of [...Object.keys(START), 'leftBtns', 'rightBtns']) {
+      const node = this.getNode(name);
+      if (node instanceof Sprite) this.n[name] = node;
+      else Engine.log.error(`PhoneView.lookUpNodes=> no node "${name}"`);
+    }
+  }
+
+  protected sheet(): ToolSequenceSheet {
+    const hide = (...names: string[]) => names.forEach((name) => this.setShown(name, false));
+    const wipe = { tool: 7, sound: 'mobu', skin: emptySpr };
+    return {
+      code: 'PH',
+      stepBtnArr: STEP_BTN_ARR,
+      trays: ['leftBtns', 'rightBtns'],
+      tools: [
+        { num: 1, pressed: 'mbBox', dragged: 'mbBtn', icon: 'mb', iconStays: true },
+        { num: 2, pressed: 'phoneMBox', dragged: 'phoneM', button: 'phoneMBtn', icon: 'phoneMo', iconStays: true },
+        { num: 3, pressed: 'bzBox', dragged: 'bzBtn', icon: 'bz', iconStays: true },
+        { num: 4, pressed: 'cleanGunBox', dragged: 'cleanGunBtn', icon: 'cleanGun', inUse: 'cleanGunWater', iconStays: true },
+        { num: 5, pressed: 'nzBox', dragged: 'nzBtn', icon: 'nz', iconStays: true },
+        { num: 6, pressed: 'qjBox', dragged: 'qjBtn', icon: 'qj', inUse: true, iconStays: true },
+        { num: 7, pressed: 'sjBox', dragged: 'sjBtn', icon: 'sj', iconStays: true },
+        { num: 8, pressed: 'gbBox', dragged: 'gbBtn', icon: 'gb', iconStays: true },
+        { num: 9, pressed: 'cfBox', dragged: 'cfBtn', icon: 'cf', inUse: 'wind', sound: 'chuiFengJi', iconStays: true },
+      ],
+      grids: [
+        {
+          parent: 'paoMParent', byName: true,
+          passes: [
+            { tool: 6, sound: 'qingjie', skin: pointFoamSpr, onDone: () => hide('blotParent') },
+            {
+              tool: 1, sound: 'mobu', skin: emptySpr,
+              onDone: () => {
+                hide('paoMParent');
+                this.setShown('goodSur', true);
+              },
+            },
+          ],
+        },
+        {
+          parent: 'pointPaoParent', byName: true,
+          passes: [{ tool: 6, sound: 'qingjie', skin: POINT_FOAM_SPR_1, onDone: () => hide('soilLayer') }, { ...wipe, onDone: () => hide('pointPaoParent') }],
+        },
+        {
+          parent: 'pointPaoParent_1', byName: true,
+          passes: [
+            { tool: 6, sound: 'qingjie', skin: POINT_FOAM_SPR_1, onDone: () => hide('vestigi') },
+            {
+              ...wipe,
+              onDone: () => {
+                hide('pointPaoParent_1', 'leftBtns', 'rightBtns');
+                this.afterViewChange(() => this.showFrontWithCable());
+              },
+            },
+          ],
+        },
+      ],
+      debris: [
+        { parent: 'rubblish', tool: 5, limit: this.limitDistance_R, sound: 'putLaJi', onDone: () => this.setShown('pointPaoParent', true) },
+        { parent: 'soilParent', tool: 5, limit: this.limitDistance_R, sound: 'putLaJi' },
+      ],
+      touchOffs: [
+        { parent: 'hair', tool: 8, sound: 'maoShua', away: this.hairFalls, onDone: () => hide('downHairParent') },
+        { parent: 'rustParent', tool: 3, sound: 'bieZhen', away: fadeAway, tipEach: true },
+        { parent: 'stainParent', tool: 8, sound: 'maoShua', away: slideToThenFade(50), tipEach: true, onDone: () => this.setShown('pointPaoParent_1', true) },
+      ],
+    };
+  }
+
+  protected override resetFields(): void {
+    this.isCanPlace = false;
+    this.filmLaid = false;
+  }
+
+  protected override restoreScene(): void {
+    applyStates(this, START);
+    const fallen = this.n['downHairParent'];
+    for (const pic of [...(fallen?.children ?? [])]) {
+      Engine.tweens.clearAll(pic);
+      pic.removeSelf();
+      Engine.pool.recover('hair', pic);
+    }
+  }
+
+  override dealAllEvent(): void {
+    const n = this.n;
+    n['usb']?.on(Event.MOUSE_DOWN, this, this.onDragUse, [n['usb']]);
+    n['usbTrigger']?.on(Event.MOUSE_OVER, this, this.onMoveOverKey, [n['usbTrigger']]);
+    n['brokenSur']?.on(Event.MOUSE_OVER, this, this.onDragBrokenSur, [n['brokenSur']]);
+    n['goodSur']?.on(Event.MOUSE_OVER, this, this.onShowGoodSur);
+    n['hdmiW']?.on(Event.MOUSE_OVER, this, this.onCleanWater);
+    const film = n['brokenSur'];
+    if (film) this.holder(film, BrokeSurC);
+    // The rubbish and mud lumps keep their homes in holders too (the debris groups measure the pulls).
+    for (const parent of ['rubblish', 'soilParent']) {
+      for (const item of n[parent]?.children ?? []) if (item instanceof Sprite) this.holder(item, RubbishC);
+    }
+  }
+
+  protected override undoLevel(): void {
+    const n = this.n;
+    n['usb']?.off(Event.MOUSE_DOWN, this, this.onDragUse);
+    n['usbTrigger']?.off(Event.MOUSE_OVER, this, this.onMoveOverKey);
+    n['brokenSur']?.off(Event.MOUSE_OVER, this, this.onDragBrokenSur);
+    n['goodSur']?.off(Event.MOUSE_OVER, this, this.onShowGoodSur);
+    n['hdmiW']?.off(Event.MOUSE_OVER, this, this.onCleanWater);
+    const film = n['brokenSur'];
+    if (film) {
+      film.stopDrag();
+      Engine.tweens.clearAll(film);
+      film.getComponent(BrokeSurC)?.setPosPre();
+    }
+    if (this.items.dragKey) {
+      this.items.dragKey.stopDrag();
+      this.items.dragKey = null;
+    }
+  }
+
+  /** The holder on the node (or a new one), with the node's present place as home. */
+  private holder(node: Sprite, cls: typeof RubbishC | typeof BrokeSurC): void {
+    (node.getComponent(cls) ?? node.addComponent(cls)).init(node, node.x, node.y);
+  }
+
+  /** The current step's tool is `num` and the last tool picked up was it; else a fault when a tool that can fault is held. */
+  private acts(num: number): boolean {
+    if (!this.dragBtn || this.stepTool() !== num) return false;
+    if (this.tools.named(num)) return true;
+    this.tools.wrongTool();
+    return false;
+  }
+
+  // ---- release
+
+  override recoverBtnPos(): boolean {
+    const held = this.tools.held?.num;
+    if (!super.recoverBtnPos()) return false;
+    if (held === 5) this.judgeFilmPull();
+    if (held === 2 && this.isCanPlace && !this.filmLaid) this.layFilm();
+    return true;
+  }
+
+  // ---- step 0: the broken film
+
+  onDragBrokenSur(film: Sprite): void {
+    if (!this.acts(5)) return;
+    SoundManager.getInstance().playSound('dragMo', 1);
+    this.isAdapa = false;
+    film.startDrag();
+    this.items.dragKey = film;
+  }
+
+  /** The tweezers put back: a film pulled at least `limitDistance` from home slides off, and the step ends. */
+  private judgeFilmPull(): void {
+    const film = this.items.dragKey;
+    if (!film || film.name !== 'brokenSur') return;
+    this.items.dragKey = null;
+    film.stopDrag();
+    const home = film.getComponent(BrokeSurC)?.getPosPre() ?? new Point(film.x, film.y);
+    if (Math.hypot(film.x - home.x, film.y - home.y) < this.limitDistance) return;
+    this.UpDateProgressVule(1, true);
+    film.mouseThrough = true;
+    Animation2D.getInstance().move_Simple(film, film.x, film.y, film.x, FILM_OFF_Y, FILM_OFF_MS, 0, this.guard(() => {
+      film.visible = false;
+      film.mouseThrough = false;
+      film.getComponent(BrokeSurC)?.setPosPre();
+      this.comStep();
+      this.advanceStep();
+    }));
+  }
+
+  // ---- step 3: the new film
+
+  onShowGoodSur(): void {
+    if (this.isCanPlace || !this.acts(2)) return;
+    SoundManager.getInstance().playSound('dragMo', 1);
+    this.isAdapa = false;
+    this.isCanPlace = true;
+  }
+
+  private layFilm(): void {
+    this.filmLaid = true;
+    const film = this.n['goodSur']!;
+    film.skin = PhoneView.phoneMSpr;
+    Animation2D.getInstance().simple_Scale(film, 1.1, 1.1, 1, 1, LAY_MS, 0, Ease.backIn, this.guard(() => {
+      this.setShown('fanGuang', true);
+      this.UpDateProgressVule(1, true);
+      this.comStep();
+      this.currentStep += 1;
+      this.afterViewChange(() => this.showPort());
+    }));
+  }
+
+  // ---- step 4: hairs
+
+  /** The hair goes at once; a picture of it falls to three times its height in `downHairParent`. */
+  private readonly hairFalls: AwayMotion = (hair, gone) => {
+    hair.visible = false;
+    const pic = GameUtils.createMusicNode('hair', PhoneView.hairNodeSpr, HAIR_W, HAIR_H, 61, 79, hair.x, hair.y);
+    pic.visible = true;
+    this.n['downHairParent']?.addChild(pic);
+    Animation2D.getInstance().move_Simple(pic, hair.x, hair.y, hair.x, hair.y * 3, 1000, 0, () => {
+      pic.visible = false;
+      pic.removeSelf();
+      Engine.pool.recover('hair', pic);
+      gone();
+    });
+  };
+
+  // ---- step 9: the water
+
+  onCleanWater(): void {
+    if (!this.acts(9)) return;
+    this.isAdapa = false;
+    const water = this.n['hdmiW']!;
+    water.mouseThrough = true;
+    Animation2D.getInstance().fadeOut(water, 1, 0, WATER_FADE_MS, 0, this.guard(() => {
+      this.comStep();
+      this.currentStep += 1;
+      water.visible = false;
+      water.mouseThrough = false;
+      this.UpDateProgressVule(1, true);
+      this.afterViewChange(() => this.showBack());
+    }));
+  }
+
+  // ---- views
+
+  /** A view change 2000 ms on (a plain timeout of this showing). */
+  private afterViewChange(then: () => void): void {
+    Engine.setTimeout(this.guard(then), VIEW_CHANGE_MS);
+  }
+
+  private showPort(): void {
+    this.UpDateProgressVule(0, true);
+    this.setShown('surface', false);
+    this.n['gameBG']!.skin = this.bgSprArr[1]!;
+    this.setShown('hdmi', true);
+    for (const name of FRONT_TOOLS) this.setShown(name, false);
+    for (const name of PORT_TOOLS) this.setShown(name, true);
+  }
+
+  private showBack(): void {
+    this.setShown('hdmi', false);
+    this.n['gameBG']!.skin = this.bgSprArr[2]!;
+    this.setShown('phoneB', true);
+    this.UpDateProgressVule(0, true);
+  }
+
+  private showFrontWithCable(): void {
+    this.setShown('phoneB', false);
+    this.n['gameBG']!.skin = this.bgSprArr[0]!;
+    this.setShown('surface', true);
+    this.setShown('usb', true);
+  }
+
+  // ---- finale: the cable
+
+  onDragUse(cable: Sprite): void {
+    SoundManager.getInstance().playSound('dragClothes', 1);
+    this.setShown('usbTrigger', true);
+    this.items.pick(cable);
+  }
+
+  onMoveOverKey(trigger: Sprite): void {
+    const item = this.items.dragKey;
+    if (!item) return;
+    this.items.isCanInstall = item.name === 'usb' && trigger.name === 'usbTrigger';
+  }
+
+  /** Pointer-up with no tool held. */
+  protected override dropItem(item: Sprite): void {
+    if (item.name !== 'usb') {
+      // The film carried by a bare finger stays where it is let go, to be pulled again.
+      item.stopDrag();
+      this.items.dragKey = null;
+      return;
+    }
+    const plugged = this.items.isCanInstall;
+    this.items.drop();
+    if (!plugged) {
+      this.setShown('usbTrigger', false);
+      return;
+    }
+    SoundManager.getInstance().playSound('fillSuc', 1);
+    this.setShown('usbUse', true);
+    item.visible = false;
+    // Won from the plug on: the clock cannot run out before the screen lights.
+    this.winLevel(RESULT_DELAY_MS, {
+      finale: (done) =>
+        Engine.setTimeout(this.guard(() => {
+          SoundManager.getInstance().playSound('openPhone', 1);
+          this.setShown('recharge', true);
+          done();
+        }), PLUG_TO_LIGHT_MS),
+    });
+  }
+
+  private setShown(name: string, visible: boolean): void {
+    const node = this.n[name];
+    if (node) node.visible = visible;
+  }
+}

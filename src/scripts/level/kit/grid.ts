@@ -1,0 +1,111 @@
+import { Engine } from '../../../engine/engine';
+import { Event } from '../../../engine/events';
+import { Sprite } from '../../../engine/sprite';
+import { SoundManager } from '../../manager/SoundManager';
+import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { ToolSet } from './tools';
+
+/** The empty skin of a touch spot. */
+export const EMPTY_SPOT = 'res/viewImage/Public/mengban.png';
+
+/** One pass over a grid: a tool step of its own. */
+export interface GridPass {
+  tool: number;
+  /** What a swept spot shows: the foam skin, or the empty skin for a wipe. */
+  skin: string;
+  sound?: string;
+  /** The pass's completion (a new picture, the grid hidden ...), before the step advances. */
+  onDone?: () => void;
+  /** False: the pass's end shows the tip and a full bar but neither raises the step nor resets the bar (a grid wiped alongside another that ends the step). */
+  advances?: boolean;
+}
+
+export interface TouchGridOptions {
+  /** The grid's parent node; its children are the spots. */
+  parent: string;
+  passes: GridPass[];
+  /** Fraction of the spots that ends a pass. */
+  limit?: number;
+  emptySkin?: string;
+  /** The spot takes the tool by `dragBtn`'s name alone (`ToolSet.named`), not by the tool held now. */
+  byName?: boolean;
+}
+
+/**
+ * A hover grid of touch spots: while its pass is the current step, each spot
+ * hovered with the pass's tool takes the pass's skin and counts once; at the
+ * limit (90 % by default, of whatever number of spots the prefab holds) every
+ * spot takes the skin and the step advances. Hovering with another tool while
+ * it can still fault is a fault.
+ */
+export class TouchGrid implements LevelPart {
+  readonly parent: Sprite | null;
+  counter = 0;
+  private readonly limit: number;
+  private readonly emptySkin: string;
+
+  constructor(
+    private readonly view: KitLevelView,
+    private readonly tools: ToolSet,
+    private readonly options: TouchGridOptions,
+  ) {
+    const parent = view.getNode(options.parent);
+    this.parent = parent instanceof Sprite ? parent : null;
+    if (!this.parent) Engine.log.error(`${view.className} => no touch-spot grid "${options.parent}"`);
+    this.limit = options.limit ?? 0.9;
+    this.emptySkin = options.emptySkin ?? EMPTY_SPOT;
+  }
+
+  get spots(): Sprite[] {
+    return (this.parent?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+  }
+
+  start(): void {
+    this.counter = 0;
+    for (const spot of this.spots) {
+      spot.skin = this.emptySkin;
+      // A spot swept in a pass left unfinished at the last closing would otherwise stay dead.
+      spot.mouseEnabled = true;
+      spot.on(Event.MOUSE_OVER, this, this.onSpot, [spot]);
+    }
+  }
+
+  reset(): void {
+    for (const spot of this.spots) {
+      spot.off(Event.MOUSE_OVER, this, this.onSpot);
+      spot.skin = this.emptySkin;
+    }
+  }
+
+  onSpot(spot: Sprite): void {
+    if (!this.tools.dragBtn) return;
+    const pass = this.options.passes.find((p) => p.tool === this.view.stepTool());
+    if (!pass) return;
+    if (!(this.options.byName ? this.tools.named(pass.tool) : this.tools.holds(pass.tool))) {
+      this.tools.wrongTool();
+      return;
+    }
+    if (pass.sound) SoundManager.getInstance().playSound(pass.sound, 1);
+    this.tools.isAdapa = false;
+    spot.skin = pass.skin;
+    spot.mouseEnabled = false;
+    this.count(pass);
+  }
+
+  /** One spot of the running pass (`compeleteShowFoam`). */
+  count(pass: GridPass): void {
+    const spots = this.spots;
+    this.counter += 1;
+    this.view.UpDateProgressVule(this.counter / spots.length, true);
+    if (this.counter < spots.length * this.limit) return;
+    this.counter = 0;
+    this.view.comStep();
+    for (const spot of spots) {
+      spot.skin = pass.skin;
+      spot.mouseEnabled = true;
+    }
+    pass.onDone?.();
+    if (pass.advances === false) this.view.UpDateProgressVule(1, true);
+    else this.view.advanceStep();
+  }
+}

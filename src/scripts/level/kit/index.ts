@@ -1,0 +1,29 @@
+/**
+ * The level kit: what the level views share, so a level holds its own tables
+ * and steps and little else.
+ *
+ * - `KitLevelView`: the level-view contract in one base (onShow order, first
+ *   showing set-up, events, initData with the clock, recoverAllKey, onDisable).
+ *   A level gives `levelEvents`, `findNodes` (creating its parts with
+ *   `addPart`), `resetLevel`, `undoLevel`, its step handlers and `showHint`.
+ * - Parts, started at every showing and reset at closing: `ToolSet` (tools
+ *   picked up from trays, dragged, returned; `gate` answers the mask step
+ *   question), `TouchGrid` (hover grids with a % threshold), `DebrisGroup`
+ *   (debris pulled away), `HoverDrop` (drop steps armed by hovering).
+ *   `TouchOffGroup`: loose pieces taken off by one touch of the step's tool.
+ *   `ItemDrag`, `dropOn` (by rectangle) and `near` (by distance) serve
+ *   one-off drags.
+ * - Scheduling belongs to the showing (`LevelBaseView`): `guard(fn)` makes a
+ *   tween completion or callback a no-op once the level is closed, `later(ms,
+ *   fn)` is a one-shot timer of the view, `winLevel(delay, { finale })` plays
+ *   the finale and opens the result screen once.
+ * - `applayFilter`, `HINT_GLOW`, `BLANK_GLOW`: the hint glow.
+ */
+export { DebrisGroup, type DebrisOptions } from './debris';
+export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
+export { EMPTY_SPOT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';
+export { KitLevelView, type LevelEvents, type LevelPart } from './KitLevelView';
+export { fadeAway, slideThenFade, slideToThenFade, TouchOffGroup, type AwayMotion, type TouchOffOptions } from './touchoff';
+export { dropOn, HoverDrop, near, stagePos, type HoverDropOptions } from './targets';
+export { ItemDrag, ToolSet, type ArmedDrop, type Tool, type ToolDef, type ToolSetOptions } from './tools';
+export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBaseView';

@@ -1,0 +1,143 @@
+import { Engine } from '../../../engine/engine';
+import { Point } from '../../../engine/geom';
+import { Sprite } from '../../../engine/sprite';
+import type { GameHarness } from '../../../engine/testing/harness';
+import { stagePoint } from '../../../engine/testing/pointer';
+import { ViewManager } from '../../manager/ViewManager';
+
+export interface RubOptions {
+  /** Stage pixels between raster points. */
+  step?: number;
+  /** Moves before the rub gives up. */
+  maxMoves?: number;
+}
+
+/**
+ * A player of a level view: picks tools up from their trays, rubs, sweeps and
+ * drags through the real hit test, one frame per move, as a finger would. It
+ * reads only what is shown, and waits for it before each move.
+ */
+export class LevelPlayer {
+  constructor(
+    readonly game: GameHarness,
+    readonly viewName: string,
+  ) {}
+
+  get view(): Sprite {
+    const view = ViewManager.getInstance().getView(this.viewName);
+    if (!view) throw new Error(`${this.viewName} is not up`);
+    return view;
+  }
+
+  node(name: string): Sprite {
+    return this.game.get(name, this.view);
+  }
+
+  /** Shown on the stage: it and every ancestor visible and active. */
+  shown(name: string | Sprite): boolean {
+    const node = typeof name === 'string' ? this.node(name) : name;
+    return node.shownOnStage && node.alpha > 0;
+  }
+
+  /** Whether a press at the node's centre lands on it. */
+  reachable(name: string | Sprite): boolean {
+    const node = typeof name === 'string' ? this.node(name) : name;
+    const p = stagePoint(node);
+    return this.shown(node) && Engine.stage.input.hitTest(p.x, p.y) === node;
+  }
+
+  async until(done: () => boolean, what: string, limitMs = 10_000): Promise<void> {
+    await this.game.runUntil(done, limitMs, what);
+  }
+
+  /** Waits until the node takes a press, then taps it. */
+  async tap(name: string): Promise<void> {
+    await this.until(() => this.reachable(name), `"${name}" to take a tap`);
+    this.game.finger.tap(this.node(name));
+  }
+
+  /** Waits for the tool's slot to take a press (trays fade in), then presses it: the tool is held. */
+  async pick(pressed: string): Promise<void> {
+    await this.until(() => this.reachable(pressed) && this.node(pressed).parent instanceof Sprite && (this.node(pressed).parent as Sprite).alpha >= 1, `the tool "${pressed}" in its tray`);
+    this.game.finger.press(this.node(pressed));
+  }
+
+  release(): void {
+    this.game.finger.release();
+  }
+
+  /**
+   * Rubs the node with the held tool: moves over a raster of its rectangle,
+   * only where the node itself is the topmost target (a player rubs what is
+   * in view), until `done` holds.
+   */
+  rub(target: string | Sprite, done: () => boolean, options: RubOptions = {}): void {
+    const node = typeof target === 'string' ? this.node(target) : target;
+    const step = options.step ?? 6;
+    const maxMoves = options.maxMoves ?? 6000;
+    let moves = 0;
+    for (const p of this.raster(node, step)) {
+      if (done() || moves >= maxMoves) return;
+      if (Engine.stage.input.hitTest(p.x, p.y) !== node) continue;
+      this.game.finger.moveTo(p);
+      moves++;
+    }
+    if (!done()) throw new Error(`rubbing "${node.name}" did not finish in ${moves} moves`);
+  }
+
+  /** Picks the tool up, rubs the mask until it hides (its step is done), lets go. */
+  async rubMask(pressed: string, mask: string, options?: RubOptions): Promise<void> {
+    await this.until(() => this.shown(mask), `the mask "${mask}"`);
+    await this.pick(pressed);
+    const node = this.node(mask);
+    this.rub(node, () => !node.visible, options);
+    this.release();
+  }
+
+  /** With the held tool, passes over every spot of a grid in child order. */
+  hover(parent: string): void {
+    for (const spot of this.node(parent).children) {
+      if (spot instanceof Sprite) this.game.finger.moveTo(spot);
+    }
+  }
+
+  /** Picks the tool up, sweeps the grid once, lets go. */
+  async sweep(pressed: string, grid: string): Promise<void> {
+    await this.until(() => this.shown(grid), `the grid "${grid}"`);
+    await this.pick(pressed);
+    this.hover(grid);
+    this.release();
+  }
+
+  /** Presses an item and carries it onto the target in `steps` moves, then lets go there. */
+  async drag(item: string, onto: string, steps = 6): Promise<void> {
+    await this.until(() => this.reachable(item), `"${item}" to be picked up`);
+    const from = stagePoint(this.node(item));
+    this.game.finger.press(from);
+    const target = this.node(onto);
+    const to = stagePoint(target);
+    for (let s = 1; s <= steps; s++) this.game.finger.moveTo({ x: from.x + ((to.x - from.x) * s) / steps, y: from.y + ((to.y - from.y) * s) / steps });
+    this.game.finger.release(to);
+  }
+
+  /** Rows of stage points over the node's rectangle, inset from its edges, each row turning back. */
+  private raster(node: Sprite, step: number): Array<{ x: number; y: number }> {
+    const r = node.hitRect();
+    const a = node.localToGlobal(new Point(r.x, r.y), true);
+    const b = node.localToGlobal(new Point(r.x + r.width, r.y + r.height), true);
+    const [x0, x1] = [Math.min(a.x, b.x) + 4, Math.max(a.x, b.x) - 4];
+    const [y0, y1] = [Math.min(a.y, b.y) + 4, Math.max(a.y, b.y) - 4];
+    const out: Array<{ x: number; y: number }> = [];
+    let row = 0;
+    for (let y = y0; y <= y1; y += step, row++) {
+      const xs: number[] = [];
+      for (let x = x0; x <= x1; x += step) xs.push(x);
+      if (row % 2) xs.reverse();
+      for (const x of xs) out.push({ x, y });
+    }
+    return out;
+  }
+}
+
+// The level-screen test world lives beside the player.
+export { hudNodes, ScreenProbe, startLevelWorld, type ScreenShow } from './testWorld';

@@ -1,0 +1,98 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ManualClock } from '../../engine/clock';
+import type { NodeBackend } from '../../engine/node/backend';
+import { bootHeadless } from '../../engine/testing/boot';
+import { makeFolder, png, settle } from '../../engine/testing/files';
+import { ViewResConfig } from '../core/ViewResConfig';
+import { ResManager } from './ResManager';
+
+const prefab = (name: string) => JSON.stringify({ version: 1, root: { name } });
+const folder = makeFolder({
+  'res/prefabs/A.json': prefab('A'),
+  'res/prefabs/B.json': prefab('B'),
+  'res/aniPrefabs/Ani.json': prefab('Ani'),
+  'res/atlas/res/viewImage/Ui.atlas': JSON.stringify({ frames: { 'x.png': { frame: { x: 0, y: 0, w: 1, h: 1 } } }, meta: { image: 'Ui.png' } }),
+  'res/atlas/res/viewImage/Ui.png': png(1, 1, [[255, 0, 0, 255]]),
+});
+afterAll(() => folder.remove());
+
+let backend: NodeBackend;
+let clock: ManualClock;
+let res: ResManager;
+
+beforeEach(() => {
+  ({ backend, clock } = bootHeadless({ root: folder.root }));
+  ResManager.mInstance = ViewResConfig.mInstance = null;
+  res = ResManager.getInstance();
+});
+
+/** Runs a batch to its end; the progress values and completions, in order. */
+async function batch(lists: Parameters<ResManager['preLoadRes']>[0]): Promise<Array<number | 'complete'>> {
+  const seen: Array<number | 'complete'> = [];
+  let done = false;
+  res.preLoadRes(lists, (f) => seen.push(f), () => {
+    seen.push('complete');
+    done = true;
+  });
+  await settle(clock, () => done);
+  // Nothing more arrives after the completion.
+  clock.frames(3);
+  return seen;
+}
+
+describe('the start-up list', () => {
+  it('holds the 44 items in their load order', () => {
+    const lists = ViewResConfig.getInstance().getRes();
+    expect(Object.entries(lists).map(([k, v]) => [k, v.length])).toEqual([
+      ['UIPrefabs', 10],
+      ['UiAtlas', 20],
+      ['AniPrefabs', 7],
+      ['AniAtlas', 7],
+    ]);
+    expect(lists.UIPrefabs[0]).toBe('res/prefabs/LoadingView.json');
+    expect(lists.UiAtlas.at(-1)).toBe('res/atlas/res/viewImage/CardData/SelectBtn.atlas');
+    expect(lists.AniPrefabs.at(-1)).toBe('res/aniPrefabs/ModelAni_K39_7.json');
+    expect(lists.AniAtlas[0]).toBe('res/atlas/res/aniImage/ModelAni_K39_1.atlas');
+  });
+});
+
+describe('a batch', () => {
+  it('reports one progress per item up to exactly 1, then completes once', async () => {
+    const seen = await batch({ UIPrefabs: ['res/prefabs/A.json', 'res/prefabs/B.json'], UiAtlas: ['res/atlas/res/viewImage/Ui.atlas'], AniPrefabs: ['res/aniPrefabs/Ani.json'] });
+    expect(seen).toEqual([0.25, 0.5, 0.75, 1, 'complete']);
+    expect(res.getPrefabsRes('res/prefabs/B.json')!.create().name).toBe('B');
+    expect(res.getAniPrefabsRes('res/aniPrefabs/Ani.json')).not.toBeNull();
+    expect(res.getAtlasRes('res/atlas/res/viewImage/Ui.atlas')).not.toBeNull();
+  });
+
+  it('counts a file that fails as done, so the batch still completes, with one error naming it', async () => {
+    const seen = await batch({ UIPrefabs: ['res/prefabs/A.json', 'res/prefabs/Missing.json'] });
+    expect(seen).toEqual([0.5, 1, 'complete']);
+    expect(res.getPrefabsRes('res/prefabs/Missing.json')).toBeNull();
+    expect(backend.log.errors()).toEqual([expect.stringContaining('res/prefabs/Missing.json')]);
+  });
+
+  it('a new batch restarts the count; late answers of the old one are not counted in it', async () => {
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, null);
+    const seen = await batch({ UIPrefabs: ['res/prefabs/B.json'] });
+    expect(seen).toEqual([1, 'complete']);
+    expect(res.getPrefabsRes('res/prefabs/A.json')).not.toBeNull();
+  });
+});
+
+describe('the caches', () => {
+  it.each(['res/prefabs/a.json', 'res/Prefabs/A.json', 'res/prefabs/A.JSON', 'prefabs/A.json'])('find nothing under %s, which differs from the loaded address', async (url) => {
+    await batch({ UIPrefabs: ['res/prefabs/A.json'] });
+    expect(res.getPrefabsRes(url)).toBeNull();
+  });
+
+  it('release forgets a cached prefab and its description; releasing an address not cached changes nothing', async () => {
+    await batch({ UIPrefabs: ['res/prefabs/A.json'] });
+    const cached = res.getPrefabsRes('res/prefabs/A.json')!;
+    res.releasePrefab('res/prefabs/Other.json');
+    expect(res.prefabsMap.getSize()).toBe(1);
+    res.releasePrefab('res/prefabs/A.json');
+    expect(cached.json).toBeNull();
+    expect(res.prefabsMap.getSize()).toBe(0);
+  });
+});

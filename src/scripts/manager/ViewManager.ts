@@ -1,0 +1,131 @@
+import { Script, type ScriptClass } from '../../engine/component';
+import { Engine } from '../../engine/engine';
+import { Handler } from '../../engine/handler';
+import { Prefab } from '../../engine/scene/instance';
+import { ClassUtils } from '../../engine/scene/registry';
+import type { Sprite } from '../../engine/sprite';
+import { GameUtils } from '../core/GameUtils';
+import type { BaseView } from '../view/BaseView';
+import { LevelManager } from './LevelManager';
+import { ResManager } from './ResManager';
+
+const LOADING_VIEW = 'LoadingView';
+const LOADING_VIEW_URL = 'res/prefabs/LoadingView.json';
+
+/**
+ * Shows and hides the screens by name. A screen is made from its preloaded
+ * prefab on its first showing, added to the stage and kept for the whole run;
+ * its z-order is set only then, and only when it is not 0.
+ */
+export class ViewManager {
+  static mInstance: ViewManager | null = null;
+
+  static getInstance(): ViewManager {
+    if (!ViewManager.mInstance) ViewManager.mInstance = new ViewManager();
+    return ViewManager.mInstance;
+  }
+
+  /** Screen root nodes in order of creation; a name at most once. */
+  mViewList: Sprite[] = [];
+  /** Every screen is a direct child of the stage. */
+  get mViewRoot(): Sprite {
+    return Engine.stage;
+  }
+
+  getView(name: string): Sprite | null {
+    for (const view of this.mViewList) if (view.name === name) return view;
+    return null;
+  }
+
+  /**
+   * Shows a screen, creating it on its first showing (awake and enable run
+   * before `onShow` then; later, `onShow` runs before the screen is made
+   * active again). A name that has no class or no preloaded prefab is logged
+   * and nothing is created: a half-made screen would only block the name.
+   */
+  showView(name: string, zOrder = 0, IsLevelView = false, callback: (() => void) | null = null, ...args: unknown[]): void {
+    const existing = this.getView(name);
+    if (existing) {
+      this.callShow(existing, name, args);
+      existing.active = true;
+      existing.visible = true;
+      callback?.();
+      return;
+    }
+    const cls = viewClassOf(name);
+    if (!cls) {
+      GameUtils.printLog(name + 'UnRegister !!!');
+      return;
+    }
+    const url = (IsLevelView ? GameUtils.LeveluiPrefabsPath : GameUtils.uiPrefabsPath) + name + '.json';
+    const prefab = IsLevelView ? LevelManager.getInstance().getPrefabsRes(url) : ResManager.getInstance().getPrefabsRes(url);
+    if (!prefab) {
+      GameUtils.printLog('ViewManager.showView=> no prefab for ' + name + ':', url);
+      return;
+    }
+    GameUtils.printLog('====loadUrl:' + url);
+    const view = prefab.create();
+    this.mViewList.push(view);
+    this.mViewRoot.addChild(view);
+    view.addComponent(cls);
+    if (zOrder) view.zOrder = zOrder;
+    if (this.getView(name)) {
+      this.callShow(view, name, args);
+      view.active = true;
+      view.visible = true;
+      callback?.();
+    }
+  }
+
+  hideView(name: string): void {
+    const view = this.getView(name);
+    if (!view) {
+      Engine.log.log('ViewManager.hideView=> 找不到需要隐藏的界面', name);
+      Engine.log.log('ViewManager.hideView=> 所有的界面数组', this.mViewList.map((v) => v.name));
+      return;
+    }
+    view.active = false;
+    view.visible = false;
+  }
+
+  /** Nothing calls it in play: screens live for the whole run. */
+  deleteView(name: string): void {
+    const view = this.getView(name);
+    if (!view) return;
+    this.mViewList.splice(this.mViewList.indexOf(view), 1);
+    view.destroy(true);
+  }
+
+  /** The loading screen is read straight from its file: nothing is preloaded yet when the start scene wakes. */
+  showLoadingView(): void {
+    Engine.log.log('ViewManager.showLoadingView=>显示加载界面');
+    Engine.loader.load(LOADING_VIEW_URL, Handler.create(this, this.onLoadingViewLoaded));
+  }
+
+  private onLoadingViewLoaded(json: unknown): void {
+    // The loader has logged the failure, naming the file.
+    if (json === null || json === undefined) return;
+    const view = new Prefab(json, LOADING_VIEW_URL).create();
+    this.mViewList.push(view);
+    this.mViewRoot.addChild(view);
+    const cls = viewClassOf(LOADING_VIEW);
+    if (cls) {
+      view.addComponent(cls);
+      this.callShow(view, LOADING_VIEW, []);
+    } else GameUtils.printLog('Loadingview class unregister !!!');
+    view.zOrder = 0;
+  }
+
+  private callShow(view: Sprite, name: string, args: unknown[]): void {
+    const cls = viewClassOf(name);
+    const screen = cls ? view.getComponent(cls) : null;
+    if (typeof screen?.onShow === 'function') screen.onShow(...args);
+  }
+}
+
+/** The screen class registered under a name, without the registry's warning for an absent one. */
+function viewClassOf(name: string): ScriptClass<BaseView> | null {
+  if (!ClassUtils.has(name)) return null;
+  const cls = ClassUtils.getClass(name);
+  return cls && cls.prototype instanceof Script ? (cls as ScriptClass<BaseView>) : null;
+}

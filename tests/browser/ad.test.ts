@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { findOne, gameState, hookErrors, setTimeScale } from './support/hook';
+import { clickElement, clickNode } from './support/mouse';
+import { browserSuite } from './support/session';
+
+const AD_SCENE = 'scene=ad-test&test=1';
+const VIDEO = '#adkit-video';
+
+/** The demo's count of video requests and of rewards granted. */
+async function counts(page: Page): Promise<unknown> {
+  return (await gameState(page)).game;
+}
+
+/** Asks for a video with a real click on the game's button; resolves once the overlay plays. */
+async function requestVideo(page: Page): Promise<void> {
+  await clickNode(page, await findOne(page, 'videoButton'));
+  await page.waitForSelector(`${VIDEO}[data-state="playing"]`);
+}
+
+browserSuite('the rewarded video overlay', (open) => {
+  it('grants the reward of a video watched to the end', async () => {
+    const { page, errors } = await open(AD_SCENE);
+    expect(await counts(page)).toEqual({ requests: 0, rewards: 0 });
+    // The stand-in video counts down on the game clock: run it ten times faster.
+    await setTimeScale(page, 10);
+    await requestVideo(page);
+    await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
+    expect(await page.locator('#adkit-video-countdown').textContent()).toBe('0');
+    expect(await page.locator('#adkit-video-close').textContent()).toBe('领取奖励');
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 0 });
+    await clickElement(page, '#adkit-video-close');
+    await page.waitForSelector(VIDEO, { state: 'detached' });
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 1 });
+    expect((await findOne(page, 'videoResult')).text).toBe('requests 1, rewards 1');
+    expect(errors).toEqual([]);
+    expect(await hookErrors(page)).toEqual([]);
+  });
+
+  it('grants nothing for a video closed early, even once its time is up, and lets the next one play', async () => {
+    const { page, errors } = await open(AD_SCENE);
+    await requestVideo(page);
+    expect(Number(await page.locator('#adkit-video-countdown').textContent())).toBeGreaterThan(0);
+    await clickElement(page, '#adkit-video-close');
+    await page.waitForSelector(VIDEO, { state: 'detached' });
+    // Well past the video's length, and past the 3 s between two videos.
+    await setTimeScale(page, 20);
+    await page.waitForTimeout(600);
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 0 });
+    expect((await findOne(page, 'videoResult')).text).toBe('requests 1, rewards 0');
+    // Closing released the video lock: the next request plays and can still earn its reward.
+    await requestVideo(page);
+    await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
+    await clickElement(page, '#adkit-video-close');
+    await page.waitForSelector(VIDEO, { state: 'detached' });
+    expect(await counts(page)).toEqual({ requests: 2, rewards: 1 });
+    expect(errors).toEqual([]);
+  });
+});

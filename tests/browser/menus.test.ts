@@ -1,0 +1,95 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSuite } from './support/session';
+import { find, findOne, screens } from './support/hook';
+
+type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number }> } };
+
+/**
+ * Screens not made yet fail to preload (the loader's line and the browser's 404); nothing else may be
+ * logged as an error. Once every screen exists this lets nothing through.
+ */
+const NOT_YET_MADE = /failed to load "res\/prefabs\/(NewGuideView|TipsView|ResultView|CollectionRoomView)\.json"/;
+function ownErrors(errors: string[]): string[] {
+  let notFound = errors.filter((e) => NOT_YET_MADE.test(e)).length;
+  return errors.filter((e) => !NOT_YET_MADE.test(e) && !(e.includes('404 (Not Found)') && notFound-- > 0));
+}
+
+function until(page: Page, fn: () => boolean): Promise<unknown> {
+  return page.waitForFunction(fn, null, { timeout: 60_000 });
+}
+
+const showing = (page: Page, has: string[], hasNot: string[] = []) =>
+  page.waitForFunction(
+    ([yes, no]) => {
+      const shown = (window as unknown as HookWindow).__game.screens();
+      return yes!.every((n) => shown.includes(n)) && !no!.some((n) => shown.includes(n));
+    },
+    [has, hasNot] as const,
+    { timeout: 60_000 },
+  );
+
+/** Menus ask for an interstitial as they open; the kit puts it over the page a moment later. Close it as a player would. */
+async function closeInterstitial(page: Page): Promise<void> {
+  const close = await page.waitForSelector('#adkit-interstitial-close', { timeout: 3000 }).catch(() => null);
+  await close?.click();
+}
+
+async function click(page: Page, name: string, within?: string): Promise<void> {
+  const node = await findOne(page, name, within);
+  await page.mouse.click(node.x + node.width / 2, node.y + node.height / 2);
+}
+
+/** The title up, its loading screen gone and its start button faded in. */
+async function atTitle(page: Page): Promise<void> {
+  await until(page, () => {
+    const g = (window as unknown as HookWindow).__game;
+    const shown = g.screens();
+    return shown.includes('StartView') && !shown.includes('LoadingView') && g.find('startBtn')[0]?.alpha === 1;
+  });
+}
+
+browserSuite('the menus on the page', (open) => {
+  it("go from the title through the mode screen to the first mode's selection, which starts a level by itself", async () => {
+    const { page, errors } = await open('test=1');
+    await atTitle(page);
+    await click(page, 'startBtn');
+    await showing(page, ['SelectLevView']);
+    // The automatic start spends a point, then the loading screen replaces the selection.
+    await showing(page, ['LoadingView'], ['SelectLevView']);
+    expect((await findOne(page, 'powerVal', 'SelectLevView')).text).toBe('49/10');
+    // The mode screen was made on the way (and hidden again).
+    expect((await find(page, 'ModeView')).length).toBe(1);
+    expect(await page.evaluate(() => typeof (window as unknown as { __game: { startLevel?: unknown } }).__game.startLevel)).toBe('function');
+    expect(ownErrors(errors)).toEqual([]);
+  });
+
+  it('with no stamina stop at the dialog, and lead back to the mode screen and into another mode', async () => {
+    const { page, errors } = await open('test=1', async (p) => {
+      await p.addInitScript(() => {
+        const none = (n: number) => new Array<number>(n).fill(0);
+        const record = { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0 };
+        localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnLockGZDataArr: none(10), UnLockECYDataArr: none(10), UnLockMCDataArr: none(4) }));
+      });
+    });
+    await atTitle(page);
+    await click(page, 'startBtn');
+    await showing(page, ['SelectLevView', 'DialogView']);
+    await closeInterstitial(page);
+    await click(page, 'cloPowerDiaBtn');
+    await showing(page, ['SelectLevView'], ['DialogView']);
+    await click(page, 'returnBtn', 'SelectLevView');
+    await showing(page, ['ModeView'], ['SelectLevView']);
+    await closeInterstitial(page);
+    // Seven cards shown (the scrolling list keeps a spare line), each with its animation.
+    const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);
+    expect(cards.length).toBe(7);
+    expect((await find(page, 'role', 'modelList')).length).toBe(7);
+    await page.mouse.click(cards[2]!.x + cards[2]!.width / 2, cards[2]!.y + cards[2]!.height / 2);
+    // The cleaning mode's selection, refused again for want of stamina.
+    await showing(page, ['SelectLevView', 'DialogView'], ['ModeView']);
+    expect((await find(page, 'clickBtn', 'levelList')).filter((c) => c.visible).length).toBeGreaterThan(3);
+    expect(await screens(page)).not.toContain('LoadingView');
+    expect(ownErrors(errors)).toEqual([]);
+  });
+});

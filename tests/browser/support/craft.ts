@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { find, type FoundNode } from './hook';
+import { clickElement, drag } from './mouse';
+
+const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
+
+/** Closes an ad window the kit has put over the game, as a player would. */
+export async function closeAds(page: Page): Promise<void> {
+  for (const close of ['#adkit-interstitial-close', '#adkit-native-close']) {
+    if (await page.locator(close).isVisible()) await clickElement(page, close);
+  }
+}
+
+/**
+ * A player of a toy-knife crafting level in the page, with the real mouse:
+ * drags the tray onto the drop area, swipes the folds, rubs the colour
+ * layers, and waits for what the level shows before each gesture.
+ */
+export class CraftMouse {
+  constructor(
+    readonly page: Page,
+    readonly level: string,
+  ) {}
+
+  /** Polls the hook until `ok` holds for the level's node, and returns it. */
+  async wait(name: string, ok: (n: FoundNode) => boolean, what = name): Promise<FoundNode> {
+    const end = Date.now() + 30_000;
+    for (;;) {
+      const [node] = await find(this.page, name, this.level);
+      if (node && ok(node)) return node;
+      if (Date.now() > end) {
+        const dbg = await Promise.all(['btnRoot', 'triggerRoot', 'foldTrigger', 'dao_1', 'waike_tuse', 'waike_base', 'time'].map((n) => find(this.page, n, this.level)));
+        console.log('DBG', JSON.stringify(dbg));
+        throw new Error(`${this.level}: timed out waiting for ${what}`);
+      }
+      await this.page.waitForTimeout(30);
+    }
+  }
+
+  /** The tray at rest at its ready place: its centre stands at (400, 950) on the stage. */
+  private async readyTray(): Promise<FoundNode> {
+    const scale = this.page.viewportSize()!.width / 750;
+    const atReady = (n: FoundNode) => n.visible && Math.abs(centre(n).x - 400 * scale) < 1 && Math.abs(centre(n).y - 950 * scale) < 1;
+    return this.wait('btnRoot', atReady, 'the ready tray');
+  }
+
+  async drop(): Promise<void> {
+    const area = await this.wait('triggerRoot', (n) => n.visible, 'the drop area');
+    const tray = await this.readyTray();
+    await closeAds(this.page);
+    await drag(this.page, centre(tray), centre(area), 8);
+  }
+
+  async fold(): Promise<void> {
+    const area = await this.wait('foldTrigger', (n) => n.visible, 'the fold area');
+    await closeAds(this.page);
+    const c = centre(area);
+    for (let x = c.x - 150; x <= c.x; x += 15) await this.page.mouse.move(x, c.y);
+  }
+
+  /** Rubs the tray over the layer in rows until the layer is done and hides itself. */
+  async colour(layerName: string): Promise<void> {
+    const layer = await this.wait(layerName, (n) => n.visible, layerName);
+    const tray = await this.readyTray();
+    await closeAds(this.page);
+    const mouse = this.page.mouse;
+    await mouse.move(centre(tray).x, centre(tray).y);
+    await mouse.down();
+    for (let row = 0; row < 40; row++) {
+      const y = layer.y + 8 + ((row * 5.3) % (layer.height - 16));
+      for (let x = layer.x + 8; x < layer.x + layer.width - 8; x += 3.5) await mouse.move(x, y);
+      const [now] = await find(this.page, layerName, this.level);
+      if (!now?.visible) break;
+    }
+    await mouse.up();
+    await this.wait(layerName, (n) => !n.visible, `${layerName} coloured`);
+  }
+
+  /** Cuts, folds, colours, ring and cap, in the order the level asks for them. */
+  async playToWin(): Promise<void> {
+    await this.drop();
+    await this.drop();
+    await this.fold();
+    await this.colour('waike_tuse');
+    await this.drop();
+    await this.fold();
+    await this.colour('dao_tuse');
+    await this.drop();
+    await this.drop();
+  }
+}
