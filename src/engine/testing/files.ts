@@ -5,6 +5,8 @@ import { encode as encodePng } from 'fast-png';
 import type { ManualClock } from '../clock';
 import { Engine } from '../engine';
 import { Handler } from '../handler';
+import { NodeBackend } from '../node/backend';
+import { hostWork } from './hostWork';
 
 /** A resource folder made for one test: path → file contents. */
 export function makeFolder(files: Record<string, string | Uint8Array>): { root: string; remove: () => void } {
@@ -25,10 +27,12 @@ export function png(width: number, height: number, pixels: number[][]): Uint8Arr
 /** Runs frames, letting the host finish file reads between them, until the loader has nothing left. */
 export async function settle(clock: ManualClock, done: () => boolean = () => Engine.loader.pending === 0, limitMs = 5000): Promise<void> {
   const end = clock.elapsed + limitMs;
+  const host = Engine.backend instanceof NodeBackend ? hostWork(Engine.backend) : null;
   while (!done()) {
     if (clock.elapsed >= end) throw new Error('settle: the loader did not finish');
-    // A real millisecond: file reads run on the host's thread pool, which a bare event-loop turn may not wait for.
-    await new Promise((resolve) => setTimeout(resolve, 1));
+    // Real I/O is outside game time: while the host still reads, the clock stands still.
+    if (host) await host.idle(3000, 'settle');
+    else await new Promise((resolve) => setTimeout(resolve, 1));
     clock.frames(1);
   }
 }

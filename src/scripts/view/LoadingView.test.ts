@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ManualClock } from '../../engine/clock';
 import { Engine } from '../../engine/engine';
 import type { NodeBackend } from '../../engine/node/backend';
@@ -76,11 +76,15 @@ async function startLevel(key: number, until: () => boolean): Promise<void> {
   GameUtils.selectLevelKey = key;
   if (views.getView('LoadingView')) views.showView('LoadingView', 5);
   else views.showLoadingView();
-  await settle(clock, () => {
-    const bar = views.getView('LoadingView')?.getChildByName('UIPanel')?.getChildByName('progressD') as Sprite | undefined;
-    if (bar) widths.push(bar.width);
-    return until();
+  // Every width the bar is given, however many files one frame delivers.
+  const proto = LoadingView.prototype as unknown as { setBar(fraction: number): void };
+  const setBar = proto.setBar;
+  const spy = vi.spyOn(proto, 'setBar').mockImplementation(function (this: LoadingView, fraction: number) {
+    setBar.call(this, fraction);
+    widths.push(this.progressD!.width);
   });
+  await settle(clock, until);
+  spy.mockRestore();
 }
 
 const shown = (name: string) => views.getView(name)?.active === true;

@@ -28,11 +28,7 @@ export class CraftMouse {
     for (;;) {
       const [node] = await find(this.page, name, this.level);
       if (node && ok(node)) return node;
-      if (Date.now() > end) {
-        const dbg = await Promise.all(['btnRoot', 'triggerRoot', 'foldTrigger', 'dao_1', 'waike_tuse', 'waike_base', 'time'].map((n) => find(this.page, n, this.level)));
-        console.log('DBG', JSON.stringify(dbg));
-        throw new Error(`${this.level}: timed out waiting for ${what}`);
-      }
+      if (Date.now() > end) throw new Error(`${this.level}: timed out waiting for ${what}`);
       await this.page.waitForTimeout(30);
     }
   }
@@ -58,7 +54,12 @@ export class CraftMouse {
     for (let x = c.x - 150; x <= c.x; x += 15) await this.page.mouse.move(x, c.y);
   }
 
-  /** Rubs the tray over the layer in rows until the layer is done and hides itself. */
+  /**
+   * Rubs the tray over the layer in rows until the layer is done and hides
+   * itself, then lets go below the craft: the tray comes back over the drop
+   * area while the button is still down, and a release there would count as
+   * the next step's drop.
+   */
   async colour(layerName: string): Promise<void> {
     const layer = await this.wait(layerName, (n) => n.visible, layerName);
     const tray = await this.readyTray();
@@ -66,12 +67,16 @@ export class CraftMouse {
     const mouse = this.page.mouse;
     await mouse.move(centre(tray).x, centre(tray).y);
     await mouse.down();
-    for (let row = 0; row < 40; row++) {
+    let moves = 0;
+    rows: for (let row = 0; row < 40; row++) {
       const y = layer.y + 8 + ((row * 5.3) % (layer.height - 16));
-      for (let x = layer.x + 8; x < layer.x + layer.width - 8; x += 3.5) await mouse.move(x, y);
-      const [now] = await find(this.page, layerName, this.level);
-      if (!now?.visible) break;
+      for (let x = layer.x + 8; x < layer.x + layer.width - 8; x += 3.5) {
+        await mouse.move(x, y);
+        if (++moves % 10 === 0 && !(await find(this.page, layerName, this.level))[0]?.visible) break rows;
+      }
     }
+    const size = this.page.viewportSize()!;
+    await mouse.move(size.width / 2, size.height - 10);
     await mouse.up();
     await this.wait(layerName, (n) => !n.visible, `${layerName} coloured`);
   }

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { Engine } from '../../../engine/engine';
+import type { Sprite } from '../../../engine/sprite';
+import { stagePoint } from '../../../engine/testing/pointer';
+import { RubbishC } from '../../component/HomePosC';
+import { CleanHeadsetC } from '../../component/members';
+import { GameUtils } from '../../core/GameUtils';
+import type { LevelPlayer } from '../kit/testing';
+import { extraTime, openLevel, reopen, results, timeOut } from './deviceTesting';
+import { HeadsetView } from './HeadsetView';
+
+const VIEW = 'HeadsetView';
+const KEY = 33;
+const open = () => openLevel(KEY, HeadsetView, VIEW);
+const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
+
+/** The tool taken anew for each piece: touched, pulled a little, let go; then the group's fades run out. */
+async function pull(p: LevelPlayer, pressed: string, parent: string): Promise<void> {
+  await p.until(() => p.shown(parent), `the pieces of "${parent}"`);
+  for (const piece of p.node(parent).children as Sprite[]) {
+    await p.pick(pressed);
+    const at = stagePoint(piece);
+    p.game.finger.moveTo(at).moveTo({ x: at.x + 30, y: at.y });
+    p.release();
+  }
+  await p.until(() => !p.node(parent).visible, `"${parent}" cleared`, 3000);
+}
+
+/** Cleaner, brush, then the cloth over the brush's grid, which ends the step. */
+async function cleanSurface(p: LevelPlayer, [cleaner, brush, cloth]: string[], side = ''): Promise<void> {
+  await p.sweep(cleaner!, 'qjPointParent' + side);
+  await p.sweep(brush!, 'ctPointParent' + side);
+  await p.sweep(cloth!, 'ctPointParent' + side);
+}
+
+async function press(p: LevelPlayer, target: string): Promise<void> {
+  await p.until(() => p.shown(target), `"${target}"`, 5000);
+  await p.pick('qnBox');
+  p.game.finger.moveTo(p.node(target));
+  p.release();
+}
+
+async function cleanBody(p: LevelPlayer): Promise<void> {
+  await p.rubMask('jmBox', 'en_F');
+  await pull(p, 'handBox', 'erZhaoParent');
+  await cleanSurface(p, ['qjBox', 'szBox', 'mbBox']);
+}
+
+async function cleanCups(p: LevelPlayer): Promise<void> {
+  await pull(p, 'nzBox', 'ljParent_L');
+  await cleanSurface(p, ['qjBox_1', 'msBox', 'mjBox'], '_L');
+  await press(p, 'ni_1_L');
+  await p.until(() => p.node('gan_1').x === -1, 'the right cup', 8000);
+  await pull(p, 'nzBox', 'ljParent_R');
+  await cleanSurface(p, ['qjBox_1', 'msBox', 'mjBox'], '_R');
+  await press(p, 'ni_1_R');
+}
+
+/** The crack, then both pads from one pick-up: the second by hovering after the tool went home. */
+async function fit(p: LevelPlayer): Promise<void> {
+  await p.rubMask('hbBox', 'com_C');
+  await p.pick('ezBox');
+  p.game.finger.moveTo(p.node('cover_L')).moveTo(p.node('cover_R'));
+  p.release();
+}
+
+describe('the headset played through', () => {
+  it('cleans the body, both cups and fits new pads, then opens the result screen at z-order 10', async () => {
+    const { menus, p, view } = await open();
+    expect([view.currentStep, p.shown('leftBtns'), p.node('fishProgressNode').visible, !!p.node('en_F').getComponent(CleanHeadsetC)]).toEqual([0, true, true, true]);
+    await cleanBody(p);
+    expect([view.currentStep, p.shown('en_D'), view.hasPutErZhao]).toEqual([5, false, ['e_1', 'e_2']]);
+    await p.until(() => p.shown('earlap') && !p.shown('entirety'), 'the cup phase', 2000);
+    await cleanCups(p);
+    await p.until(() => p.shown('comHead'), 'the fitting', 8000);
+    expect([view.currentStep, p.shown('earlap'), p.node('c_1').getComponent(RubbishC)?.getPosPre().x]).toEqual([15, false, 85]);
+    await fit(p);
+    const fitted = Engine.now();
+    expect([view.showCoverNum, view.currentStep, GameUtils.isSuc, GameUtils.gameIsStop, p.node('cover_R').skin, p.node('ez').visible]).toEqual([2, 16, true, true, view.coverSpr_R, false]);
+    await p.until(() => results().length > 0, 'the result screen', 2000);
+    expect(Engine.now() - fitted).toBeLessThan(1000 + 40);
+    expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
+    expect(menus.errors()).toEqual([]);
+  }, 120_000);
+
+  it('runs out of time untouched and opens the result screen at z-order 7; extra time plays on', async () => {
+    const { menus, p, view } = await open();
+    await p.rubMask('jmBox', 'en_F');
+    await timeOut(menus);
+    extraTime();
+    await pull(p, 'handBox', 'erZhaoParent');
+    expect([view.currentStep, p.shown('qjPointParent')]).toEqual([2, true]);
+  }, 120_000);
+});
+
+describe('steps of its own', () => {
+  it('takes neither a full bar nor a bar per pad for the old pads', async () => {
+    const { p, view } = await open();
+    await p.rubMask('jmBox', 'en_F');
+    await p.until(() => bar(p) === 0, 'the bar reset', 1000);
+    const bars: number[] = [];
+    const update = view.UpDateProgressVule.bind(view);
+    view.UpDateProgressVule = (value: number, isShow: boolean) => {
+      bars.push(value);
+      update(value, isShow);
+    };
+    await pull(p, 'handBox', 'erZhaoParent');
+    await p.until(() => bars.length > 0, 'the bar reset after the pads', 1000);
+    expect([bars, view.currentStep]).toEqual([[0], 2]);
+  });
+
+  it('keeps the step when the cleaner grid is wiped to 90 % first: tip and full bar, and only the brush grid moves on', async () => {
+    const { p, view } = await open();
+    await p.rubMask('jmBox', 'en_F');
+    await pull(p, 'handBox', 'erZhaoParent');
+    await p.sweep('qjBox', 'qjPointParent');
+    await p.sweep('szBox', 'ctPointParent');
+    await p.until(() => !p.node('comTips').visible, 'the tip gone', 2000);
+    await p.pick('mbBox');
+    for (const spot of (p.node('qjPointParent').children as Sprite[]).slice(0, 9)) p.game.finger.moveTo(spot);
+    p.release();
+    expect([view.currentStep, p.node('comTips').visible, bar(p), p.shown('qjPointParent')]).toEqual([4, true, 1, true]);
+    p.game.advance(600);
+    expect(bar(p)).toBe(1);
+    await p.sweep('mbBox', 'ctPointParent');
+    expect([view.currentStep, p.shown('qjPointParent'), p.shown('ctPointParent')]).toEqual([5, false, false]);
+  });
+
+  it('presses the putty for 4100 ms, then slides the right cup in over 1500 ms', async () => {
+    const { p, view } = await open();
+    await cleanBody(p);
+    await pull(p, 'nzBox', 'ljParent_L');
+    await cleanSurface(p, ['qjBox_1', 'msBox', 'mjBox'], '_L');
+    await press(p, 'ni_1_L');
+    const pressed = Engine.now();
+    await p.until(() => view.currentStep === 10, 'the press done', 5000);
+    // The clock read two frames after the press.
+    expect(Engine.now() - pressed).toBeGreaterThanOrEqual(4100 - 34);
+    expect(Engine.now() - pressed).toBeLessThan(4100 + 40);
+    const raised = Engine.now();
+    await p.until(() => p.node('gan_1').x === -1, 'the right cup', 3000);
+    expect(Engine.now() - raised).toBeLessThan(1500 + 40);
+    expect([p.node('gan').visible, p.node('gan').x]).toEqual([false, -1300]);
+  }, 60_000);
+
+  it('charges a wrong tool on the current target at most once per 1500 ms, and nothing on another step\'s', async () => {
+    const { p } = await open();
+    await p.rubMask('jmBox', 'en_F');
+    await p.until(() => p.shown('erZhaoParent'), 'the old pads');
+    GameUtils.gameIsStop = true;
+    const left = GameUtils.timeNum;
+    await p.pick('hbBox');
+    p.game.finger.moveTo(p.node('e_1')).moveTo({ x: 375, y: 1000 }).moveTo(p.node('e_2'));
+    p.release();
+    const once = left - GameUtils.timeNum;
+    p.game.advance(1600);
+    await p.pick('szBox');
+    p.game.finger.moveTo(p.node('e_2'));
+    p.release();
+    expect([once, left - GameUtils.timeNum]).toEqual([5, 10]);
+  });
+});
+
+describe('closing and the next showing', () => {
+  it('starts again at step 0 with both cups dirty, pieces home and each target bound once', async () => {
+    const { menus, p, view } = await open();
+    await cleanBody(p);
+    await p.until(() => p.shown('earlap'), 'the cup phase', 2000);
+    await pull(p, 'nzBox', 'ljParent_L');
+    await reopen(menus, VIEW);
+    // The tray swap still pending from the last showing does not reach this one.
+    menus.game.advance(2500);
+    expect([
+      view.currentStep,
+      p.shown('entirety'),
+      p.node('earlap').visible,
+      p.shown('leftBtns'),
+      p.node('leftBtns_1').visible,
+      [p.node('el_D_L').visible, p.node('el_D_R').visible],
+      [p.node('cover_L').mouseThrough, p.node('cover_R').mouseThrough],
+      (p.node('ljParent_L').children as Sprite[]).map((c) => [c.visible, c.alpha]).filter(([v, a]) => !v || a !== 1),
+      [p.node('c_1').x, p.node('c_1').y],
+      p.node('erZhaoParent').visible,
+    ]).toEqual([0, true, false, true, false, [true, true], [false, false], [], [85, 160], false]);
+    await cleanBody(p);
+    expect(view.currentStep).toBe(5);
+  }, 120_000);
+});
