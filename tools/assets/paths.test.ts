@@ -1,15 +1,25 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { missingPaths } from './check';
 import { makeProject, scene } from './fixture';
 import { generate, projectSources } from './generate';
+import { LevelResData } from '../../src/scripts/core/LevelResData';
+import { VIEW_CLASSES } from '../../src/scripts/core/RegisterScript';
 
 const root = resolve(__dirname, '../..');
 
 describe('the project', () => {
   it('has a file for every skin, sound, scene and atlas path it names', () => {
     expect(missingPaths(projectSources(root))).toEqual([]);
+  });
+
+  it('has a prefab for every screen and level that has a class', () => {
+    const levelPrefabs = new Set(LevelResData.LevelResDataArr.map((row) => row.PrefabJsonRes));
+    const missing = VIEW_CLASSES.filter(([, cls]) => cls)
+      .map(([name]) => (levelPrefabs.has(`${name}.json`) ? `res/levelPrefabs/${name}.json` : `res/prefabs/${name}.json`))
+      .filter((path) => !existsSync(join(root, 'public', path)));
+    expect(missing).toEqual([]);
   });
 });
 

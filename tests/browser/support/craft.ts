@@ -72,7 +72,7 @@ export class CraftMouse {
       const y = layer.y + 8 + ((row * 5.3) % (layer.height - 16));
       for (let x = layer.x + 8; x < layer.x + layer.width - 8; x += 3.5) {
         await mouse.move(x, y);
-        if (++moves % 10 === 0 && !(await find(this.page, layerName, this.level))[0]?.visible) break rows;
+        if (++moves % 5 === 0 && !(await find(this.page, layerName, this.level))[0]?.visible) break rows;
       }
     }
     const size = this.page.viewportSize()!;

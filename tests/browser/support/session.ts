@@ -13,7 +13,16 @@ export interface GamePage {
   errors: string[];
 }
 
-export type OpenPage = (query: string, before?: (page: Page) => Promise<void>) => Promise<GamePage>;
+export interface OpenOptions {
+  /**
+   * The viewport's device pixel ratio, 2 unless given. A test that plays a
+   * level with hundreds of mouse moves may take 1: each move waits for a drawn
+   * frame, and the software rasteriser draws a quarter of the pixels at 1.
+   */
+  deviceScaleFactor?: number;
+}
+
+export type OpenPage = (query: string, before?: (page: Page) => Promise<void>, options?: OpenOptions) => Promise<GamePage>;
 
 /**
  * A describe block that runs in one Chromium: `open(query)` loads the built
@@ -35,9 +44,9 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
     afterAll(async () => {
       await browser?.close();
     });
-    body(async (query, before) => {
+    body(async (query, before, options) => {
       const url = inject('pageUrl');
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: options?.deviceScaleFactor ?? 2 });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

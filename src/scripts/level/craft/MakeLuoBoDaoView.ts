@@ -375,6 +375,10 @@ export class MakeLuoBoDaoView extends KitLevelView {
     layer.visible = false;
     base.skin = skin;
     this.btnRoot.stopDrag();
+    // The tray goes back by itself: a finger still down must not drop it on the next step's area.
+    this.dragKey = null;
+    this.isTrigger = false;
+    GameUtils.useBtnType = 0;
     this.slideTray(READY, PARKED, () => {
       base.visible = false;
       this.UpDateProgressVule(0, false);

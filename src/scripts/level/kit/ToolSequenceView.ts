@@ -144,17 +144,16 @@ export abstract class ToolSequenceView extends KitLevelView {
     const sheet = this.levelSheet;
     this.stepBtnArr = sheet.stepBtnArr;
     this.barShown = !sheet.barWithTrays;
-    const trays = this.trayNodes();
     this.tools = this.addPart(
       new ToolSet(this, sheet.tools, {
         forgetOnRelease: sheet.forgetOnRelease,
         canPick: sheet.canPick ? (tool) => sheet.canPick!(tool.num) : undefined,
         onPick: (tool) => {
-          if (sheet.traysIgnoreWhileHeld) trays.forEach((t) => (t.mouseThrough = true));
+          if (sheet.traysIgnoreWhileHeld) this.slotsTakePointer(false);
           sheet.onPick?.(tool);
         },
         onRelease: (tool) => {
-          if (sheet.traysIgnoreWhileHeld) trays.forEach((t) => (t.mouseThrough = false));
+          if (sheet.traysIgnoreWhileHeld) this.slotsTakePointer(true);
           sheet.onRelease?.(tool);
         },
       }),
@@ -267,6 +266,11 @@ export abstract class ToolSequenceView extends KitLevelView {
   judgeIsComAllStep(): void {
     if (this.currentStep < this.stepBtnArr.length) return;
     this.winLevel(STEP_COUNT_RESULT_MS, { clearTimers: true, onlyWithTime: true });
+  }
+
+  /** The trays take the pointer only at their tools' slots; a tray's own flag would leave the slots live. */
+  private slotsTakePointer(take: boolean): void {
+    for (const tool of this.tools.tools) tool.pressed.mouseThrough = !take;
   }
 
   private trayNodes(): Sprite[] {

@@ -18,6 +18,13 @@
  *   fn)` is a one-shot timer of the view, `winLevel(delay, { finale })` plays
  *   the finale and opens the result screen once.
  * - `applayFilter`, `HINT_GLOW`, `BLANK_GLOW`: the hint glow.
+ * - `ToolSequenceView`: the tool-sequence level built from these parts; a
+ *   level gives its sheet (tables and variation points), `restoreScene`
+ *   (with `applyStates` over a table of node states), `dealAllEvent` /
+ *   `undoLevel` for its one-off actions, and its finale. `MaskSet` holds its
+ *   mask steps (members initialised per showing, the step gate, completion).
+ * - `testing.ts`: `LevelPlayer` plays a level through the pointer (pick a
+ *   tool, rub a mask, sweep a grid, drag an item) for the level tests.
  */
 export { DebrisGroup, type DebrisOptions } from './debris';
 export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
@@ -27,3 +34,6 @@ export { fadeAway, slideThenFade, slideToThenFade, TouchOffGroup, type AwayMotio
 export { dropOn, HoverDrop, near, stagePos, type HoverDropOptions } from './targets';
 export { ItemDrag, ToolSet, type ArmedDrop, type Tool, type ToolDef, type ToolSetOptions } from './tools';
 export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBaseView';
+export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
+export { applyStates, type NodeState } from './states';
+export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';

@@ -1,0 +1,288 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { CraftMouse, closeAds } from './support/craft';
+import { find, findOne, gameState, screens, setTimeScale, type FoundNode } from './support/hook';
+import { clickElement, clickNode } from './support/mouse';
+import { nextFrames } from './support/screen';
+import { browserSuite, type OpenOptions } from './support/session';
+
+const CRAFT_1 = 'MakeLuoBoDao1View';
+const CRAFT_2 = 'MakeLuoBoDao2View';
+const VIDEO = '#adkit-video';
+/** Playing a level takes hundreds of mouse moves, each waiting for a drawn frame: draw fewer pixels. */
+const PLAYING: OpenOptions = { deviceScaleFactor: 1 };
+
+interface SaveRecord {
+  guideStep: number;
+  coinNum: number;
+  powerNum: number;
+  timeWeiNum: number;
+  countTime_Pre: number;
+  UnpackingProgress: number;
+  UnLockGZDataArr: number[];
+  UnLockECYDataArr: number[];
+  UnLockMCDataArr: number[];
+}
+
+type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; state(): { save: Record<string, unknown> } } };
+
+/** Stores a save record before the page loads: a fresh player's, with `changes`. */
+function seed(changes: Partial<SaveRecord>) {
+  return async (page: Page): Promise<void> => {
+    const none = (n: number) => new Array<number>(n).fill(0);
+    const record: SaveRecord = {
+      guideStep: 1,
+      coinNum: 0,
+      powerNum: 50,
+      timeWeiNum: 1,
+      countTime_Pre: 0,
+      UnpackingProgress: 0,
+      UnLockGZDataArr: none(10),
+      UnLockECYDataArr: none(10),
+      UnLockMCDataArr: none(4),
+      ...changes,
+    };
+    await page.addInitScript((json) => localStorage.setItem('QJ_DataSave', json), JSON.stringify(record));
+  };
+}
+
+async function saved(page: Page): Promise<SaveRecord> {
+  return (await gameState(page)).save as unknown as SaveRecord;
+}
+
+/** Waits until the save record's member holds the value. */
+async function untilSaved<K extends keyof SaveRecord>(page: Page, key: K, value: SaveRecord[K]): Promise<void> {
+  await page
+    .waitForFunction(
+      ([k, v]) => JSON.stringify((window as unknown as HookWindow).__game.state().save[k as string]) === JSON.stringify(v),
+      [key, value] as const,
+      { timeout: 15_000 },
+    )
+    .catch(async () => {
+      throw new Error(`the save record's ${key} stayed ${JSON.stringify((await saved(page))[key])}, not ${JSON.stringify(value)}`);
+    });
+}
+
+/** Waits until the screens shown include every one of `has` and none of `hasNot`. */
+async function showing(page: Page, has: string[], hasNot: string[] = []): Promise<void> {
+  await page.waitForFunction(
+    ([yes, no]) => {
+      const shown = (window as unknown as HookWindow).__game.screens();
+      return yes!.every((n) => shown.includes(n)) && !no!.some((n) => shown.includes(n));
+    },
+    [has, hasNot] as const,
+    { timeout: 30_000 },
+  );
+}
+
+/** Polls the hook until the node (below `within`) is shown at full alpha, and returns it. */
+async function shownNode(page: Page, name: string, within: string): Promise<FoundNode> {
+  const end = Date.now() + 15_000;
+  for (;;) {
+    const node = (await find(page, name, within)).find((n) => n.visible && n.alpha >= 1);
+    if (node) return node;
+    if (Date.now() > end) throw new Error(`"${name}" in ${within} is not shown`);
+    await page.waitForTimeout(30);
+  }
+}
+
+/** A player's tap on a shown node, after closing any ad over the game; a node under a DOM overlay fails. */
+async function tap(page: Page, name: string, within: string): Promise<void> {
+  const node = await shownNode(page, name, within);
+  await closeAds(page);
+  const [x, y] = [node.x + node.width / 2, node.y + node.height / 2];
+  const cover = await page.evaluate(([px, py]) => {
+    const top = document.elementFromPoint(px!, py!);
+    return top instanceof HTMLCanvasElement ? null : (top?.id || top?.tagName || 'nothing');
+  }, [x, y]);
+  if (cover) throw new Error(`"${name}" cannot be tapped: ${cover} lies over its centre`);
+  await clickNode(page, node);
+}
+
+/** The interstitial a screen asks for comes about a second after it opens: close it as a player would. */
+async function closeInterstitial(page: Page): Promise<void> {
+  const close = await page.waitForSelector('#adkit-interstitial-close', { timeout: 2500 }).catch(() => null);
+  if (close) await clickElement(page, '#adkit-interstitial-close');
+}
+
+/** Starts a level as its cell in the level selection would, once the title is up. */
+async function startLevel(page: Page, key: number, view: string): Promise<void> {
+  await showing(page, ['StartView']);
+  expect(await page.evaluate((k) => (window as unknown as HookWindow).__game.startLevel(k), key)).toBe(true);
+  await page.waitForFunction((v) => (window as unknown as HookWindow).__game.screens().at(-1) === v, view, { timeout: 30_000 });
+}
+
+/** Plays the first crafting level to its win with the mouse; the result screen opens over it. */
+async function winFirstCraft(page: Page): Promise<void> {
+  await startLevel(page, 53, CRAFT_1);
+  await setTimeScale(page, 4);
+  await new CraftMouse(page, CRAFT_1).playToWin();
+  await showing(page, ['ResultView', CRAFT_1]);
+  await setTimeScale(page, 1);
+  await closeInterstitial(page);
+}
+
+/** Lets the level's clock run out fast; the time-out panel opens over the level. */
+async function timeOut(page: Page, level: string): Promise<void> {
+  await setTimeScale(page, 100);
+  await showing(page, ['ResultView', level]);
+  await setTimeScale(page, 1);
+  expect((await findOne(page, 'faiPanel', 'ResultView')).visible).toBe(true);
+  expect((await findOne(page, 'sucPanel', 'ResultView')).visible).toBe(false);
+}
+
+/** The level's clock label, in seconds. */
+async function clock(page: Page, level: string): Promise<number> {
+  const text = (await findOne(page, 'time', level)).text ?? '';
+  expect(text).toMatch(/^-?\d+秒$/);
+  return Number.parseInt(text, 10);
+}
+
+/** After extra time the level's clock shows 60 s, then counts down from there. */
+async function expectClockRunning(page: Page, level: string): Promise<void> {
+  const seen: number[] = [];
+  const end = Date.now() + 10_000;
+  const counting = () => seen.includes(60) && seen.at(-1)! < 60;
+  while (!counting() && Date.now() < end) {
+    const s = await clock(page, level);
+    if (seen.at(-1) !== s) seen.push(s);
+    await page.waitForTimeout(50);
+  }
+  expect(seen.slice(seen.indexOf(60), seen.indexOf(60) + 2)).toEqual([60, 59]);
+}
+
+browserSuite('the result screen and the card collection', (open) => {
+  it('after a win grants the coins and the third key, which opens the chest, and pays each box opened', async () => {
+    const { page, errors } = await open('test=1', seed({ UnpackingProgress: 2 }), PLAYING);
+    await winFirstCraft(page);
+    expect((await findOne(page, 'sucPanel', 'ResultView')).visible).toBe(true);
+    expect((await findOne(page, 'getCoinNum', 'ResultView')).text).toBe('+20');
+    expect(await saved(page)).toMatchObject({ coinNum: 0, UnpackingProgress: 2 });
+
+    // A second press during the press effect and the flight pays nothing more (the totals below are exact).
+    await tap(page, 'oneBonuBtn', 'ResultView');
+    await tap(page, 'oneBonuBtn', 'ResultView');
+    // The coins are saved as the flight lands, then the key progress fills to the third key.
+    await untilSaved(page, 'coinNum', 20);
+    await untilSaved(page, 'UnpackingProgress', 3);
+    const keys = await Promise.all(['unlockKey1', 'unlockKey2', 'unlockKey3'].map((k) => findOne(page, k, 'ResultView')));
+    expect(keys.map((k) => k.skin)).toEqual(new Array(3).fill('res/viewImage/ResultView/key_1.png'));
+
+    // Three keys open the chest and start the keys again.
+    await shownNode(page, 'RewardNodePanel', 'ResultView');
+    await untilSaved(page, 'UnpackingProgress', 0);
+    expect((await findOne(page, 'UnpackNum', 'ResultView')).text).toBe('剩余开启次数：3次');
+    const boxes = (await find(page, 'boxImage', 'BoxList')).filter((b) => b.visible);
+    expect(boxes.length).toBe(9);
+    await closeAds(page);
+    await clickNode(page, boxes[0]!);
+    const amount = await shownNode(page, 'obtainGoldNum', 'BoxList');
+    expect(Number(amount.text)).toBeGreaterThan(0);
+    await untilSaved(page, 'coinNum', 20 + Number(amount.text));
+    expect((await findOne(page, 'UnpackNum', 'ResultView')).text).toBe('剩余开启次数：2次');
+    // An open box pays nothing and spends no opening.
+    await clickNode(page, boxes[0]!);
+    await nextFrames(page, 5);
+    expect((await saved(page)).coinNum).toBe(20 + Number(amount.text));
+    expect((await findOne(page, 'UnpackNum', 'ResultView')).text).toBe('剩余开启次数：2次');
+    expect(errors).toEqual([]);
+  });
+
+  it('"next" starts the next level of the mode', async () => {
+    const { page, errors } = await open('test=1', seed({}), PLAYING);
+    await winFirstCraft(page);
+    const power = (await saved(page)).powerNum;
+    await tap(page, 'nextLevBtn', 'ResultView');
+    await showing(page, [CRAFT_2], ['ResultView', CRAFT_1]);
+    // The next level is up and playing: its first cut takes a drop.
+    await setTimeScale(page, 4);
+    const next = new CraftMouse(page, CRAFT_2);
+    await next.drop();
+    await next.wait('waike_2', (n) => n.visible, 'the first cut');
+    expect((await saved(page)).powerNum).toBe(power - 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('after a time-out gives extra time by voucher, then by video, and the level plays on', async () => {
+    const { page, errors } = await open('test=1', seed({ timeWeiNum: 1 }), PLAYING);
+    await startLevel(page, 53, CRAFT_1);
+    await timeOut(page, CRAFT_1);
+    expect((await findOne(page, 'timeLab', 'ResultView')).text).toBe('1');
+    expect((await findOne(page, 'lookAdBtn', 'ResultView')).visible).toBe(false);
+    await closeInterstitial(page);
+    await tap(page, 'addTimeBtn', 'ResultView');
+    await showing(page, [CRAFT_1], ['ResultView']);
+    await untilSaved(page, 'timeWeiNum', 0);
+    await expectClockRunning(page, CRAFT_1);
+    // The level takes its first step after the extra time.
+    const level = new CraftMouse(page, CRAFT_1);
+    await level.drop();
+    await level.wait('waike_2', (n) => n.visible, 'the first cut');
+
+    // No voucher left: the video gives the time.
+    await timeOut(page, CRAFT_1);
+    expect((await findOne(page, 'timeLab', 'ResultView')).text).toBe('0');
+    expect((await findOne(page, 'addTimeBtn', 'ResultView')).visible).toBe(false);
+    await closeInterstitial(page);
+    await tap(page, 'lookAdBtn', 'ResultView');
+    await page.waitForSelector(`${VIDEO}[data-state="playing"]`);
+    // The stand-in video counts down on the game clock.
+    await setTimeScale(page, 10);
+    await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
+    await setTimeScale(page, 1);
+    await clickElement(page, '#adkit-video-close');
+    await showing(page, [CRAFT_1], ['ResultView']);
+    await expectClockRunning(page, CRAFT_1);
+    expect((await saved(page)).timeWeiNum).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the card collection sells a card for 200 coins and refuses one with "金币不足！" when short', async () => {
+    const { page, errors } = await open('test=1', seed({ coinNum: 250 }), PLAYING);
+    // To the mode screen through the time-out panel's way back.
+    await startLevel(page, 53, CRAFT_1);
+    await timeOut(page, CRAFT_1);
+    await closeInterstitial(page);
+    await tap(page, 'returnStartBtn', 'ResultView');
+    await showing(page, ['ModeView'], ['ResultView', CRAFT_1]);
+    await closeInterstitial(page);
+    await tap(page, 'CardBtn', 'ModeView');
+    await showing(page, ['CollectionRoomView'], ['ModeView']);
+    await closeInterstitial(page);
+    expect((await findOne(page, 'CollectionCoinNum', 'CollectionRoomView')).text).toBe('250');
+
+    const sets = (await find(page, 'Mode', 'SelectModeList')).filter((m) => m.visible);
+    expect(sets.length).toBe(3);
+    await clickNode(page, sets[0]!);
+    // The list's cells in order, each with its lock (the list keeps hidden spare cells too).
+    const cards = async () => {
+      const [cells, locks] = await Promise.all([find(page, 'ItemNode', 'ItemList'), find(page, 'Lock', 'ItemList')]);
+      return cells.map((cell, i) => ({ cell, locked: locks[i]!.visible })).filter((c) => c.cell.visible);
+    };
+    const openCard = async (index: number) => {
+      const card = (await cards())[index]!;
+      await closeAds(page);
+      await clickNode(page, card.cell);
+      await shownNode(page, 'BuyBtn', 'CollectionRoomView');
+    };
+    expect((await cards()).slice(0, 2).map((c) => c.locked)).toEqual([true, true]);
+    await openCard(0);
+    await tap(page, 'BuyBtn', 'CollectionRoomView');
+    await untilSaved(page, 'coinNum', 50);
+    expect((await saved(page)).UnLockGZDataArr).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect((await findOne(page, 'CollectionCoinNum', 'CollectionRoomView')).text).toBe('50');
+    expect((await findOne(page, 'BuyBtn', 'CollectionRoomView')).visible).toBe(false);
+
+    // Back to the cards: the bought one is unlocked; the next costs more than is left.
+    await tap(page, 'RetureBtn', 'CollectionRoomView');
+    await shownNode(page, 'ItemList', 'CollectionRoomView');
+    expect((await cards()).slice(0, 2).map((c) => c.locked)).toEqual([false, true]);
+    await openCard(1);
+    await tap(page, 'BuyBtn', 'CollectionRoomView');
+    const tip = await shownNode(page, 'tipText', 'CollectionRoomView');
+    expect(tip.text).toBe('金币不足！');
+    expect(await saved(page)).toMatchObject({ coinNum: 50, UnLockGZDataArr: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+    expect(await screens(page)).toContain('CollectionRoomView');
+    expect(errors).toEqual([]);
+  });
+});
