@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { buildPage } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
+import { measureGame } from './gamePage';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
@@ -74,6 +75,18 @@ async function main(): Promise<void> {
     console.log(`  JS time per frame, 300 tweening sprites + rubbing (${times.length} frames): median ${ms(percentile(times, 0.5))}, p99 ${ms(percentile(times, 0.99))}  (target p99 < 2 ms)`);
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap.usedSize)}`);
     console.log(`  bundle gzip: ${kb(sizes.entry)} loaded at start, ${kb(sizes.all)} with lazy chunks  (target <= 200 KB)`);
+
+    // The bench scene draws every frame: closed first, so it does not share the CPU with the game's figures.
+    await page.close();
+    const game = await measureGame(browser, server.url);
+    const pkg = game.firstPackage;
+    console.log('Game on the built page');
+    console.log(`  title shown ${ms(game.titleShownMs)}, taking input (start button faded in) ${ms(game.titleInputMs)} after navigation  (target < 1 s)`);
+    console.log(`  code fetched until the title takes input (entry and the chunks it imports at once), gzip: ${kb(pkg.codeGzip)}  (target <= 200 KB)`);
+    console.log(`  first package (fetched until the title takes input, ${pkg.requests} requests): ${kb(pkg.code + pkg.files)} = code ${kb(pkg.code)} + files ${kb(pkg.files)}  (target < 2 MB)`);
+    console.log(`  JS time per frame rubbing the air conditioner's body (${game.rubFrames.length} frames): median ${ms(percentile(game.rubFrames, 0.5))}, p99 ${ms(percentile(game.rubFrames, 0.99))}  (target p99 < 2 ms)`);
+    console.log(`  JS heap after ten levels in a row: ${kb(game.heapAfterTen)}`);
+    console.log(`  JS heap over twenty replays of one level: ${kb(game.heapReplayFirst)} -> ${kb(game.heapReplayLast)}, growth ${kb(game.heapReplayLast - game.heapReplayFirst)}  (target < 2 MB)`);
   } finally {
     await browser.close();
     await server.close();

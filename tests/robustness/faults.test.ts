@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { MemoryStorageBackend } from '../../src/engine/storage';
+import { DataSave } from '../../src/scripts/core/DataSave';
+import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
+import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
+import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, storedRecord, type World } from './world';
+
+const KEY = 53;
+const VIEW = 'MakeLuoBoDao1View';
+// 990 coins: the win's 20 make the record one character longer, which a full storage refuses.
+const HELD = { coinNum: 990, powerNum: 30, timeWeiNum: 2, UnpackingProgress: 2 };
+/** A whole, sound record holding `HELD`. */
+const RECORD = JSON.stringify({
+  guideStep: 1,
+  coinNum: HELD.coinNum,
+  powerNum: HELD.powerNum,
+  timeWeiNum: HELD.timeWeiNum,
+  countTime_Pre: 0,
+  UnpackingProgress: HELD.UnpackingProgress,
+  UnLockGZDataArr: new Array(10).fill(0),
+  UnLockECYDataArr: new Array(10).fill(0),
+  UnLockMCDataArr: [1, 0, 0, 0],
+});
+const store = (game: World['game']) => game.backend.storage.setItem(SAVE_KEY, RECORD);
+
+/** What the player holds, as the game reads it. */
+function holdings() {
+  const d = DataSave.getInstance();
+  return { coinNum: d.coinNum, powerNum: d.powerNum, timeWeiNum: d.timeWeiNum, UnpackingProgress: d.UnpackingProgress };
+}
+
+/** Plays the first crafting level to its result screen and takes its coin reward: the game goes on. */
+async function playOnce(world: World): Promise<void> {
+  await openLevel(world, KEY, VIEW);
+  await new CraftPlayer(world.game, VIEW).playToWin();
+  await world.game.runUntil(() => shown('ResultView'), 30_000, 'the result screen');
+  await world.game.runUntil(() => world.node('ResultView', 'oneBonuBtn').alpha >= 1, 5_000, 'the reward button');
+  world.tap('ResultView', 'oneBonuBtn');
+  await world.game.runUntil(() => PlayerDataManager.getInstance().UnpackingProgress === HELD.UnpackingProgress + 1, 10_000, 'the coins and the key');
+}
+
+/** A host storage that refuses a write the way `fail` says; reads still answer. */
+function refuseWrites(storage: MemoryStorageBackend, fail: (key: string, value: string) => Error | null): void {
+  const write = storage.setItem.bind(storage);
+  storage.setItem = (key, value) => {
+    const err = fail(key, value);
+    if (err) throw err;
+    write(key, value);
+  };
+}
+
+/** Full: the other keys leave no room for a record longer than the one stored. */
+function fullStorage(storage: MemoryStorageBackend): void {
+  const room = storage.data.get(SAVE_KEY)!.length;
+  refuseWrites(storage, (key, value) => (key === SAVE_KEY && value.length > room ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : null));
+}
+
+const disabled = (storage: MemoryStorageBackend) => refuseWrites(storage, () => new DOMException('Access is denied for this document.', 'SecurityError'));
+
+let world: World | null = null;
+afterEach(() => {
+  world = null;
+});
+
+describe('storage that refuses writes', () => {
+  it.each([
+    ['throws on every write', disabled],
+    ['is full', fullStorage],
+  ])('%s: one error, the run keeps every change, and the stored record stays whole for the next start', async (_, fail) => {
+    world = await bootWorld({
+      beforeStart: (game) => {
+        store(game);
+        fail(game.backend.storage);
+      },
+    });
+    expect(holdings()).toEqual(HELD);
+    await playOnce(world);
+    // The start spent a point, the win paid 20 coins and a key.
+    const now = { coinNum: 1010, powerNum: 29, timeWeiNum: 2, UnpackingProgress: 3 };
+    expect(holdings()).toEqual(now);
+    expect(storedRecord(world.game)).toMatchObject(now);
+    const errors = world.game.errors;
+    expect(errors.filter((e) => e.includes('storage failed'))).toHaveLength(1);
+    expect(errors.filter((e) => e.includes('storage failed'))[0]).toMatch(/LocalStorage\.setItem => storage failed for "QJ_DataSave"/);
+    expect(errors.filter((e) => !e.includes('storage failed'))).toEqual([]);
+    expect(world.uncaught()).toEqual([]);
+    // What the host kept still loads.
+    const host = parseRecord(world.game.backend.storage.data.get(SAVE_KEY));
+    const next = await reboot(world.game.backend.storage.data);
+    expect(next.game.errors).toEqual([]);
+    expect(holdings()).toEqual({ coinNum: host.coinNum, powerNum: host.powerNum, timeWeiNum: host.timeWeiNum, UnpackingProgress: host.UnpackingProgress });
+  }, 60_000);
+});
+
+describe('a stored record of garbage', () => {
+  it.each([
+    ['text that is not JSON', '{"coinNum":120,', /does not parse/, { coinNum: 0, powerNum: 50 }],
+    ['a list', '[120, 30]', /is not an object/, { coinNum: 0, powerNum: 50 }],
+    ['JSON null', 'null', /is not an object/, { coinNum: 0, powerNum: 50 }],
+    ['members of the wrong kinds', '{"coinNum":120,"powerNum":"full","timeWeiNum":null,"UnLockGZDataArr":"x","UnLockMCDataArr":[1,"a"]}', /repaired/, { coinNum: 120, powerNum: 50, timeWeiNum: 1 }],
+    ['numbers out of range', '{"coinNum":-40,"powerNum":1e400,"UnpackingProgress":7,"guideStep":3}', /repaired/, { coinNum: 0, powerNum: 50, UnpackingProgress: 0, guideStep: 3 }],
+  ])('%s: one error, the readable members kept, a whole record written back, and a level plays', async (_, text, error, kept) => {
+    world = await bootWorld({ beforeStart: (game) => game.backend.storage.setItem(SAVE_KEY, text) });
+    expect(world.game.errors).toHaveLength(1);
+    expect(world.game.errors[0]).toMatch(error);
+    expect(world.game.errors[0]).toMatch(/^DataSave\./);
+    expect(storedRecord(world.game)).toMatchObject(kept);
+    await openLevel(world, KEY, VIEW);
+    expect(storedRecord(world.game).powerNum).toBe((kept.powerNum ?? 50) - 1);
+    expect(world.game.errors).toHaveLength(1);
+    expect(world.uncaught()).toEqual([]);
+  }, 30_000);
+});
+
+describe('damaged resource files', () => {
+  const cases: Array<[string, (files: ReturnType<typeof copyPublic>) => void, RegExp]> = [
+    ['the title picture is missing', (f) => f.remove('res/viewImage/StartView/zhujiemian .jpg'), /zhujiemian \.jpg/],
+    ["the level's background is missing", (f) => f.remove('res/levelImage/MakeLuoBoDaoRes/bg.jpg'), /MakeLuoBoDaoRes\/bg\.jpg/],
+    ['the title music is missing', (f) => f.remove('res/music/public/screenLovers.ogg'), /screenLovers\.ogg/],
+    ['the button sound is missing', (f) => f.remove('res/music/public/btn.ogg'), /btn\.ogg/],
+  ];
+
+  it.each(cases)('%s: one error naming the file, and the level plays to its win', async (_, damage, named) => {
+    const files = copyPublic();
+    try {
+      damage(files);
+      world = await bootWorld({
+        root: files.root,
+        beforeStart: (game) => {
+          store(game);
+          audioThatReadsFiles(game);
+        },
+      });
+      await playOnce(world);
+      expect(world.game.errors, world.game.errors.join('\n')).toHaveLength(1);
+      expect(world.game.errors[0]).toMatch(named);
+      expect(world.uncaught()).toEqual([]);
+      expect(storedRecord(world.game)).toMatchObject({ coinNum: 1010, powerNum: 29, UnpackingProgress: 3 });
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it.each([
+    ['missing', (f: ReturnType<typeof copyPublic>) => f.remove('res/levelPrefabs/MakeLuoBoDao1View.json')],
+    ['not JSON', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"root":{"name":')],
+    ['JSON without a root', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"nodes":[]}')],
+  ])('a level prefab %s: one error, the stamina given back, and the next level of the mode plays', async (_, damage) => {
+    const files = copyPublic();
+    try {
+      damage(files);
+      world = await bootWorld({ root: files.root, beforeStart: store });
+      // As the title's start does: the selection starts 53, which cannot load, and comes back.
+      world.pressStart();
+      await world.game.runUntil(() => shown('MakeLuoBoDao2View') && !shown('LoadingView'), 30_000, 'the next level of the mode');
+      const errors = world.game.errors;
+      // Every line is about the one file (the level catalogue adds its own summary to the loader's line).
+      expect(errors.length, errors.join('\n')).toBeGreaterThan(0);
+      expect(errors.filter((e) => !/MakeLuoBoDao1View\.json/.test(e))).toEqual([]);
+      expect(errors.filter((e) => !e.startsWith('LevelManager.'))).toHaveLength(1);
+      expect(world.uncaught()).toEqual([]);
+      // 53's point came back; 54's was spent.
+      expect(holdings().powerNum).toBe(HELD.powerNum - 1);
+      expect(shown(VIEW)).toBe(false);
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+});

@@ -1,0 +1,176 @@
+/**
+ * The game's own figures on the built page: time to the title taking input,
+ * the first package (what the page fetches up to then), JS time per frame
+ * while a level's mask is rubbed, and the JS heap over many level starts.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { closeAds } from '../../tests/browser/support/craft';
+
+type Node = { name: string; visible: boolean; alpha: number; x: number; y: number; width: number; height: number };
+type Perf = { firstFrameMs: number | null; frameTimes: number[] };
+type GameWindow = {
+  __game: {
+    screens(): string[];
+    find(name: string, within?: string): Node[];
+    startLevel(key: number): boolean;
+    perf(): Perf;
+    recordFrameTimes(on: boolean): void;
+    timeScale: number;
+  };
+};
+
+export interface GameFigures {
+  /** ms since navigation: the title first shown, and its start button taking a press (after its fade-in). */
+  titleShownMs: number;
+  titleInputMs: number;
+  /** Bytes fetched until the title takes input, by kind; `codeGzip` is the code as gzip would send it. */
+  firstPackage: { code: number; codeGzip: number; files: number; requests: number };
+  /** JS ms of each frame while rubbing. */
+  rubFrames: number[];
+  /** JS heap (after a collection) after ten different levels in a row, and after the 1st and 20th replay of one. */
+  heapAfterTen: number;
+  heapReplayFirst: number;
+  heapReplayLast: number;
+}
+
+const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
+
+async function waitFor(page: Page, fn: () => boolean, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(fn, null, { timeout, polling: 'raf' });
+}
+
+/** The node once shown with at least `alpha` (trays and buttons fade in). */
+async function node(page: Page, name: string, within?: string, alpha = 1, timeout = 30_000): Promise<Node> {
+  await page.waitForFunction(
+    ([n, w, a]) => {
+      const found = (window as unknown as GameWindow).__game.find(n as string, w as string | undefined)[0];
+      return !!found && found.visible && found.alpha >= (a as number);
+    },
+    [name, within, alpha] as const,
+    { timeout },
+  );
+  return (await page.evaluate(([n, w]) => (window as unknown as GameWindow).__game.find(n!, w)[0]!, [name, within] as const))!;
+}
+
+async function heap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Starts a level through the hook and waits until it stands in front, the loading screen gone. */
+async function openLevel(page: Page, key: number, view: string): Promise<void> {
+  await page.waitForFunction(
+    ([k, v]) => {
+      const g = (window as unknown as GameWindow).__game;
+      const shown = g.screens();
+      if (shown.at(-1) === v && !shown.includes('LoadingView')) return true;
+      // Refused while a start is on its way: asked again at the next poll.
+      if (!shown.includes('LoadingView') && shown.at(-1) !== v) g.startLevel(k as number);
+      return false;
+    },
+    [key, view] as const,
+    { timeout: 60_000, polling: 500 },
+  );
+}
+
+/** Levels that exist on this build, in catalogue order of the test. */
+const LEVELS: Array<[number, string]> = [
+  [23, 'AirConditionerView'],
+  [53, 'MakeLuoBoDao1View'],
+  [54, 'MakeLuoBoDao2View'],
+  [55, 'MakeLuoBoDao3View'],
+  [56, 'MakeLuoBoDao4View'],
+  [57, 'MakeLuoBoDao5View'],
+  [36, 'ElevatorView'],
+  [33, 'HeadsetView'],
+  [21, 'LandlinePhoneView'],
+  [27, 'PhoneView'],
+];
+
+export async function measureGame(browser: Browser, url: string): Promise<GameFigures> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  // Stamina enough for every start below.
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('QJ_DataSave')) {
+      const flags = (n: number) => new Array(n).fill(0);
+      localStorage.setItem(
+        'QJ_DataSave',
+        JSON.stringify({ guideStep: 1, coinNum: 0, powerNum: 500, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0, UnLockGZDataArr: flags(10), UnLockECYDataArr: flags(10), UnLockMCDataArr: flags(4) }),
+      );
+    }
+  });
+  const page = await context.newPage();
+  const firstPackage = { code: 0, codeGzip: 0, files: 0, requests: 0 };
+  let counting = true;
+  page.on('response', async (response) => {
+    if (!counting) return;
+    const body = await response.body().catch(() => null);
+    if (!body || !counting) return;
+    firstPackage.requests++;
+    if (/\.(js|css)(\?|$)/.test(response.url())) {
+      firstPackage.code += body.length;
+      firstPackage.codeGzip += gzipSync(body, { level: 9 }).length;
+    } else firstPackage.files += body.length;
+  });
+  try {
+    await page.goto(`${url}?test=1`);
+    const titleShownMs = (await (
+      await page.waitForFunction(() => (window as unknown as GameWindow).__game?.screens?.().includes('StartView') && performance.now(), null, { timeout: 60_000, polling: 'raf' })
+    ).jsonValue()) as number;
+    const titleInputMs = (await (
+      await page.waitForFunction(
+        () => {
+          const btn = (window as unknown as GameWindow).__game.find('startBtn')[0];
+          return !!btn && btn.visible && btn.alpha >= 1 && performance.now();
+        },
+        null,
+        { timeout: 60_000, polling: 'raf' },
+      )
+    ).jsonValue()) as number;
+    counting = false;
+
+    // Rubbing: the air conditioner's body with the duster, once the plug is out.
+    await openLevel(page, 23, 'AirConditionerView');
+    // The plug takes a press once the level's opening has settled: pressed again until the body shows.
+    let body: Node | null = null;
+    for (let tries = 0; !body && tries < 10; tries++) {
+      const plug = await node(page, 'chaTou_1', 'AirConditionerView', 0.01);
+      await closeAds(page);
+      await page.mouse.click(centre(plug).x, centre(plug).y);
+      body = await node(page, 'con_B', 'AirConditionerView', 0.01, 3000).catch(() => null);
+    }
+    if (!body) throw new Error('the air conditioner never showed its body to dust');
+    await node(page, 'rightBtns', 'AirConditionerView');
+    const tool = await node(page, 'jmBox', 'AirConditionerView', 0.01);
+    await closeAds(page);
+    await page.mouse.move(centre(tool).x, centre(tool).y);
+    await page.mouse.down();
+    await page.evaluate(() => (window as unknown as GameWindow).__game.recordFrameTimes(true));
+    for (let y = body.y + 4, rows = 0; y < body.y + body.height - 4 && rows < 12; y += 6, rows++) {
+      for (let x = body.x + 4; x < body.x + body.width - 4; x += 4) await page.mouse.move(x, y);
+    }
+    const rubFrames = await page.evaluate(() => (window as unknown as GameWindow).__game.perf().frameTimes);
+    await page.evaluate(() => (window as unknown as GameWindow).__game.recordFrameTimes(false));
+    await page.mouse.up();
+
+    // Ten levels in a row, then twenty replays of one.
+    for (const [key, view] of LEVELS) await openLevel(page, key, view);
+    const heapAfterTen = await heap(page);
+    let heapReplayFirst = 0;
+    for (let i = 0; i < 20; i++) {
+      await openLevel(page, 53, 'MakeLuoBoDao1View');
+      await node(page, 'btnRoot', 'MakeLuoBoDao1View');
+      // Another level between replays, so each replay is a close and a reopen.
+      await openLevel(page, 54, 'MakeLuoBoDao2View');
+      if (i === 0) heapReplayFirst = await heap(page);
+    }
+    const heapReplayLast = await heap(page);
+    return { titleShownMs, titleInputMs, firstPackage, rubFrames, heapAfterTen, heapReplayFirst, heapReplayLast };
+  } finally {
+    await context.close();
+  }
+}
