@@ -154,10 +154,9 @@ describe('damaged resource files', () => {
       world.pressStart();
       await world.game.runUntil(() => shown('MakeLuoBoDao2View') && !shown('LoadingView'), 30_000, 'the next level of the mode');
       const errors = world.game.errors;
-      // Every line is about the one file (the level catalogue adds its own summary to the loader's line).
-      expect(errors.length, errors.join('\n')).toBeGreaterThan(0);
-      expect(errors.filter((e) => !/MakeLuoBoDao1View\.json/.test(e))).toEqual([]);
-      expect(errors.filter((e) => !e.startsWith('LevelManager.'))).toHaveLength(1);
+      // One error, about the one file.
+      expect(errors, errors.join('\n')).toHaveLength(1);
+      expect(errors[0]).toMatch(/MakeLuoBoDao1View\.json/);
       expect(world.uncaught()).toEqual([]);
       // 53's point came back; 54's was spent.
       expect(holdings().powerNum).toBe(HELD.powerNum - 1);

@@ -149,7 +149,7 @@ describe('LevelManager level loading', () => {
     loader.fail(`${ATLAS}FindFrogView/hints.atlas`);
     loader.finish(`${ATLAS}FindFrogView.atlas`);
     expect(events).toEqual(['progress 0.333', 'progress 0.667', 'progress 1', 'done false']);
-    expect(backend.log.errors()).toEqual([
+    expect(backend.log.lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([
       `LevelManager.oneResLoadFinished => level FindFrogView could not be loaded; missing: ${ATLAS}FindFrogView/hints.atlas`,
     ]);
     expect(manager.GetLevelData(10)!.LevelResIsLoad).toBe(false);

@@ -175,8 +175,9 @@ export class LevelManager {
     const record = this.AllLevelSrcArr[i];
     const ok = this.failedUrls.length === 0 && !!record;
     if (ok) record.LevelResIsLoad = true;
+    // The loader has already reported each file as an error; this names the level it belonged to.
     else
-      Engine.log.error(
+      Engine.log.warn(
         `LevelManager.oneResLoadFinished => level ${record?.ViewName ?? `at row ${i}`} could not be loaded; missing:`,
         this.failedUrls.join(', '),
       );
