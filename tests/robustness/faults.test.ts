@@ -4,6 +4,7 @@ import { DataSave } from '../../src/scripts/core/DataSave';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
 import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, storedRecord, type World } from './world';
+import { startLevel } from '../../src/scripts/view/startLevel';
 
 const KEY = 53;
 const VIEW = 'MakeLuoBoDao1View';
@@ -145,13 +146,19 @@ describe('damaged resource files', () => {
     ['missing', (f: ReturnType<typeof copyPublic>) => f.remove('res/levelPrefabs/MakeLuoBoDao1View.json')],
     ['not JSON', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"root":{"name":')],
     ['JSON without a root', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"nodes":[]}')],
-  ])('a level prefab %s: one error, the stamina given back, and the next level of the mode plays', async (_, damage) => {
+  ])('a level prefab %s: one error, the stamina given back, and the selection waits for the next level', async (_, damage) => {
     const files = copyPublic();
     try {
       damage(files);
-      world = await bootWorld({ root: files.root, beforeStart: store });
+      const booted = (world = await bootWorld({ root: files.root, beforeStart: store }));
       // As the title's start does: the selection starts 53, which cannot load, and comes back.
       world.pressStart();
+      await world.game.runUntil(() => booted.game.errors.length > 0 && shown('SelectLevView') && !shown('LoadingView'), 30_000, 'the way back');
+      expect(holdings().powerNum).toBe(HELD.powerNum);
+      // It starts nothing by itself; a tap on the next cell plays.
+      world.game.advance(1_000);
+      expect(shown('LoadingView')).toBe(false);
+      startLevel(54);
       await world.game.runUntil(() => shown('MakeLuoBoDao2View') && !shown('LoadingView'), 30_000, 'the next level of the mode');
       const errors = world.game.errors;
       // One error, about the one file.

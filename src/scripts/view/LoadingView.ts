@@ -7,6 +7,7 @@ import { ViewResConfig } from '../core/ViewResConfig';
 import { LevelManager } from '../manager/LevelManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { ResManager } from '../manager/ResManager';
+import { SelectLevView } from './SelectLevView';
 import { ViewManager } from '../manager/ViewManager';
 import { BaseView } from './BaseView';
 
@@ -106,7 +107,13 @@ export class LoadingView extends BaseView {
     Engine.log.warn(`LoadingView.startLoading=> level ${GameUtils.selectLevelKey} could not be loaded; back to the level selection`);
     PlayerDataManager.getInstance().UpPowerNum(1);
     const views = ViewManager.getInstance();
-    views.showView('SelectLevView');
+    // No automatic start on this return: it would pick a level again and, in a mode whose levels cannot load, fail for ever.
+    SelectLevView.holdAutoStart = true;
+    try {
+      views.showView('SelectLevView');
+    } finally {
+      SelectLevView.holdAutoStart = false;
+    }
     views.hideView('LoadingView');
   }
 

@@ -1,0 +1,26 @@
+import { expect, it } from 'vitest';
+import { GameUtils } from '../../src/scripts/core/GameUtils';
+import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { bootToTitle } from '../../src/scripts/view/menuTesting';
+
+// The catalogue lists levels that have no view in this game: choosing their mode must not loop on failed loads.
+it('a mode whose level cannot load fails once, gives the stamina back and waits on the level selection', async () => {
+  const menus = await bootToTitle({ realLevels: true });
+  menus.pressStart();
+  await menus.game.runUntil(() => menus.shown('LoadingView'), 5_000, 'the first start');
+  await menus.game.runUntil(() => !menus.shown('LoadingView'), 10_000, 'the first level');
+  const dressUp = LevelDataSet.LevelModelAllData.findIndex((m) => m.LevelModelArr.includes(43));
+  const views = ViewManager.getInstance();
+  const errors = menus.game.errors.length;
+  const power = menus.power();
+  GameUtils.selectLevelModel = dressUp;
+  views.showView('SelectLevView');
+  await menus.game.runUntil(() => menus.game.errors.length > errors, 10_000, 'the failed load');
+  const until = menus.now() + 20_000;
+  await menus.game.runUntil(() => menus.now() >= until, 30_000, 'twenty seconds on the selection');
+  expect(menus.game.errors.slice(errors)).toEqual([expect.stringContaining('res/levelPrefabs/')]);
+  expect(menus.power()).toBe(power);
+  expect(menus.shown('SelectLevView')).toBe(true);
+  expect(menus.shown('LoadingView')).toBe(false);
+});
