@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSuite } from './support/session';
+import { browserSuite, type OpenOptions } from './support/session';
 import { find, findOne, screens } from './support/hook';
 
 type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number }> } };
@@ -49,9 +49,12 @@ async function atTitle(page: Page): Promise<void> {
   });
 }
 
+/** Nothing here reads pixels, and a quarter of them draws each frame sooner. */
+const MENUS: OpenOptions = { deviceScaleFactor: 1 };
+
 browserSuite('the menus on the page', (open) => {
   it("go from the title through the mode screen to the first mode's selection, which starts a level by itself", async () => {
-    const { page, errors } = await open('test=1');
+    const { page, errors } = await open('test=1', undefined, MENUS);
     await atTitle(page);
     await click(page, 'startBtn');
     await showing(page, ['SelectLevView']);
@@ -71,7 +74,7 @@ browserSuite('the menus on the page', (open) => {
         const record = { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0 };
         localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnLockGZDataArr: none(10), UnLockECYDataArr: none(10), UnLockMCDataArr: none(4) }));
       });
-    });
+    }, MENUS);
     await atTitle(page);
     await click(page, 'startBtn');
     await showing(page, ['SelectLevView', 'DialogView']);

@@ -265,7 +265,9 @@ browserSuite('the result screen and the card collection', (open) => {
       await clickNode(page, card.cell);
       await shownNode(page, 'BuyBtn', 'CollectionRoomView');
     };
-    expect((await cards()).slice(0, 2).map((c) => c.locked)).toEqual([true, true]);
+    // The list draws its cells on a later frame: the locks are read once it has.
+    const firstLocks = async () => (await cards()).slice(0, 2).map((c) => c.locked);
+    await expect.poll(firstLocks, { timeout: 5000 }).toEqual([true, true]);
     await openCard(0);
     await tap(page, 'BuyBtn', 'CollectionRoomView');
     await untilSaved(page, 'coinNum', 50);
@@ -276,7 +278,7 @@ browserSuite('the result screen and the card collection', (open) => {
     // Back to the cards: the bought one is unlocked; the next costs more than is left.
     await tap(page, 'RetureBtn', 'CollectionRoomView');
     await shownNode(page, 'ItemList', 'CollectionRoomView');
-    expect((await cards()).slice(0, 2).map((c) => c.locked)).toEqual([false, true]);
+    await expect.poll(firstLocks, { timeout: 5000 }).toEqual([false, true]);
     await openCard(1);
     await tap(page, 'BuyBtn', 'CollectionRoomView');
     const tip = await shownNode(page, 'tipText', 'CollectionRoomView');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { find, type FoundNode } from './hook';
-import { clickElement, drag } from './mouse';
+import { clickElement, drag, stroke } from './mouse';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -51,14 +51,16 @@ export class CraftMouse {
     const area = await this.wait('foldTrigger', (n) => n.visible, 'the fold area');
     await closeAds(this.page);
     const c = centre(area);
-    for (let x = c.x - 150; x <= c.x; x += 15) await this.page.mouse.move(x, c.y);
+    const swipe: Array<{ x: number; y: number }> = [];
+    for (let x = c.x - 150; x <= c.x; x += 15) swipe.push({ x, y: c.y });
+    await stroke(this.page, swipe);
   }
 
   /**
-   * Rubs the tray over the layer in rows until the layer is done and hides
-   * itself, then lets go below the craft: the tray comes back over the drop
-   * area while the button is still down, and a release there would count as
-   * the next step's drop.
+   * Rubs the tray over the layer in rows, a stroke a row, until the layer is
+   * done and hides itself, then lets go below the craft: the tray comes back
+   * over the drop area while the button is still down, and a release there
+   * would count as the next step's drop.
    */
   async colour(layerName: string): Promise<void> {
     const layer = await this.wait(layerName, (n) => n.visible, layerName);
@@ -67,13 +69,12 @@ export class CraftMouse {
     const mouse = this.page.mouse;
     await mouse.move(centre(tray).x, centre(tray).y);
     await mouse.down();
-    let moves = 0;
-    rows: for (let row = 0; row < 40; row++) {
+    for (let row = 0; row < 40; row++) {
       const y = layer.y + 8 + ((row * 5.3) % (layer.height - 16));
-      for (let x = layer.x + 8; x < layer.x + layer.width - 8; x += 3.5) {
-        await mouse.move(x, y);
-        if (++moves % 5 === 0 && !(await find(this.page, layerName, this.level))[0]?.visible) break rows;
-      }
+      const points: Array<{ x: number; y: number }> = [];
+      for (let x = layer.x + 8; x < layer.x + layer.width - 8; x += 3.5) points.push({ x, y });
+      await stroke(this.page, points);
+      if (!(await find(this.page, layerName, this.level))[0]?.visible) break;
     }
     const size = this.page.viewportSize()!;
     await mouse.move(size.width / 2, size.height - 10);

@@ -20,10 +20,22 @@ export async function clickElement(page: Page, selector: string): Promise<void> 
   await clickAt(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A real mouse drag between two page points, in `steps` moves. */
+/**
+ * Moves the real mouse through the points in one quick stroke: every move is
+ * sent before Chromium answers the first, so it merges them into a pointer
+ * move or two and the page reads each merged sample in order, as a phone
+ * gives a fast finger's. Takes a frame or so however many points there are,
+ * where a move awaited at a time takes a frame each.
+ */
+export async function stroke(page: Page, points: ReadonlyArray<{ x: number; y: number }>): Promise<void> {
+  await Promise.all(points.map((p) => page.mouse.move(p.x, p.y)));
+}
+
+/** A real mouse drag between two page points, in `steps` moves of one stroke. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let i = 1; i <= steps; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  const points = Array.from({ length: steps }, (_, k) => ({ x: from.x + ((to.x - from.x) * (k + 1)) / steps, y: from.y + ((to.y - from.y) * (k + 1)) / steps }));
+  await stroke(page, points);
   await page.mouse.up();
 }

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
 import { find, findOne, type FoundNode } from './hook';
-import { clickNode } from './mouse';
-import { nextFrames } from './screen';
+import { clickNode, stroke } from './mouse';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -15,7 +14,8 @@ export const shown = (n: FoundNode): boolean => n.visible && n.alpha > 0;
  * things, and waits for what the level shows before each gesture.
  *
  * Chromium hands the page at most one pointer move a frame, as a phone does
- * a finger's: a rub counts one point a move, so rubs go a move a frame.
+ * a finger's, with the samples it merged into it; the page counts every
+ * sample, so a row of a rub goes as one stroke.
  */
 export class ToolLevelMouse {
   constructor(
@@ -59,28 +59,20 @@ export class ToolLevelMouse {
     await this.move(centre(await this.wait(name, shown)));
   }
 
-  /**
-   * Moves along the points, one a frame: each move is sent as a frame begins,
-   * without waiting for Chromium's answer to the last (which comes frames
-   * later), so no two moves fall into one frame and none is lost.
-   */
-  async moveAlong(points: ReadonlyArray<{ x: number; y: number }>): Promise<void> {
-    const sent: Promise<void>[] = [];
-    for (const p of points) {
-      sent.push(this.move(p));
-      await nextFrames(this.page, 1);
-    }
-    await Promise.all(sent);
+  /** Moves along the points in one stroke: the page hears every one, in order, within a frame or so. */
+  moveAlong(points: ReadonlyArray<{ x: number; y: number }>): Promise<void> {
+    return stroke(this.page, points);
   }
 
   /**
-   * Picks the tool up and rubs the mask in rows from its top, `step` page
-   * pixels apart, until the mask hides (its step is done), then lets go.
+   * Picks the tool up and rubs the top `share` of the mask in rows, `step`
+   * page pixels apart, until the mask hides (its step is done), then lets go.
    */
-  async rub(pressed: string, mask: string, step = 3): Promise<void> {
+  async rub(pressed: string, mask: string, step = 3, share = 1): Promise<void> {
     const area = await this.wait(mask, shown);
     await this.pick(pressed);
-    for (let y = area.y + 2, row = 0; y < area.y + area.height - 2; y += step, row++) {
+    const bottom = area.y + area.height * share - 2;
+    for (let y = area.y + 2, row = 0; y < bottom; y += step, row++) {
       const xs: number[] = [];
       for (let x = area.x + 2; x < area.x + area.width - 2; x += step) xs.push(x);
       if (row % 2) xs.reverse();
@@ -91,16 +83,13 @@ export class ToolLevelMouse {
     await this.wait(mask, (n) => !n.visible, `"${mask}" rubbed`);
   }
 
-  /** Picks the tool up and passes over each spot, in order, then lets go. */
+  /** Picks the tool up and passes over each spot shown, in order, in one stroke, then lets go. */
   async sweep(pressed: string, spots: readonly string[]): Promise<void> {
     await this.wait(spots[0]!, shown);
     await this.pick(pressed);
-    for (const spot of spots) {
-      // The grid hides once enough of its spots are done.
-      const [node] = await find(this.page, spot, this.level);
-      if (!node || !shown(node)) break;
-      await this.move(centre(node));
-    }
+    const nodes = await Promise.all(spots.map(async (spot) => (await find(this.page, spot, this.level))[0]));
+    // The grid hides once enough of its spots are done; a pass that ends early leaves the rest under a hidden grid.
+    await this.moveAlong(nodes.filter((n): n is FoundNode => !!n && shown(n)).map(centre));
     await this.release();
   }
 
