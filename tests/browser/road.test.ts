@@ -56,9 +56,11 @@ async function atTitle(page: Page): Promise<void> {
 async function barWidths(page: Page): Promise<number[]> {
   const widths: number[] = [];
   for (;;) {
+    // The title is asked for first, so the sample after it comes is the full bar (it stays 2000 ms).
+    const titled = (await screens(page)).includes('StartView');
     const [bar] = await find(page, 'progressD', 'LoadingView');
     if (bar?.visible) widths.push(bar.width);
-    if ((await screens(page)).includes('StartView')) return widths;
+    if (titled) return widths;
     await page.waitForTimeout(10);
   }
 }
