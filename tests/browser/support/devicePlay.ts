@@ -1,0 +1,68 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAds } from './craft';
+import { find, findOne, screens, type FoundNode } from './hook';
+import { shown, ToolLevelMouse } from './toolLevel';
+
+const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
+
+/**
+ * The tool-level player pressing a slot where it is in view: the kit's banner
+ * (56 page pixels at the foot of the page) covers the lower half of trays that
+ * stand low on the stage, and a press on it never reaches the game. A player
+ * presses the slot's visible part, above the banner.
+ */
+export class DeviceMouse extends ToolLevelMouse {
+  override async pick(pressed: string): Promise<void> {
+    const slot = await findOne(this.page, pressed, this.level);
+    const tray = slot.path.split('/').at(-2)!;
+    await this.wait(tray, (n) => n.visible && n.alpha >= 1, `the tray of "${pressed}"`);
+    const node = await this.wait(pressed, shown, `the tool "${pressed}"`);
+    await closeAds(this.page);
+    const at = centre(node);
+    const bannerTop = await this.page.evaluate(() => document.getElementById('adkit-banner')?.getBoundingClientRect().top ?? null);
+    if (bannerTop !== null && at.y > bannerTop - 4) at.y = (node.y + Math.min(bannerTop, node.y + node.height)) / 2;
+    await this.page.mouse.move(at.x, at.y);
+    await this.page.mouse.down();
+  }
+}
+
+/** `prefix_1` .. `prefix_count`: the children of a grid or a debris group as the level names them. */
+export const numbered = (prefix: string, count: number): string[] => Array.from({ length: count }, (_, i) => `${prefix}_${i + 1}`);
+
+/**
+ * Each item pulled a little with the tool, the tool taken anew for each:
+ * the item takes hold at the hover and follows the next move, which carries
+ * it off its home. `by` is in page pixels.
+ */
+export async function pullEach(p: ToolLevelMouse, pressed: string, items: readonly string[], by = { x: 15, y: 0 }): Promise<void> {
+  for (const item of items) {
+    const at = centre(await p.wait(item, shown, `the piece "${item}"`));
+    await p.pick(pressed);
+    await p.move(at);
+    await p.move({ x: at.x + by.x, y: at.y + by.y });
+    await p.release();
+  }
+}
+
+/** Picks the tool up, passes onto each target in turn (waiting for it to show), then lets go. */
+export async function carryOnto(p: ToolLevelMouse, pressed: string, targets: readonly string[]): Promise<void> {
+  await p.wait(targets[0]!, shown);
+  await p.pick(pressed);
+  for (const target of targets) await p.moveOnto(target);
+  await p.release();
+}
+
+/** Waits until the level's node is no longer shown: its step is over. */
+export function gone(p: ToolLevelMouse, name: string, limitMs?: number): Promise<FoundNode> {
+  return p.wait(name, (n) => !n.visible, `"${name}" gone`, limitMs);
+}
+
+/** The result screen over the level with its win panel, and no console error on the way. */
+export async function expectWon(page: Page, level: string, errors: readonly string[]): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
+  expect((await screens(page)).slice(-2)).toEqual([level, 'ResultView']);
+  const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
+  expect([suc?.visible, fai?.visible]).toEqual([true, false]);
+  expect(errors).toEqual([]);
+}
