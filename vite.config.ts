@@ -1,8 +1,57 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * pixi.js registers, as import side effects, parts this page never draws with:
+ * the canvas-2D renderer's pipes and systems, video textures, spritesheet
+ * assets, and the environment loaders (the renderer starts with
+ * `skipExtensionImports`). Each edit below names the exact text it removes and
+ * fails the build when a pixi update changes it, so nothing is dropped silently.
+ */
+const PIXI_EDITS: Record<string, ReadonlyArray<string>> = {
+  'lib/index.mjs': ["import './spritesheet/init.mjs';", 'extensions.add(browserExt, webworkerExt);'],
+  'lib/rendering/init.mjs': ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';", '  VideoSource,\n'],
+  'lib/filters/init.mjs': ["import { CanvasFilterSystem } from './CanvasFilterSystem.mjs';", 'extensions.add(FilterSystem, CanvasFilterSystem);'],
+  'lib/scene/graphics/init.mjs': [
+    "import { CanvasGraphicsContextSystem } from './canvas/CanvasGraphicsContextSystem.mjs';",
+    "import { CanvasGraphicsPipe } from './canvas/CanvasGraphicsPipe.mjs';",
+    'extensions.add(CanvasGraphicsPipe);',
+    'extensions.add(CanvasGraphicsContextSystem);',
+  ],
+  'lib/scene/text/init.mjs': ["import { CanvasRendererTextSystem } from './canvas/CanvasTextSystem.mjs';", 'extensions.add(CanvasRendererTextSystem);'],
+  'lib/scene/sprite-nine-slice/init.mjs': [
+    "import { CanvasNineSliceSpritePipe } from './canvas/CanvasNineSliceSpritePipe.mjs';",
+    'extensions.add(CanvasNineSliceSpritePipe);',
+  ],
+};
+/** What replaces a removed line: the filter system is still registered, alone. */
+const PIXI_REPLACEMENTS: Record<string, string> = { 'extensions.add(FilterSystem, CanvasFilterSystem);': 'extensions.add(FilterSystem);' };
+
+function slimPixi(): Plugin {
+  return {
+    name: 'slim-pixi',
+    apply: 'build',
+    transform(code, id) {
+      const at = id.replace(/\\/g, '/').split('/node_modules/pixi.js/')[1]?.split('?')[0];
+      const edits = at ? PIXI_EDITS[at] : undefined;
+      if (!edits) return null;
+      let out = code;
+      for (const text of edits) {
+        if (!out.includes(text)) throw new Error(`slim-pixi: "${text}" not found in pixi.js/${at}; pixi changed, review PIXI_EDITS`);
+        out = out.replace(text, PIXI_REPLACEMENTS[text] ?? '');
+      }
+      return { code: out, map: null };
+    },
+  };
+}
 
 // Relative asset paths, so the built page runs from whatever folder serves it.
 export default defineConfig({
   base: './',
+  plugins: [slimPixi()],
+  resolve: {
+    // howler's core: the spatial-audio plugin is never used.
+    alias: { howler: 'howler/src/howler.core.js' },
+  },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -79,6 +79,30 @@ browserSuite('the engine on the page', (open) => {
     expect(errors).toEqual([]);
   });
 
+  it('draws a still screen once and keeps showing it, then draws the next change', async () => {
+    const { page } = await open(TEST_SCENE);
+    const drawn = () => page.evaluate(() => (window as unknown as { __game: { perf(): { drawnFrames: number } } }).__game.perf().drawnFrames);
+    const dirt = await findOne(page, 'dirt');
+    const red = await findOne(page, 'sprite_1');
+    await nextFrames(page, 5);
+    const still = await drawn();
+    const before = await Shot.take(page);
+    await nextFrames(page, 10);
+    expect(await drawn()).toBe(still);
+    const kept = await Shot.take(page);
+    expect(kept.changedIn(before, { x: 0, y: 0, width: kept.width, height: kept.height })).toBe(0);
+    expect(near(kept.rgb(red.x + red.width / 2, red.y + red.height / 2), [230, 80, 80])).toBe(true);
+
+    const y = dirt.y + dirt.height / 2;
+    await page.mouse.move(dirt.x + 30, y);
+    await page.mouse.down();
+    await page.mouse.move(dirt.x + dirt.width / 2, y);
+    await page.mouse.up();
+    await nextFrames(page);
+    expect(await drawn()).toBeGreaterThan(still);
+    expect((await Shot.take(page)).changedIn(before, { x: dirt.x + 30, y: y - 5, width: dirt.width / 2 - 30, height: 10 })).toBeGreaterThan(0);
+  });
+
   it('shows the debug panel with "debug=true" only', async () => {
     const { page, errors } = await open('test=1&debug=true');
     await page.waitForFunction(() => /FPS \d+/.test(document.getElementById('debug-panel')?.textContent ?? ''));

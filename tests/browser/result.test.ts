@@ -257,7 +257,11 @@ browserSuite('the result screen and the card collection', (open) => {
     // The list's cells in order, each with its lock (the list keeps hidden spare cells too).
     const cards = async () => {
       const [cells, locks] = await Promise.all([find(page, 'ItemNode', 'ItemList'), find(page, 'Lock', 'ItemList')]);
-      return cells.map((cell, i) => ({ cell, locked: locks[i]!.visible })).filter((c) => c.cell.visible);
+      // In reading order on the screen: the list may keep its cells in another order among its children.
+      return cells
+        .map((cell, i) => ({ cell, locked: locks[i]!.visible }))
+        .filter((c) => c.cell.visible)
+        .sort((a, b) => a.cell.y - b.cell.y || a.cell.x - b.cell.x);
     };
     const openCard = async (index: number) => {
       const card = (await cards())[index]!;
@@ -267,6 +271,8 @@ browserSuite('the result screen and the card collection', (open) => {
     };
     // The list draws its cells on a later frame: the locks are read once it has.
     const firstLocks = async () => (await cards()).slice(0, 2).map((c) => c.locked);
+    // The set has ten cards; the list may show part of them for a frame before all are drawn.
+    await expect.poll(async () => (await cards()).length, { timeout: 5000 }).toBe(10);
     await expect.poll(firstLocks, { timeout: 5000 }).toEqual([true, true]);
     await openCard(0);
     await tap(page, 'BuyBtn', 'CollectionRoomView');

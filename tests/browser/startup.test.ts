@@ -7,6 +7,11 @@ type BarWindow = { __barWidths: number[]; __game?: { find(name: string): Array<{
 browserSuite('start-up on the page', (open) => {
   it('moves the loading bar over the start-up preload to its full width, with no console error', async () => {
     const { page, errors } = await open('test=1', async (p) => {
+      // Each resource a little late, as on a phone's network; from a local server the whole preload can land in one frame.
+      await p.route('**/res/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 15));
+        await route.continue();
+      });
       // From the page's first frame: the preload may be over before a test could ask.
       await p.addInitScript(() => {
         const w = window as unknown as BarWindow;

@@ -85,6 +85,7 @@ async function main(): Promise<void> {
     console.log(`  code fetched until the title takes input (entry and the chunks it imports at once), gzip: ${kb(pkg.codeGzip)}  (target <= 200 KB)`);
     console.log(`  first package (fetched until the title takes input, ${pkg.requests} requests): ${kb(pkg.code + pkg.files)} = code ${kb(pkg.code)} + files ${kb(pkg.files)}  (target < 2 MB)`);
     console.log(`  JS time per frame rubbing the air conditioner's body (${game.rubFrames.length} frames): median ${ms(percentile(game.rubFrames, 0.5))}, p99 ${ms(percentile(game.rubFrames, 0.99))}  (target p99 < 2 ms)`);
+    console.log(`  the level standing still, the tool held: ${game.idleLevelFps.toFixed(1)} frames a second  (60 when nothing holds it back)`);
     console.log(`  JS heap after ten levels in a row: ${kb(game.heapAfterTen)}`);
     console.log(`  JS heap over twenty replays of one level: ${kb(game.heapReplayFirst)} -> ${kb(game.heapReplayLast)}, growth ${kb(game.heapReplayLast - game.heapReplayFirst)}  (target < 2 MB)`);
   } finally {

@@ -4,12 +4,13 @@
  * while a level's mask is rubbed, and the JS heap over many level starts.
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeAds } from '../../tests/browser/support/craft';
 
-type Node = { name: string; visible: boolean; alpha: number; x: number; y: number; width: number; height: number };
-type Perf = { firstFrameMs: number | null; frameTimes: number[] };
-type GameWindow = {
+export type Node = { name: string; visible: boolean; alpha: number; x: number; y: number; width: number; height: number };
+/** Frame times, and the renderer's [sync, draw] ms of each recorded frame. */
+type Perf = { firstFrameMs: number | null; frameTimes: number[]; renderTimes: Array<[number, number]> };
+export type GameWindow = {
   __game: {
     screens(): string[];
     find(name: string, within?: string): Node[];
@@ -28,20 +29,22 @@ export interface GameFigures {
   firstPackage: { code: number; codeGzip: number; files: number; requests: number };
   /** JS ms of each frame while rubbing. */
   rubFrames: number[];
+  /** Animation frames a second the level runs at standing still, the tool held (the GPU's work shows here). */
+  idleLevelFps: number;
   /** JS heap (after a collection) after ten different levels in a row, and after the 1st and 20th replay of one. */
   heapAfterTen: number;
   heapReplayFirst: number;
   heapReplayLast: number;
 }
 
-const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
+export const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
 async function waitFor(page: Page, fn: () => boolean, timeout = 60_000): Promise<void> {
   await page.waitForFunction(fn, null, { timeout, polling: 'raf' });
 }
 
 /** The node once shown with at least `alpha` (trays and buttons fade in). */
-async function node(page: Page, name: string, within?: string, alpha = 1, timeout = 30_000): Promise<Node> {
+export async function node(page: Page, name: string, within?: string, alpha = 1, timeout = 30_000): Promise<Node> {
   await page.waitForFunction(
     ([n, w, a]) => {
       const found = (window as unknown as GameWindow).__game.find(n as string, w as string | undefined)[0];
@@ -61,8 +64,18 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** Animation frames in two seconds, halved; a string, so the bundler's helpers for named functions stay out of the page. */
+export async function framesPerSecond(page: Page): Promise<number> {
+  return (await page.evaluate(`new Promise((done) => {
+    let frames = 0;
+    const start = performance.now();
+    const tick = () => (performance.now() - start < 2000 ? (frames++, requestAnimationFrame(tick)) : done(frames / 2));
+    requestAnimationFrame(tick);
+  })`)) as number;
+}
+
 /** Starts a level through the hook and waits until it stands in front, the loading screen gone. */
-async function openLevel(page: Page, key: number, view: string): Promise<void> {
+export async function openLevel(page: Page, key: number, view: string): Promise<void> {
   await page.waitForFunction(
     ([k, v]) => {
       const g = (window as unknown as GameWindow).__game;
@@ -91,9 +104,9 @@ const LEVELS: Array<[number, string]> = [
   [27, 'PhoneView'],
 ];
 
-export async function measureGame(browser: Browser, url: string): Promise<GameFigures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  // Stamina enough for every start below.
+/** A phone-sized context whose save record has stamina enough for every level start of a bench. */
+export async function gameContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor });
   await context.addInitScript(() => {
     if (!localStorage.getItem('QJ_DataSave')) {
       const flags = (n: number) => new Array(n).fill(0);
@@ -103,6 +116,34 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
       );
     }
   });
+  return context;
+}
+
+/**
+ * Opens the air-conditioner level, pulls its plug and presses the duster:
+ * the mouse is down on the tool, the body to rub returned.
+ */
+export async function holdDusterOnBody(page: Page): Promise<Node> {
+  await openLevel(page, 23, 'AirConditionerView');
+  // The plug takes a press once the level's opening has settled: pressed again until the body shows.
+  let body: Node | null = null;
+  for (let tries = 0; !body && tries < 10; tries++) {
+    const plug = await node(page, 'chaTou_1', 'AirConditionerView', 0.01);
+    await closeAds(page);
+    await page.mouse.click(centre(plug).x, centre(plug).y);
+    body = await node(page, 'con_B', 'AirConditionerView', 0.01, 3000).catch(() => null);
+  }
+  if (!body) throw new Error('the air conditioner never showed its body to dust');
+  await node(page, 'rightBtns', 'AirConditionerView');
+  const tool = await node(page, 'jmBox', 'AirConditionerView', 0.01);
+  await closeAds(page);
+  await page.mouse.move(centre(tool).x, centre(tool).y);
+  await page.mouse.down();
+  return body;
+}
+
+export async function measureGame(browser: Browser, url: string): Promise<GameFigures> {
+  const context = await gameContext(browser);
   const page = await context.newPage();
   const firstPackage = { code: 0, codeGzip: 0, files: 0, requests: 0 };
   let counting = true;
@@ -133,22 +174,8 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
     ).jsonValue()) as number;
     counting = false;
 
-    // Rubbing: the air conditioner's body with the duster, once the plug is out.
-    await openLevel(page, 23, 'AirConditionerView');
-    // The plug takes a press once the level's opening has settled: pressed again until the body shows.
-    let body: Node | null = null;
-    for (let tries = 0; !body && tries < 10; tries++) {
-      const plug = await node(page, 'chaTou_1', 'AirConditionerView', 0.01);
-      await closeAds(page);
-      await page.mouse.click(centre(plug).x, centre(plug).y);
-      body = await node(page, 'con_B', 'AirConditionerView', 0.01, 3000).catch(() => null);
-    }
-    if (!body) throw new Error('the air conditioner never showed its body to dust');
-    await node(page, 'rightBtns', 'AirConditionerView');
-    const tool = await node(page, 'jmBox', 'AirConditionerView', 0.01);
-    await closeAds(page);
-    await page.mouse.move(centre(tool).x, centre(tool).y);
-    await page.mouse.down();
+    const body = await holdDusterOnBody(page);
+    const idleLevelFps = await framesPerSecond(page);
     await page.evaluate(() => (window as unknown as GameWindow).__game.recordFrameTimes(true));
     for (let y = body.y + 4, rows = 0; y < body.y + body.height - 4 && rows < 12; y += 6, rows++) {
       for (let x = body.x + 4; x < body.x + body.width - 4; x += 4) await page.mouse.move(x, y);
@@ -169,7 +196,7 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
       if (i === 0) heapReplayFirst = await heap(page);
     }
     const heapReplayLast = await heap(page);
-    return { titleShownMs, titleInputMs, firstPackage, rubFrames, heapAfterTen, heapReplayFirst, heapReplayLast };
+    return { titleShownMs, titleInputMs, firstPackage, rubFrames, idleLevelFps, heapAfterTen, heapReplayFirst, heapReplayLast };
   } finally {
     await context.close();
   }

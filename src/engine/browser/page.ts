@@ -93,6 +93,8 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   let firstFrameMs: number | null = null;
   let started = false;
   let drawFailed = false;
+  // With frame times recorded, the renderer's share of each frame too: [sync ms, draw ms].
+  let renderTimes: Array<[number, number]> = [];
   clock.afterFrames = () => {
     try {
       renderer.render();
@@ -101,6 +103,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       if (!drawFailed) Engine.log.uncaught(err);
       drawFailed = true;
     }
+    if (clock.frameTimes) renderTimes.push([renderer.stats.syncMs, renderer.stats.drawMs]);
     if (firstFrameMs === null && started) firstFrameMs = performance.now();
     if (debug) {
       debug.frame();
@@ -113,8 +116,11 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       const rect = canvas.getBoundingClientRect();
       return { x: rect.left + x * layout.scale, y: rect.top + y * layout.scale };
     };
-    TestHook.expose('perf', () => ({ firstFrameMs, frameTimes: clock.frameTimes ?? [] }));
-    TestHook.expose('recordFrameTimes', (on: boolean) => (clock.frameTimes = on ? [] : null));
+    TestHook.expose('perf', () => ({ firstFrameMs, frameTimes: clock.frameTimes ?? [], renderTimes, drawnFrames: renderer.stats.drawnFrames }));
+    TestHook.expose('recordFrameTimes', (on: boolean) => {
+      clock.frameTimes = on ? [] : null;
+      renderTimes = [];
+    });
     (window as unknown as { __game: unknown }).__game = TestHook.create(toPage, errors);
   }
 

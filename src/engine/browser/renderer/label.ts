@@ -4,9 +4,41 @@ import { drawableColor } from './colors';
 
 const FALLBACK_FONTS = 'Arial, "Helvetica Neue", "PingFang SC", "Microsoft YaHei", sans-serif';
 
-/** Everything that changes how a text model looks, as one comparable string. */
-export function textKey(t: Text): string {
-  return [t.version, t.text, t.x, t.y, t.width, t.height, t.alpha, t.visible].join('|');
+/**
+ * Everything that changes how a text model looks, as last drawn: compared
+ * field by field, since it is checked for every label every frame.
+ */
+export class TextSnapshot {
+  private version = -1;
+  private text = '';
+  private x = 0;
+  private y = 0;
+  private width = 0;
+  private height = 0;
+  private alpha = 1;
+  private visible = true;
+
+  /** Records the model; false when it looks as last recorded. */
+  take(t: Text): boolean {
+    const { version, text, x, y, width, height, alpha, visible } = t;
+    if (version === this.version && text === this.text && x === this.x && y === this.y && width === this.width && height === this.height && alpha === this.alpha && visible === this.visible) {
+      return false;
+    }
+    this.version = version;
+    this.text = text;
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+    this.alpha = alpha;
+    this.visible = visible;
+    return true;
+  }
+
+  /** The next `take` reports a change. */
+  forget(): void {
+    this.version = -1;
+  }
 }
 
 /** A font name with fallbacks that cover Chinese on every system. */

@@ -1,4 +1,5 @@
 import { Container, Graphics as PixiGraphics, RenderTexture, Sprite as PixiSprite, type Renderer, type Texture as PixiTexture } from 'pixi.js';
+import type { DrawCommand } from '../../graphics';
 import type { Sprite } from '../../sprite';
 import { drawCommands } from './commands';
 import type { TextureCache } from './textures';
@@ -21,7 +22,8 @@ export class MaskView {
   private readonly picture = new PixiSprite();
   private drawn = 0;
   private clears = -1;
-  private placement = '';
+  /** Size, transform and picture of the last full redraw: [w, h, x, y, scaleX, scaleY, rotation, pivotX, pivotY, picture uid]. */
+  private readonly placement: number[] = [];
 
   constructor(
     readonly node: Sprite,
@@ -34,23 +36,22 @@ export class MaskView {
     this.scratch.addChild(this.picture, this.pen);
   }
 
-  /** Brings the render texture up to date for a masked node of this size. */
-  sync(width: number, height: number): void {
+  /** Brings the render texture up to date for a masked node of this size; true when it drew. */
+  sync(width: number, height: number): boolean {
     const node = this.node;
     const g = node.hasGraphics ? node.graphics : null;
     const texture = node.texture;
     const picture = texture ? this.textures.get(texture) : null;
     const w = clampSide(width || texture?.width || g?.bounds()?.width || 1);
     const h = clampSide(height || texture?.height || g?.bounds()?.height || 1);
-    const placement = `${w},${h},${node.x},${node.y},${node.scaleX},${node.scaleY},${node.rotation},${node.pivotX},${node.pivotY},${picture?.uid ?? 0}`;
-    const commands = g?.commands ?? [];
+    const moved = setIfChanged(this.placement, w, h, node.x, node.y, node.scaleX, node.scaleY, node.rotation, node.pivotX, node.pivotY, picture?.uid ?? 0);
+    const commands = g?.commands ?? NO_COMMANDS;
     const clears = node.hasGraphics ? node.graphics.clears : this.clears;
-    const full = placement !== this.placement || clears !== this.clears || commands.length < this.drawn;
-    if (!full && commands.length === this.drawn) return;
+    const full = moved || clears !== this.clears || commands.length < this.drawn;
+    if (!full && commands.length === this.drawn) return false;
 
     if (full) {
       if (this.rt.width !== w || this.rt.height !== h) this.rt.resize(w, h);
-      this.placement = placement;
       this.clears = g ? g.clears : 0;
       this.drawn = 0;
       this.scratch.position.set(node.x, node.y);
@@ -69,6 +70,7 @@ export class MaskView {
     drawCommands(this.pen, commands, this.drawn, this.textureOf);
     this.drawn = commands.length;
     this.renderer.render({ container: this.scratch, target: this.rt, clear: full });
+    return true;
   }
 
   destroy(): void {
@@ -78,6 +80,20 @@ export class MaskView {
     this.scratch.destroy({ children: true });
     this.rt.destroy(true);
   }
+}
+
+const NO_COMMANDS: readonly DrawCommand[] = [];
+
+/** Writes `values` over `into`; whether any differed. */
+function setIfChanged(into: number[], ...values: number[]): boolean {
+  let changed = into.length !== values.length;
+  for (let i = 0; i < values.length; i++) {
+    if (!Object.is(into[i], values[i])) {
+      into[i] = values[i]!;
+      changed = true;
+    }
+  }
+  return changed;
 }
 
 function clampSide(v: number): number {

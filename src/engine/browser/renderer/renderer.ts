@@ -18,6 +18,11 @@ export interface RenderStats {
   nodes: number;
   /** WebGL draw calls of the last frame (counted only when asked for). */
   drawCalls: number;
+  /** JS ms of the last frame: bringing the pixi tree in line, and pixi drawing it (0 when nothing had changed). */
+  syncMs: number;
+  drawMs: number;
+  /** Frames drawn since the start; a frame with nothing changed is not. */
+  drawnFrames: number;
 }
 
 /**
@@ -26,7 +31,7 @@ export interface RenderStats {
  * what changed.
  */
 export class StageRenderer {
-  readonly stats: RenderStats = { nodes: 0, drawCalls: 0 };
+  readonly stats: RenderStats = { nodes: 0, drawCalls: 0, syncMs: 0, drawMs: 0, drawnFrames: 0 };
   private readonly views = new WeakMap<Sprite, NodeView>();
   private readonly masks = new WeakMap<Sprite, MaskView>();
   private readonly textures: TextureCache;
@@ -34,6 +39,8 @@ export class StageRenderer {
   private ctx!: RenderContext;
   private stageView!: NodeView;
   private drawCounter = 0;
+  /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
+  private stale = true;
 
   private constructor(
     readonly renderer: WebGLRenderer,
@@ -55,6 +62,7 @@ export class StageRenderer {
     });
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
+    canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
 
@@ -68,6 +76,7 @@ export class StageRenderer {
       textures: this.textures,
       textureOf,
       nodes: 0,
+      changed: false,
       viewOf: (node) => {
         let v = this.views.get(node);
         if (!v) this.views.set(node, (v = new NodeView(node, this.ctx)));
@@ -87,6 +96,7 @@ export class StageRenderer {
   resize(layout: StageLayout): void {
     this.renderer.resize(layout.cssWidth, layout.cssHeight, layout.resolution);
     this.world.scale.set(layout.scale);
+    this.stale = true;
   }
 
   /** Counts WebGL draw calls from now on (the debug panel). */
@@ -103,11 +113,25 @@ export class StageRenderer {
     }
   }
 
+  /**
+   * Brings the pixi tree in line and draws it, unless nothing changed: the
+   * canvas keeps showing the last frame, so a still screen costs no GPU work
+   * (a level standing idle behind its masks would otherwise redraw them all).
+   */
   render(): void {
+    const begin = performance.now();
     this.ctx.nodes = 0;
+    this.ctx.changed = false;
     this.drawCounter = 0;
     this.stageView.sync();
-    this.renderer.render({ container: this.world });
+    const synced = performance.now();
+    if (this.ctx.changed || this.stale) {
+      this.stale = false;
+      this.renderer.render({ container: this.world });
+      this.stats.drawnFrames++;
+    }
+    this.stats.syncMs = synced - begin;
+    this.stats.drawMs = performance.now() - synced;
     this.stats.nodes = this.ctx.nodes;
     this.stats.drawCalls = this.drawCounter;
   }

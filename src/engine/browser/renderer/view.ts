@@ -14,7 +14,7 @@ import { drawableColor } from './colors';
 import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
 import { clipOf, frameOf, gridOf, skinRectOf, textOf } from './kinds';
-import { textKey, textPlacement, textStyle } from './label';
+import { TextSnapshot, textPlacement, textStyle } from './label';
 import { MaskView } from './mask';
 import { drawRich, richKey, richLinesOf } from './rich';
 import type { TextureCache } from './textures';
@@ -29,6 +29,8 @@ export interface RenderContext {
   maskOf(node: Sprite): MaskView;
   /** Nodes drawn in the current frame. */
   nodes: number;
+  /** Set by any view that changed the pixi tree this frame: an unchanged frame is not drawn again. */
+  changed: boolean;
 }
 
 /** The node's own drawings, back to front, ahead of its children. */
@@ -64,18 +66,19 @@ export class NodeView {
   private alpha = 1;
   private shown = true;
   private pictureTexture: PixiTexture | null = null;
-  private pictureKey = '';
+  // The picture's place and nine-slice grid (-1: none), as last applied.
+  private readonly pictureAt = [0, 0, 0, 0, -1, -1, -1, -1];
   private graphicsVersion = -1;
   private graphicsClears = -1;
   private graphicsDrawn = 0;
-  private labelKey = '';
+  private readonly label = new TextSnapshot();
   private richKey = '';
   private glowKey = '';
-  private colorKey = '';
+  private colorMatrix: readonly number[] | null = null;
   private colorFilter: ColorMatrixFilter | null = null;
   private glow: GlowImage | null = null;
   private maskNode: Sprite | null = null;
-  private maskKey = '';
+  private maskMode = '';
   private clipKey = '';
   private clipShape: PixiGraphics | null = null;
 
@@ -87,7 +90,10 @@ export class NodeView {
   sync(): void {
     const n = this.node;
     const shown = n.visible && n.active;
-    if (shown !== this.shown) this.root.visible = this.shown = shown;
+    if (shown !== this.shown) {
+      this.root.visible = this.shown = shown;
+      this.ctx.changed = true;
+    }
     if (!shown) return;
     this.ctx.nodes++;
     this.syncTransform(n);
@@ -103,12 +109,14 @@ export class NodeView {
   }
 
   private syncTransform(n: Sprite): void {
+    if (n.x === this.x && n.y === this.y && n.pivotX === this.px && n.pivotY === this.py && n.scaleX === this.sx && n.scaleY === this.sy && n.rotation === this.rot && n.alpha === this.alpha) return;
     const r = this.root;
     if (n.x !== this.x || n.y !== this.y) r.position.set((this.x = n.x), (this.y = n.y));
     if (n.pivotX !== this.px || n.pivotY !== this.py) r.pivot.set((this.px = n.pivotX), (this.py = n.pivotY));
     if (n.scaleX !== this.sx || n.scaleY !== this.sy) r.scale.set((this.sx = n.scaleX), (this.sy = n.scaleY));
     if (n.rotation !== this.rot) r.angle = this.rot = n.rotation;
     if (n.alpha !== this.alpha) r.alpha = this.alpha = n.alpha;
+    this.ctx.changed = true;
   }
 
   private syncPicture(n: Sprite): void {
@@ -122,8 +130,12 @@ export class NodeView {
     }
     const grid = gridOf(n);
     const at = skinRectOf(n);
-    const key = grid ? `${grid.top},${grid.right},${grid.bottom},${grid.left}|${at.x},${at.y},${at.width},${at.height}` : `${at.x},${at.y},${at.width},${at.height}`;
-    if (pixi === this.pictureTexture && key === this.pictureKey) return;
+    const last = this.pictureAt;
+    const same =
+      last[0] === at.x && last[1] === at.y && last[2] === at.width && last[3] === at.height &&
+      last[4] === (grid ? grid.top : -1) && last[5] === (grid ? grid.right : -1) && last[6] === (grid ? grid.bottom : -1) && last[7] === (grid ? grid.left : -1);
+    if (pixi === this.pictureTexture && same) return;
+    this.ctx.changed = true;
     let view = this.own[Slot.Picture];
     if (view && (view instanceof NineSliceSprite) !== !!grid) view = null;
     if (grid) {
@@ -144,7 +156,14 @@ export class NodeView {
     view.position.set(at.x, at.y);
     this.setOwn(Slot.Picture, view);
     this.pictureTexture = pixi;
-    this.pictureKey = key;
+    last[0] = at.x;
+    last[1] = at.y;
+    last[2] = at.width;
+    last[3] = at.height;
+    last[4] = grid ? grid.top : -1;
+    last[5] = grid ? grid.right : -1;
+    last[6] = grid ? grid.bottom : -1;
+    last[7] = grid ? grid.left : -1;
   }
 
   private syncGraphics(n: Sprite): void {
@@ -157,6 +176,7 @@ export class NodeView {
     }
     const g = n.graphics;
     if (g.version === this.graphicsVersion) return;
+    this.ctx.changed = true;
     let pg = this.own[Slot.Graphics] as PixiGraphics | null;
     if (!pg) this.setOwn(Slot.Graphics, (pg = new PixiGraphics()));
     // Only appended since last time: add the new commands, keep the rest.
@@ -177,12 +197,11 @@ export class NodeView {
     if (!shown) {
       if (this.own[Slot.Text]) this.setOwn(Slot.Text, null);
       if (this.own[Slot.Underline]) this.setOwn(Slot.Underline, null);
-      this.labelKey = '';
+      this.label.forget();
       return;
     }
-    const key = textKey(model);
-    if (key === this.labelKey) return;
-    this.labelKey = key;
+    if (!this.label.take(model)) return;
+    this.ctx.changed = true;
     let text = this.own[Slot.Text] as Text | null;
     if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
     text.style = textStyle(model);
@@ -213,6 +232,7 @@ export class NodeView {
     const key = richKey(n);
     if (key === this.richKey) return;
     this.richKey = key;
+    this.ctx.changed = true;
     this.setOwn(Slot.Rich, drawRich(lines));
   }
 
@@ -228,6 +248,7 @@ export class NodeView {
     if (key === this.glowKey) return;
     const made = this.makeGlow(n, glow);
     if (!made) return;
+    this.ctx.changed = true;
     this.dropGlow();
     this.glowKey = key;
     this.glow = made.image;
@@ -238,10 +259,10 @@ export class NodeView {
 
   /** A colour matrix (grey-out, tints) as a filter pass over the node and its children. */
   private syncColor(n: Sprite): void {
-    const color = n.filters?.find((f): f is ColorFilter => f instanceof ColorFilter) ?? null;
-    const key = color ? color.matrix.join(',') : '';
-    if (key === this.colorKey) return;
-    this.colorKey = key;
+    const color = n.filters ? (n.filters.find((f): f is ColorFilter => f instanceof ColorFilter) ?? null) : null;
+    if (sameNumbers(color?.matrix ?? null, this.colorMatrix)) return;
+    this.colorMatrix = color ? [...color.matrix] : null;
+    this.ctx.changed = true;
     if (!color) {
       this.root.filters = null;
       return;
@@ -281,6 +302,7 @@ export class NodeView {
 
   private syncChildren(n: Sprite): void {
     this.childVersion = n.childVersion;
+    this.ctx.changed = true;
     const next: NodeView[] = [];
     for (const c of n.children) if (c instanceof Sprite) next.push(this.ctx.viewOf(c));
     for (const old of this.kids) if (old.node.destroyed) old.destroy();
@@ -302,12 +324,12 @@ export class NodeView {
     const mask = n.mask;
     if (mask) {
       const mv = this.ctx.maskOf(mask);
-      mv.sync(n.width, n.height);
-      const key = `${mask.maskMode}`;
-      if (mask !== this.maskNode || key !== this.maskKey) {
+      if (mv.sync(n.width, n.height)) this.ctx.changed = true;
+      if (mask !== this.maskNode || mask.maskMode !== this.maskMode) {
+        this.ctx.changed = true;
         this.clearClip();
         this.maskNode = mask;
-        this.maskKey = key;
+        this.maskMode = mask.maskMode;
         this.root.addChild(mv.sprite);
         this.root.setMask({ mask: mv.sprite, inverse: mask.maskMode === 'erase', channel: 'alpha' });
       }
@@ -319,7 +341,8 @@ export class NodeView {
       this.root.removeChild(old.sprite);
       if (this.maskNode.destroyed) old.destroy();
       this.maskNode = null;
-      this.maskKey = '';
+      this.maskMode = '';
+      this.ctx.changed = true;
     }
     this.syncClip(n);
   }
@@ -328,6 +351,7 @@ export class NodeView {
     const clip = clipOf(n);
     const key = clip ? `${clip.x},${clip.y},${clip.width},${clip.height}` : '';
     if (key === this.clipKey) return;
+    this.ctx.changed = true;
     this.clearClip();
     if (!clip) return;
     this.clipKey = key;
@@ -348,6 +372,7 @@ export class NodeView {
   private setOwn(slot: Slot, view: Container | null): void {
     const old = this.own[slot];
     if (old === view) return;
+    this.ctx.changed = true;
     if (old) {
       this.root.removeChild(old);
       // Rich text holds its pieces as children.
@@ -368,4 +393,11 @@ export class NodeView {
     this.root.destroy({ children: false });
     for (const o of this.own) o?.destroy({ children: true });
   }
+}
+
+function sameNumbers(a: readonly number[] | null, b: readonly number[] | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -1,0 +1,99 @@
+/**
+ * Where a level's frame time goes, for finding the cause of a slow figure:
+ * builds the page unminified, rubs the air conditioner's body under the CPU
+ * profiler and prints the functions with the most self time, and the draw rate
+ * of the level standing idle. `npx tsx tools/bench/profile.ts`.
+ */
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { ROOT } from '../../tests/browser/support/build';
+import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
+import { serveFolder } from '../../tests/browser/support/server';
+import { framesPerSecond, gameContext, holdDusterOnBody, type GameWindow } from './gamePage';
+
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+function nameOf(n: ProfileNode): string {
+  const f = n.callFrame;
+  return `${f.functionName || '(anonymous)'}  ${f.url.split('/').pop() || '(native)'}:${f.lineNumber + 1}`;
+}
+
+/** Self and total (with callees) time by function, in ms, most first. */
+function times(profile: Profile): { self: Array<[string, number]>; total: Array<[string, number]> } {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    const key = nameOf(byId.get(id)!);
+    self.set(key, (self.get(key) ?? 0) + ms);
+    // Each function on the stack once, however deep it recurses.
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const k = nameOf(byId.get(at)!);
+      if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + ms);
+      seen.add(k);
+    }
+  });
+  const sorted = (m: Map<string, number>) => [...m].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]);
+  return { self: sorted(self), total: sorted(total) };
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
+  const outDir = resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+  const server = await serveFolder(outDir);
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const context = await gameContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.url}?test=1`);
+    const body = await holdDusterOnBody(page);
+
+    // The level standing still, the tool held: how many frames it runs a second.
+    const idle = await framesPerSecond(page);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await page.evaluate(() => (window as unknown as GameWindow).__game.recordFrameTimes(true));
+    await cdp.send('Profiler.start');
+    for (let y = body.y + 4, rows = 0; y < body.y + body.height - 4 && rows < 6; y += 6, rows++) {
+      for (let x = body.x + 4; x < body.x + body.width - 4; x += 4) await page.mouse.move(x, y);
+    }
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+    const { frameTimes: frames, renderTimes } = await page.evaluate(() => (window as unknown as GameWindow).__game.perf());
+    await page.mouse.up();
+
+    const sorted = [...frames].sort((a, b) => a - b);
+    const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))]!.toFixed(3);
+    console.log(`idle level: ${idle.toFixed(1)} frames a second`);
+    console.log(`rubbing: ${frames.length} frames, JS median ${at(0.5)} ms, p99 ${at(0.99)} ms, sum ${frames.reduce((a, b) => a + b, 0).toFixed(0)} ms`);
+    const worst = frames.map((ms, i) => ({ ms, i })).sort((a, b) => b.ms - a.ms).slice(0, Math.max(5, Math.ceil(frames.length / 100)));
+    console.log('slowest frames (ms): whole = engine + sync + draw');
+    for (const { ms, i } of worst) {
+      const [sync, draw] = renderTimes[i] ?? [NaN, NaN];
+      console.log(`  #${i}: ${ms.toFixed(2)} = ${(ms - sync - draw).toFixed(2)} + ${sync.toFixed(2)} + ${draw.toFixed(2)}`);
+    }
+    const mean = (k: 0 | 1) => (renderTimes.reduce((a, t) => a + t[k], 0) / renderTimes.length).toFixed(3);
+    console.log(`mean sync ${mean(0)} ms, mean draw ${mean(1)} ms`);
+    const { self, total } = times(profile);
+    console.log('self time while rubbing (ms):');
+    for (const [name, ms] of self.slice(0, 25)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+    console.log('total time while rubbing, callees included (ms):');
+    for (const [name, ms] of total.slice(0, 30)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exitCode = 1;
+});
