@@ -70,7 +70,7 @@ export class Tween {
     if (this.delay === 0) this.begin(manager);
   }
 
-  /** A Laya-style tween: moves `props` of `target` from their values when the delay ends to the given ones. */
+  /** Moves `props` of `target` from their values when the delay ends to the given ones. */
   static to(
     target: object,
     props: TweenProps,
