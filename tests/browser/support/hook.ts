@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
+import type { NodeRecord } from '../../../src/engine/browser/hook';
 
 /** A node as `window.__game.find` reports it. */
-export interface FoundNode {
-  name: string;
-  path: string;
-  visible: boolean;
-  active: boolean;
-  alpha: number;
-  skin: string | null;
-  text: string | null;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type FoundNode = NodeRecord;
 
 interface GameHook {
   find(name: string, within?: string): FoundNode[];
