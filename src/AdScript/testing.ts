@@ -1,14 +1,13 @@
 import { AdKit } from '../adkit/AdKit';
 import { configureAdKit, type AdKitSwitches } from '../adkit/index';
-import { KIT_SCRIPTS } from '../adkit/kitScripts';
 import { Platforms_OppoH5Game } from '../adkit/Platforms_OppoH5Game';
 import { Platforms_VivoH5Game } from '../adkit/Platforms_VivoH5Game';
 import { ClassUtils } from '../engine/scene/registry';
 import { bootGame } from '../engine/testing/harness';
+import { SCENE_SCRIPTS } from '../scripts/core/GameConfig';
 import { GameUtils } from '../scripts/core/GameUtils';
 import { PlatformAdManager } from './PlatformAdManager';
 import { PlatFormVideo } from './PlatFormVideo';
-import { AD_SCRIPTS } from './registrations';
 
 /**
  * Boots a headless game over `public/` and a fresh ad layer over the stand-in
@@ -20,7 +19,7 @@ export function startAdLayer(switches: AdKitSwitches = {}, stored: Record<string
   const harness = bootGame();
   const { backend, clock } = harness;
   for (const [key, value] of Object.entries(stored)) backend.storage.setItem(key, value);
-  for (const [key, cls] of [...KIT_SCRIPTS, ...AD_SCRIPTS]) ClassUtils.regClass(key, cls);
+  for (const [key, cls] of SCENE_SCRIPTS) ClassUtils.regClass(key, cls);
   configureAdKit(switches);
   PlatformAdManager.m_QvVivoPlatform = new Platforms_VivoH5Game();
   PlatformAdManager.m_QvOppoPlatform = new Platforms_OppoH5Game();
