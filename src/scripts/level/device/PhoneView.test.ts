@@ -252,4 +252,15 @@ describe('closing and the next showing', () => {
     await cleanPort(p, view);
     await p.until(() => view.currentStep === 10, 'the water dried', 2100);
   }, 180_000);
+
+  it('takes the film pull again when the level was closed while the film slid off', async () => {
+    const { menus, p, view } = await open();
+    await pullFilm(p);
+    p.game.advance(500);
+    await reopen(menus, VIEW);
+    await p.until(() => p.reachable('brokenSur'), 'the broken film');
+    await pullFilm(p);
+    await p.until(() => view.currentStep === 1, 'the film off again', 1500);
+    expect([p.shown('brokenSur'), p.node('brokenSur').mouseThrough]).toEqual([false, false]);
+  }, 60_000);
 });
