@@ -5,7 +5,7 @@ import { stagePoint } from '../../../engine/testing/pointer';
 import { BrokeSurC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelPlayer } from '../kit/testing';
-import { extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { PhoneView } from './PhoneView';
 
 const VIEW = 'PhoneView';
@@ -263,4 +263,14 @@ describe('closing and the next showing', () => {
     await p.until(() => view.currentStep === 1, 'the film off again', 1500);
     expect([p.shown('brokenSur'), p.node('brokenSur').mouseThrough]).toEqual([false, false]);
   }, 60_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, PhoneView, VIEW, async (p, view) => {
+      await cleanFront(p);
+      await cleanPort(p, view);
+      await cleanBack(p, view);
+      await plugIn(p);
+    }), 300_000);
 });
