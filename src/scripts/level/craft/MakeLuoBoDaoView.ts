@@ -6,7 +6,6 @@ import type { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import type { CleanMaskC } from '../../component/CleanMaskC';
-import { ListenerManager } from '../../manager/ListenerManager';
 import { SoundManager } from '../../manager/SoundManager';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import type { MakeLuoBoDaoRow } from './MakeLuoBoDaoData';
