@@ -51,7 +51,8 @@ export const BAR_RESET_MS = 500;
  *    prefab (`StartSnapshot`, every node but `keepAcrossShowings`), then
  *    `findNodes` (the level's lookups and parts, `addPart`) and the bus
  *    events; then the stage's pointer-up, the music and `initData`.
- * 2. `initData`: the snapshot put back (tweens and drags stopped), tips
+ * 2. `initData`: the view's animations stopped, the snapshot put back
+ *    (tweens and drags stopped), tips
  *    hidden, the clock from `clockSeconds`, step 0 and the step flags, the
  *    level's `resetLevel` (where its start differs from its prefab, and its
  *    per-showing bindings), every part's `start`, the bar at 0.
@@ -123,6 +124,8 @@ export abstract class KitLevelView extends LevelBaseView {
   }
 
   initData(): void {
+    // Whatever the last showing left playing stops before its nodes go back.
+    for (const { value } of this.mAnimMap.mKeyValueList) value.stop();
     this.startState.restore();
     if (this.missTips) this.missTips.visible = false;
     if (this.comTips) this.comTips.visible = false;
