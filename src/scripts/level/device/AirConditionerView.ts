@@ -1,7 +1,6 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Method } from '../../../engine/handler';
-import type { FrameAnimation } from '../../../engine/scene/animation';
 import { Sprite } from '../../../engine/sprite';
 import { CleanAirConC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
@@ -66,10 +65,6 @@ export class AirConditionerView extends ToolSequenceView {
   declare readonly showYangMaoFoamNum: number;
   declare readonly showPointFoamNum_2: number;
 
-  private get fingerAni(): FrameAnimation | null {
-    return this.mAnimMap.get('fingerAni');
-  }
-
   protected sheet(): ToolSequenceSheet {
     const n = (name: string): Sprite => this.sprites[name]!;
     return {
@@ -90,7 +85,7 @@ export class AirConditionerView extends ToolSequenceView {
           onDone: () => {
             n('con_C').visible = true;
             n('finger').visible = true;
-            this.fingerAni?.play(0, true);
+            this.mAnimMap.get('fingerAni')?.play(0, true);
           },
         },
         {
@@ -227,7 +222,7 @@ export class AirConditionerView extends ToolSequenceView {
     this.UpDateProgressVule(this.chaiNum / 4, true);
     if (name === 'fb' || name === 'cover') {
       this.sprites['finger']!.visible = false;
-      this.fingerAni?.stop();
+      this.mAnimMap.get('fingerAni')?.stop();
     }
     this.slide(part, y, 1000, () => {
       if (!flag) return;

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import type { FrameAnimation } from '../../../engine/scene/animation';
 import { Sprite } from '../../../engine/sprite';
 import { Label } from '../../../engine/ui/label';
 import { GoodsItem } from '../../component/GoodsItem';
@@ -28,8 +27,6 @@ const INTERLUDE_DELAY_MS = 1000;
 const INTERLUDE_MS = 2000;
 const GHOST_DELAY_MS = 500;
 const RESULT_DELAY_MS = 2000;
-
-type Animation = 'interludeAni' | 'wallAni_1' | 'endAni';
 
 /**
  * The elevator (level 36, code EL): clean the lift's front (cobwebs, rubbish
@@ -59,10 +56,6 @@ export class ElevatorView extends ToolSequenceView {
 
   declare readonly showPointFoamNum: number;
   declare readonly showYangMaoFoamNum: number;
-
-  private anim(name: Animation): FrameAnimation | null {
-    return this.mAnimMap.get(name);
-  }
 
   protected sheet(): ToolSequenceSheet {
     const n = (name: string): Sprite => this.sprites[name]!;
@@ -252,14 +245,14 @@ export class ElevatorView extends ToolSequenceView {
 
   private interlude(): void {
     SoundManager.getInstance().playSound('redClo', 1);
-    this.anim('interludeAni')?.play(0, true);
+    this.mAnimMap.get('interludeAni')?.play(0, true);
     Engine.setTimeout(
       this.guard(() => {
-        this.anim('interludeAni')?.stop();
+        this.mAnimMap.get('interludeAni')?.stop();
         this.sprites['redScarf']!.visible = false;
         this.sprites['light_1']!.visible = false;
         this.sprites['floorNum_1']!.visible = true;
-        this.anim('wallAni_1')?.play(0, true);
+        this.mAnimMap.get('wallAni_1')?.play(0, true);
         SoundManager.getInstance().playSound('openLift', 1);
         this.slideX(this.sprites['doorOut_1']!, -345);
         this.slideX(this.sprites['doorOut_2']!, 345, () => this.enterCar());
@@ -270,7 +263,7 @@ export class ElevatorView extends ToolSequenceView {
 
   /** Cut to the car: the black cover lifts after half a second. */
   private enterCar(): void {
-    this.anim('wallAni_1')?.stop();
+    this.mAnimMap.get('wallAni_1')?.stop();
     const cover = this.sprites['blackInter']!;
     cover.visible = true;
     cover.alpha = 1;
@@ -296,7 +289,7 @@ export class ElevatorView extends ToolSequenceView {
   }
 
   private startRide(done: () => void): void {
-    this.anim('endAni')?.play(0, true);
+    this.mAnimMap.get('endAni')?.play(0, true);
     SoundManager.getInstance().playSound('lift', 0);
     const tick = (): void => {
       this.currentFloor -= 1;
@@ -309,7 +302,7 @@ export class ElevatorView extends ToolSequenceView {
   }
 
   private arrive(done: () => void): void {
-    this.anim('endAni')?.stop();
+    this.mAnimMap.get('endAni')?.stop();
     this.sprites['shadow']!.alpha = 1;
     this.sprites['white']!.visible = false;
     this.sprites['black']!.visible = false;

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import type { FrameAnimation } from '../../../engine/scene/animation';
 import { CleanLandlinePHOneC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
@@ -38,14 +37,6 @@ export class LandlinePhoneView extends ToolSequenceView {
   declare readonly isHasCleanAllStain: boolean;
   declare readonly cleanStainNumArea: number;
   declare readonly isHasCleanAreaStain: boolean;
-
-  private get starAni(): FrameAnimation | null {
-    return this.mAnimMap.get('starAni');
-  }
-
-  private get phoneAni(): FrameAnimation | null {
-    return this.mAnimMap.get('phoneAni');
-  }
 
   override playLevelMusic(): void {
     SoundManager.getInstance().playMusic('kongbu', 0);
@@ -189,9 +180,9 @@ export class LandlinePhoneView extends ToolSequenceView {
     this.sprites['phone_A']!.visible = false;
     this.showNodes('lpParent', true);
     this.showNodes('starParent', true);
-    this.starAni?.play(0, true);
+    this.mAnimMap.get('starAni')?.play(0, true);
     this.later(RING_DELAY_MS, () => {
-      this.phoneAni?.play(0, true);
+      this.mAnimMap.get('phoneAni')?.play(0, true);
       SoundManager.getInstance().playSound('phone', 0);
       this.sprites['lp_B']!.mouseEnabled = true;
     });
@@ -206,7 +197,7 @@ export class LandlinePhoneView extends ToolSequenceView {
     if (!lpB.mouseEnabled) return;
     lpB.mouseEnabled = false;
     this.stopRing();
-    this.starAni?.stop();
+    this.mAnimMap.get('starAni')?.stop();
     this.showNodes(['starParent', 'lp_A', 'lp_B'], false);
     this.showNodes('lp_C', true);
     this.winLevel(GHOST_TO_RESULT_MS, { finale: (done) => this.scare(done) });
@@ -236,6 +227,6 @@ export class LandlinePhoneView extends ToolSequenceView {
 
   private stopRing(): void {
     SoundManager.getInstance().stopSound('phone');
-    this.phoneAni?.stop();
+    this.mAnimMap.get('phoneAni')?.stop();
   }
 }

@@ -52,10 +52,10 @@ export const BAR_RESET_MS = 500;
  *    `findNodes` (the level's lookups and parts, `addPart`) and the bus
  *    events; then the stage's pointer-up, the music and `initData`.
  * 2. `initData`: the view's animations stopped, the snapshot put back
- *    (tweens and drags stopped), tips
- *    hidden, the clock from `clockSeconds`, step 0 and the step flags, the
- *    level's `resetLevel` (where its start differs from its prefab, and its
- *    per-showing bindings), every part's `start`, the bar at 0.
+ *    (tweens and drags stopped), tips hidden, the clock from
+ *    `clockSeconds`, step 0 and the step flags, the level's `resetLevel`
+ *    (where its start differs from its prefab), every part's `start` (the
+ *    per-showing bindings among them), the bar at 0.
  * 3. Play: steps end through `advanceStep`; the win through `winLevel`.
  * 4. `recoverAllKey` (the reset event, at closing): the showing ends (what it
  *    scheduled becomes a no-op), the stage's pointer-up is unbound, every
