@@ -7,7 +7,6 @@ import { CleanElevatorC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
-import { applayFilter, HINT_GLOW } from '../kit/glow';
 import type { MaskDef } from '../kit/masks';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
@@ -70,7 +69,8 @@ export class ElevatorView extends ToolSequenceView {
         { num: 3, pressed: 'tqBtn', dragged: 'tqBtn', restScale: 0.4 },
         { num: 4, pressed: 'tsBtn', dragged: 'tsBtn', restScale: 1 },
         { num: 5, pressed: 'tcBtn', dragged: 'tcBtn', restScale: 0.7 },
-        { num: 6, pressed: 'sqBtn', dragged: 'gun', icon: 'sq', inUse: 'water' },
+        // The water gun glows on its slot icon only.
+        { num: 6, pressed: 'sqBtn', dragged: 'gun', icon: 'sq', inUse: 'water', hint: 'icon' },
         { num: 7, pressed: 'jmBtn', dragged: 'jmBtn', restScale: 0.4 },
         { num: 8, pressed: 'qjBtn', dragged: 'qjBtn', inUse: 'qj', restScale: 0.6 },
       ],
@@ -117,6 +117,9 @@ export class ElevatorView extends ToolSequenceView {
         },
       ],
       limitPoint: LIMIT_POINT,
+      music: 'kongbu',
+      // The ride's looping sound would outlive the showing.
+      loopedSounds: ['lift'],
       gateClearsFirst: false,
       forgetOnRelease: true,
       traysIgnoreWhileHeld: true,
@@ -150,31 +153,10 @@ export class ElevatorView extends ToolSequenceView {
     this.allKeyArr = [...new Set(items)];
   }
 
-  /** The ride's looping sound outlives the showing otherwise. */
-  protected override undoLevel(): void {
-    SoundManager.getInstance().stopSound('lift');
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    SoundManager.getInstance().stopSound('lift');
-  }
-
-  override playLevelMusic(): void {
-    SoundManager.getInstance().playMusic('kongbu', 0);
-  }
-
   /** The release: a carried item goes back where it was picked up, and the tool to its slot. */
   override onInstallKey(): void {
     if (this.items.dragKey) this.items.drop();
     this.recoverBtnPos();
-  }
-
-  /** The water gun glows on its slot icon; every other tool on itself. */
-  protected override glowHint(): void {
-    const num = this.stepTool();
-    if (num === 6) applayFilter(this.tools.byNum(6)?.icon, HINT_GLOW);
-    else this.tools.glow(num);
   }
 
   // ---- the rubbish

@@ -7,7 +7,6 @@ import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import type { DebrisOptions } from '../kit/debris';
-import { applayFilter, BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import type { TouchGridOptions } from '../kit/grid';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
@@ -66,7 +65,7 @@ export class HeadsetView extends ToolSequenceView {
         { num: 7, pressed: 'mjBox', dragged: 'mjBtn', icon: 'mj' },
         { num: 8, pressed: 'msBox', dragged: 'msBtn', icon: 'ms' },
         // The putty drags a picture of its own, `qn`; its button `qnBtn` stays in the tray.
-        { num: 9, pressed: 'qnBox', dragged: 'qn', icon: 'qn_1' },
+        { num: 9, pressed: 'qnBox', dragged: 'qn', button: 'qnBtn', icon: 'qn_1' },
         { num: 10, pressed: 'nzBox', dragged: 'nzBtn', icon: 'nz' },
         { num: 11, pressed: 'qjBox_1', dragged: 'qjBtn_1', icon: 'qj_1', inUse: true },
         { num: 12, pressed: 'dzBox', dragged: 'dzBtn', icon: 'dz' },
@@ -101,17 +100,6 @@ export class HeadsetView extends ToolSequenceView {
       ],
       gateClearsFirst: true,
       barWithTrays: true,
-      onPick: (tool) => {
-        if (tool.num !== PUTTY) return;
-        tool.dragged.visible = true;
-        n('qnBtn').mouseThrough = true;
-        applayFilter(n('qnBtn'), BLANK_GLOW);
-      },
-      onRelease: (tool) => {
-        if (tool.num !== PUTTY) return;
-        tool.dragged.visible = false;
-        n('qnBtn').mouseThrough = false;
-      },
       fields: { showCoverNum: 0 },
       bindings: [
         ['ni_1_L', Event.MOUSE_OVER, this.onShowQn_L],
@@ -158,14 +146,6 @@ export class HeadsetView extends ToolSequenceView {
 
   private group(parent: string, tool: number, sound: string, next: string, more: Partial<DebrisOptions> = {}): DebrisOptions {
     return { parent, tool, sound, limit: LIMIT_DISTANCE, holder: RubbishC, onDone: () => (this.sprites[next]!.visible = true), ...more };
-  }
-
-  /** The putty glows on its button and its slot icon; every other tool on its dragged node and icon. */
-  protected override glowHint(): void {
-    const num = this.stepTool();
-    if (num !== PUTTY) return this.tools.glow(num);
-    applayFilter(this.sprites['qnBtn'], HINT_GLOW);
-    applayFilter(this.sprites['qn_1'], HINT_GLOW);
   }
 
   // ---- phases

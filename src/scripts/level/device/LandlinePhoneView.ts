@@ -3,7 +3,6 @@ import { Event } from '../../../engine/events';
 import { CleanLandlinePHOneC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
-import { applayFilter, HINT_GLOW } from '../kit/glow';
 import { slideThenFade } from '../kit/touchoff';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
@@ -38,15 +37,6 @@ export class LandlinePhoneView extends ToolSequenceView {
   declare readonly cleanStainNumArea: number;
   declare readonly isHasCleanAreaStain: boolean;
 
-  override playLevelMusic(): void {
-    SoundManager.getInstance().playMusic('kongbu', 0);
-  }
-
-  /** 400 for the phone body's masks (types 1 and 2), 200 for the receiver's (type 3). */
-  override selectMaxNum(type: number, _index = 0): number {
-    return type === 1 || type === 2 ? 400 : type === 3 ? 200 : 0;
-  }
-
   protected sheet(): ToolSequenceSheet {
     const show = (...names: string[]) => this.showNodes(names, true);
     const hide = (...names: string[]) => this.showNodes(names, false);
@@ -63,16 +53,17 @@ export class LandlinePhoneView extends ToolSequenceView {
       code: 'LP',
       stepBtnArr: STEP_BTN_ARR,
       trays: ['leftBtns', 'rightBtns'],
+      // The hint lights the slot icon only; the towel and the cloth, which have none, light themselves.
       tools: [
-        { num: 1, pressed: 'jmBox', dragged: 'jmBtn', icon: 'jm' },
+        { num: 1, pressed: 'jmBox', dragged: 'jmBtn', icon: 'jm', hint: 'icon' },
         { num: 2, pressed: 'mjBtn', dragged: 'mjBtn' },
-        { num: 3, pressed: 'cxBox', dragged: 'cxBtn', icon: 'cx', inUse: 'qi' },
-        { num: 4, pressed: 'cdBox', dragged: 'cdBtn', icon: 'cd' },
-        { num: 5, pressed: 'qzBox', dragged: 'qzBtn', icon: 'qz' },
-        { num: 6, pressed: 'zjBox', dragged: 'zjBtn', icon: 'zj', inUse: true },
-        { num: 7, pressed: 'bzBox', dragged: 'bzBtn', icon: 'bz' },
+        { num: 3, pressed: 'cxBox', dragged: 'cxBtn', icon: 'cx', inUse: 'qi', hint: 'icon' },
+        { num: 4, pressed: 'cdBox', dragged: 'cdBtn', icon: 'cd', hint: 'icon' },
+        { num: 5, pressed: 'qzBox', dragged: 'qzBtn', icon: 'qz', hint: 'icon' },
+        { num: 6, pressed: 'zjBox', dragged: 'zjBtn', icon: 'zj', inUse: true, hint: 'icon' },
+        { num: 7, pressed: 'bzBox', dragged: 'bzBtn', icon: 'bz', hint: 'icon' },
         { num: 8, pressed: 'fbBtn', dragged: 'fbBtn' },
-        { num: 9, pressed: 'qjBox', dragged: 'qjBtn', icon: 'qj', inUse: true },
+        { num: 9, pressed: 'qjBox', dragged: 'qjBtn', icon: 'qj', inUse: true, hint: 'icon' },
       ],
       masks: [
         {
@@ -132,24 +123,11 @@ export class LandlinePhoneView extends ToolSequenceView {
         { parent: 'wuziParent', tool: 7, sound: 'bieZhen', away: slideThenFade(200), counterField: 'cleanStainNumArea', doneField: 'isHasCleanAreaStain', onDone: () => show('teleR_D_1') },
       ],
       forgetOnRelease: true,
+      music: 'kongbu',
+      // Closing the level while the phone rings would leave the ring looping on every screen after it.
+      loopedSounds: ['phone'],
       bindings: [['lp_B', Event.MOUSE_DOWN, this.onAnswerPhone]],
     };
-  }
-
-  protected override undoLevel(): void {
-    // Closing the level while the phone rings would leave the ring looping on every screen after it.
-    this.stopRing();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.stopRing();
-  }
-
-  /** The hint lights the slot icon only; the towel and the cloth, which have none, light themselves. */
-  protected override glowHint(): void {
-    const tool = this.tools.byNum(this.stepTool());
-    if (tool) applayFilter(tool.icon ?? tool.dragged, HINT_GLOW);
   }
 
   // ---- the zooms

@@ -72,10 +72,6 @@ export class PhoneView extends ToolSequenceView {
     super.onShow(...args);
   }
 
-  override playLevelMusic(): void {
-    SoundManager.getInstance().playMusic('bg', 0);
-  }
-
   protected sheet(): ToolSequenceSheet {
     const hide = (...names: string[]) => this.showNodes(names, false);
     const wipe = { tool: 7, sound: 'mobu', skin: emptySpr };
@@ -136,6 +132,7 @@ export class PhoneView extends ToolSequenceView {
         { parent: 'rustParent', tool: 3, sound: 'bieZhen', away: fadeAway, tipEach: true, counterField: 'missRustNum' },
         { parent: 'stainParent', tool: 8, sound: 'maoShua', away: slideToThenFade(50), tipEach: true, counterField: 'cleanStainNumL', onDone: () => this.showNodes('pointPaoParent_1', true) },
       ],
+      music: 'bg',
       fields: { isCanPlace: false, filmLaid: false },
       bindings: [
         ['usb', Event.MOUSE_DOWN, this.onDragUse, [n['usb']]],

@@ -59,8 +59,8 @@ export const BAR_RESET_MS = 500;
  * 3. Play: steps end through `advanceStep`; the win through `winLevel`.
  * 4. `recoverAllKey` (the reset event, at closing): the showing ends (what it
  *    scheduled becomes a no-op), the stage's pointer-up is unbound, every
- *    part's `reset`, the level's `undoLevel` (unbinding what `resetLevel`
- *    bound). What the play moved is put back by the next `initData`.
+ *    part's `reset`, the view's animations stopped, the level's `undoLevel`
+ *    (unbinding what `resetLevel` bound). What the play moved is put back by the next `initData`.
  * 5. `onDisable` (hiding): the view's timers stop and the showing ends.
  *
  * `ToolSequenceView` fills `findNodes`, `resetLevel` and `undoLevel` from a
@@ -125,7 +125,7 @@ export abstract class KitLevelView extends LevelBaseView {
 
   initData(): void {
     // Whatever the last showing left playing stops before its nodes go back.
-    for (const { value } of this.mAnimMap.mKeyValueList) value.stop();
+    this.stopAnimations();
     this.startState.restore();
     if (this.missTips) this.missTips.visible = false;
     if (this.comTips) this.comTips.visible = false;
@@ -153,6 +153,7 @@ export abstract class KitLevelView extends LevelBaseView {
     this.endShowing();
     Engine.stage.off(Event.MOUSE_UP, this, this.onInstallKey);
     for (const part of this.parts) part.reset();
+    this.stopAnimations();
     this.undoLevel();
   }
 
@@ -176,6 +177,10 @@ export abstract class KitLevelView extends LevelBaseView {
     e.then?.();
     const reset = e.barReset === undefined ? BAR_RESET_MS : e.barReset;
     if (bar && reset !== null) Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), reset);
+  }
+
+  private stopAnimations(): void {
+    for (const { value } of this.mAnimMap.mKeyValueList) value.stop();
   }
 
   private registerLevelEvents(): void {

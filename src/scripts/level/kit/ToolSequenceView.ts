@@ -2,6 +2,7 @@ import { Engine } from '../../../engine/engine';
 import type { Method } from '../../../engine/handler';
 import { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
+import { SoundManager } from '../../manager/SoundManager';
 import { ListenerType } from '../../core/ListenerType';
 import { DebrisGroup, type DebrisOptions } from './debris';
 import { TouchOffGroup, type TouchOffOptions } from './touchoff';
@@ -50,6 +51,10 @@ export interface ToolSequenceSheet {
   onRelease?: (tool: Tool) => void;
   /** The share of a grid's spots that ends a pass (`limitPoint`, 0.9), for every grid without its own. */
   limitPoint?: number;
+  /** The level's music, looping (the base's "screenLovers" by default). */
+  music?: string;
+  /** Sounds the level loops (a ring, a ride): stopped when the level is closed or hidden. */
+  loopedSounds?: readonly string[];
   /** The progress bar stays hidden until the trays appear, and then shows at 0. */
   barWithTrays?: boolean;
 }
@@ -224,9 +229,29 @@ export abstract class ToolSequenceView extends KitLevelView {
     };
   }
 
-  /** The quota of mask number `type` (1, 2, ... in the sheet's order); `index` is 0 for single-layer masks. */
+  /** The quota of mask number `type` (a mask's `type`, else its place in the sheet from 1); `index` is 0 for single-layer masks. */
   selectMaxNum(type: number, _index = 0): number {
-    return this.levelSheet.masks?.[type - 1]?.quota ?? 0;
+    return this.levelSheet.masks?.find((m, i) => (m.type ?? i + 1) === type)?.quota ?? 0;
+  }
+
+  override playLevelMusic(): void {
+    const { music } = this.levelSheet;
+    if (music) SoundManager.getInstance().playMusic(music, 0);
+    else super.playLevelMusic();
+  }
+
+  override recoverAllKey(): void {
+    super.recoverAllKey();
+    this.stopLoopedSounds();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.stopLoopedSounds();
+  }
+
+  private stopLoopedSounds(): void {
+    for (const key of this.levelSheet.loopedSounds ?? []) SoundManager.getInstance().stopSound(key);
   }
 
   protected override resetLevel(): void {
