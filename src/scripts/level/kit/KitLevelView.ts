@@ -60,7 +60,8 @@ export const BAR_RESET_MS = 500;
  * 4. `recoverAllKey` (the reset event, at closing): the showing ends (what it
  *    scheduled becomes a no-op), the stage's pointer-up is unbound, every
  *    part's `reset`, the view's animations stopped, the level's `undoLevel`
- *    (unbinding what `resetLevel` bound). What the play moved is put back by the next `initData`.
+ *    (unbinding what `resetLevel` bound). What the play moved is put back
+ *    by the next `initData`.
  * 5. `onDisable` (hiding): the view's timers stop and the showing ends.
  *
  * `ToolSequenceView` fills `findNodes`, `resetLevel` and `undoLevel` from a
@@ -125,7 +126,7 @@ export abstract class KitLevelView extends LevelBaseView {
 
   initData(): void {
     // Whatever the last showing left playing stops before its nodes go back.
-    this.stopAnimations();
+    stopAnimations(this);
     this.startState.restore();
     if (this.missTips) this.missTips.visible = false;
     if (this.comTips) this.comTips.visible = false;
@@ -153,7 +154,7 @@ export abstract class KitLevelView extends LevelBaseView {
     this.endShowing();
     Engine.stage.off(Event.MOUSE_UP, this, this.onInstallKey);
     for (const part of this.parts) part.reset();
-    this.stopAnimations();
+    stopAnimations(this);
     this.undoLevel();
   }
 
@@ -179,10 +180,6 @@ export abstract class KitLevelView extends LevelBaseView {
     if (bar && reset !== null) Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), reset);
   }
 
-  private stopAnimations(): void {
-    for (const { value } of this.mAnimMap.mKeyValueList) value.stop();
-  }
-
   private registerLevelEvents(): void {
     const bus = ListenerManager.getInstance();
     const events = this.levelEvents();
@@ -190,4 +187,8 @@ export abstract class KitLevelView extends LevelBaseView {
     bus.register(events.reset, this, this.recoverAllKey);
     for (const [name, handler] of events.listeners ?? []) bus.register(name, this, handler);
   }
+}
+
+function stopAnimations(view: KitLevelView): void {
+  for (const { value } of view.mAnimMap.mKeyValueList) value.stop();
 }

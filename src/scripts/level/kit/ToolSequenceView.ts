@@ -104,7 +104,8 @@ export abstract class ToolSequenceView extends KitLevelView {
 
   /** The view's sprites by name; a name the prefab lacks logs an error. */
   protected readonly sprites: Readonly<Record<string, Sprite>> = new Proxy({} as Record<string, Sprite>, {
-    get: (_, name: string) => {
+    get: (_, name) => {
+      if (typeof name !== 'string') return undefined;
       const node = this.getNode(name);
       if (node instanceof Sprite) return node;
       Engine.log.error(`${this.className} => no node "${name}"`);
@@ -242,16 +243,12 @@ export abstract class ToolSequenceView extends KitLevelView {
 
   override recoverAllKey(): void {
     super.recoverAllKey();
-    this.stopLoopedSounds();
+    stopLoopedSounds(this.levelSheet);
   }
 
   override onDisable(): void {
     super.onDisable();
-    this.stopLoopedSounds();
-  }
-
-  private stopLoopedSounds(): void {
-    for (const key of this.levelSheet.loopedSounds ?? []) SoundManager.getInstance().stopSound(key);
+    stopLoopedSounds(this.levelSheet);
   }
 
   protected override resetLevel(): void {
@@ -349,4 +346,8 @@ export abstract class ToolSequenceView extends KitLevelView {
 /** A field of the level's own name that reads a part's count (`showPointFoamNum`, `hasPutRub` ...). */
 function countField(view: ToolSequenceView, name: string | undefined, read: () => unknown): void {
   if (name) Object.defineProperty(view, name, { get: read, configurable: true });
+}
+
+function stopLoopedSounds(sheet: ToolSequenceSheet): void {
+  for (const key of sheet.loopedSounds ?? []) SoundManager.getInstance().stopSound(key);
 }
