@@ -19,6 +19,7 @@ import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
 import { TipsView } from '../view/TipsView';
+import { GameUtils } from './GameUtils';
 import { DataSave } from './DataSave';
 
 /**
@@ -112,5 +113,10 @@ export class RegisterScript {
     TestHook.expose('startLevel', startLevel);
     // The save record as the game holds it, for `state().save`.
     TestHook.provideState('save', () => DataSave.getInstance());
+    // The running game's global state, for `state().game`; the music channel is an audio object, not state.
+    TestHook.provideState('game', () => {
+      const { gameMusicChanne: _music, ...fields } = GameUtils as unknown as Record<string, unknown>;
+      return fields;
+    });
   }
 }
