@@ -132,6 +132,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       const rect = canvas.getBoundingClientRect();
       return { x: rect.left + x * layout.scale, y: rect.top + y * layout.scale };
     };
+    TestHook.expose('toPage', toPage);
     TestHook.expose('perf', () => ({ firstFrameMs, frameTimes: clock.frameTimes ?? [], renderTimes, drawnFrames: renderer.stats.drawnFrames }));
     TestHook.expose('recordFrameTimes', (on: boolean) => {
       clock.frameTimes = on ? [] : null;
