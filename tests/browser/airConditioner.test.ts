@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { closeAds } from './support/craft';
-import { findOne, screens, toPage, type FoundNode } from './support/hook';
+import { afterGameTime, findOne, screens, toPage, type FoundNode } from './support/hook';
 import { drag } from './support/mouse';
 import { browserSuite } from './support/session';
 import { openLevel, shown, ToolLevelMouse } from './support/toolLevel';
@@ -43,7 +43,7 @@ browserSuite('the air-conditioner level', (open) => {
 
     // Scene 3: the pieces back on, the cover last, then the plug.
     const body = await p.wait('body_3', shown, 'the reassembly');
-    await page.waitForTimeout(700);
+    await afterGameTime(page, 700);
     for (const piece of ['fb_3', 'lw_3', 'lw_4', 'cover_3']) {
       await closeAds(page);
       await drag(page, centre(await p.wait(piece, shown)), centre(await findOne(page, 'body_3', LEVEL)), 12);

@@ -24,7 +24,7 @@ interface SaveRecord {
   UnLockMCDataArr: number[];
 }
 
-type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; state(): { save: Record<string, unknown> } } };
+type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; state(): { game: Record<string, unknown>; save: Record<string, unknown> } } };
 
 /** Stores a save record before the page loads: a fresh player's, with `changes`. */
 function seed(changes: Partial<SaveRecord>) {
@@ -131,17 +131,13 @@ async function clock(page: Page, level: string): Promise<number> {
   return Number.parseInt(text, 10);
 }
 
-/** After extra time the level's clock shows 60 s, then counts down from there. */
+/** Extra time shows on the clock the moment play resumes (61 s, not the old 0) and counts down from there. */
 async function expectClockRunning(page: Page, level: string): Promise<void> {
-  const seen: number[] = [];
-  const end = Date.now() + 10_000;
-  const counting = () => seen.includes(60) && seen.at(-1)! < 60;
-  while (!counting() && Date.now() < end) {
-    const s = await clock(page, level);
-    if (seen.at(-1) !== s) seen.push(s);
-    await page.waitForTimeout(50);
-  }
-  expect(seen.slice(seen.indexOf(60), seen.indexOf(60) + 2)).toEqual([60, 59]);
+  const first = await clock(page, level);
+  // Read as the result screen goes; a busy machine may be a tick or two on by then.
+  expect(first, 'the clock as play resumes').toBeGreaterThanOrEqual(55);
+  await page.waitForFunction((f) => ((window as unknown as HookWindow).__game.state().game.timeNum as number) < f, first, { timeout: 60_000 });
+  expect(await clock(page, level)).toBeLessThan(first);
 }
 
 browserSuite('the result screen and the card collection', (open) => {

@@ -133,6 +133,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       return { x: rect.left + x * layout.scale, y: rect.top + y * layout.scale };
     };
     TestHook.expose('toPage', toPage);
+    TestHook.expose('gameTime', () => Engine.clock.elapsed);
     TestHook.expose('perf', () => ({ firstFrameMs, frameTimes: clock.frameTimes ?? [], renderTimes, drawnFrames: renderer.stats.drawnFrames }));
     TestHook.expose('recordFrameTimes', (on: boolean) => {
       clock.frameTimes = on ? [] : null;

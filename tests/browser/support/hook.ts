@@ -8,6 +8,7 @@ interface GameHook {
   find(name: string, within?: string): FoundNode[];
   toPage(x: number, y: number): { x: number; y: number };
   setTimeLeft(seconds: number): void;
+  gameTime(): number;
   screens(): string[];
   state(): { game: Record<string, unknown>; save: Record<string, unknown> };
   timeScale: number;
@@ -80,4 +81,10 @@ export async function untilState(page: Page, part: 'game' | 'save', fields: Reco
       const differ = Object.keys(fields).filter((k) => JSON.stringify(now[k]) !== JSON.stringify(fields[k]));
       throw new Error(`state().${part} never reached ${JSON.stringify(fields)}: ${differ.map((k) => `${k} is ${JSON.stringify(now[k])}`).join(', ')}`);
     });
+}
+
+/** Waits until `ms` of game time have passed, however slowly the machine draws its frames. */
+export async function afterGameTime(page: Page, ms: number): Promise<void> {
+  const start = await page.evaluate(() => (window as unknown as HookWindow).__game.gameTime());
+  await page.waitForFunction((end) => (window as unknown as HookWindow).__game.gameTime() >= end, start + ms, { timeout: 60_000 });
 }
