@@ -103,6 +103,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
 
   // Menus
   'res/viewImage/StartView/ksyx.png': 'start',
+  'res/UI/Ad/yisi.png': 'privacy',
+  'res/UI/Ad/more.png': 'more games',
   'res/viewImage/SelectLevView/xuanguan_ziti.png': 'choose a level',
   'res/viewImage/SelectLevView/fanhui.png': ['back', 'back'],
   'res/viewImage/CollectionRoomView/fanhui.png': ['back', 'back'],
@@ -137,6 +139,15 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/CollectionRoomView/btn_jbjs.png': 'buy',
   'res/viewImage/CollectionRoomView/card_4.png': 'locked',
   'res/viewImage/Public/ad_img.png': 'ad',
+  'res/viewImage/Public/coin_img.png': 'coin',
+  'res/viewImage/PublicUI/power_img.png': 'stamina',
+  'res/aniImage/ModelAni_K39_1/role.png': 'mascot',
+  'res/aniImage/ModelAni_K39_2/role.png': 'mascot',
+  'res/aniImage/ModelAni_K39_3/role.png': 'mascot',
+  'res/aniImage/ModelAni_K39_4/role.png': 'mascot',
+  'res/aniImage/ModelAni_K39_5/role.png': 'mascot',
+  'res/aniImage/ModelAni_K39_6/role.png': 'mascot',
+  'res/aniImage/ModelAni_K39_7/role.png': 'mascot',
 
   // Air conditioner
   'res/levelImage/AirConditionerView/jishen_0.png': 'air conditioner',
@@ -363,10 +374,17 @@ export function catalogueEntries(): Map<string, string> {
 
 const catalogue = catalogueEntries();
 
+export interface Lettering {
+  words: string;
+  look: Look | null;
+  /** A card's name goes on a strip along its bottom: the mode cards' animations stand over their middles. */
+  strip: boolean;
+}
+
 /** What a picture's stand-in says and how it is drawn, when anything says so. */
-export function lookUp(path: string): { words: string; look: Look | null } | null {
+export function lookUp(path: string): Lettering | null {
   const entry = GLOSSARY[path];
-  if (entry !== undefined) return typeof entry === 'string' ? { words: entry, look: null } : { words: entry[0], look: entry[1] };
+  if (entry !== undefined) return typeof entry === 'string' ? { words: entry, look: null, strip: false } : { words: entry[0], look: entry[1], strip: false };
   const words = catalogue.get(path);
-  return words === undefined ? null : { words, look: null };
+  return words === undefined ? null : { words, look: null, strip: true };
 }

@@ -95,7 +95,12 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.55));
       r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
       r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
-      label({ x: w / 8, y: h / 3, w: (w * 3) / 4, h: h / 3 }, WHITE, INK);
+      if (known?.strip) {
+        r.roundRect(0, h * 0.78, w, h * 0.22, h * 0.05, shade(c, 0.45));
+        label({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 }, WHITE, INK);
+      } else {
+        label({ x: w / 8, y: h / 3, w: (w * 3) / 4, h: h / 3 }, WHITE, INK);
+      }
       break;
   }
   return r;
