@@ -8,7 +8,7 @@ import { List } from '../../src/engine/ui/list';
 import { Panel } from '../../src/engine/ui/panel';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { bootWorld, openLevel, registeredLevels, shown, type World } from './world';
+import { bootWorld, openLevel, registeredLevels, shown } from './world';
 
 /**
  * Everything a player must see or touch lies inside the design's 750 × 1334:
@@ -44,18 +44,25 @@ function leaving(n: Sprite, path: string): string | null {
   return inside ? null : `${path} [${[b.x0, b.y0, b.x1, b.y1].map(Math.round).join(', ')}]`;
 }
 
+/** Names of the nodes the last walk checked. */
+const checked = new Set<string>();
+
 /** Shown nodes of a screen that take input or carry text, with their box where it leaves the design. */
 function offStage(screen: string): string[] {
   const root = ViewManager.getInstance().getView(screen);
   if (!root) throw new Error(`${screen} is not up`);
+  checked.clear();
   const out: string[] = [];
   const visit = (n: Node, path: string) => {
     for (const c of n.children) {
       if (!(c instanceof Sprite) || !c.visible || !c.active || c.alpha <= 0) continue;
       const p = `${path}/${c.name}`;
       const scrolls = c instanceof List || c instanceof Panel;
-      const off = (scrolls || touchable(c) || readable(c)) && c.width > 0 && c.height > 0 ? leaving(c, p) : null;
-      if (off) out.push(off);
+      if ((scrolls || touchable(c) || readable(c)) && c.width > 0 && c.height > 0) {
+        checked.add(c.name);
+        const off = leaving(c, p);
+        if (off) out.push(off);
+      }
       // A scrolling list or panel shows its items inside its own box, checked above.
       if (!scrolls) visit(c, p);
     }
@@ -64,20 +71,19 @@ function offStage(screen: string): string[] {
   return out;
 }
 
-async function settle(world: World, ms = 2500): Promise<void> {
-  world.advance(ms);
-}
+/** Entrances, fades and the level's trays coming in are over by then. */
+const SETTLE_MS = 2500;
 
 describe('what a player must see or touch lies inside the design, above the banner strip', () => {
   it('on the menus', async () => {
     const world = await bootWorld();
-    await settle(world);
+    world.advance(SETTLE_MS);
     const seen: Record<string, string[]> = { StartView: offStage('StartView') };
     const views = ViewManager.getInstance();
     // The level selection starts a level by itself 100 ms after it shows: read it before.
-    for (const [name, z, ms] of [['ModeView', 0, 2500], ['SelectLevView', 0, 50], ['CollectionRoomView', 0, 2500], ['SettingView', 7, 2500], ['DialogView', 11, 2500]] as const) {
+    for (const [name, z, ms] of [['ModeView', 0, SETTLE_MS], ['SelectLevView', 0, 50], ['CollectionRoomView', 0, SETTLE_MS], ['SettingView', 7, SETTLE_MS], ['DialogView', 11, SETTLE_MS]] as const) {
       views.showView(name, z);
-      await settle(world, ms);
+      world.advance(ms);
       if (shown(name)) seen[name] = offStage(name);
       views.hideView(name);
     }
@@ -90,12 +96,12 @@ describe('what a player must see or touch lies inside the design, above the bann
     const world = await bootWorld();
     world.pressStart();
     await openLevel(world, key, view);
-    await settle(world);
+    world.advance(SETTLE_MS);
     const seen: Record<string, string[]> = { [view]: offStage(view) };
-    expect(seen[view]!.length + HUD.size).toBeGreaterThan(0);
+    expect(checked.has('time') && checked.has('stopBtn'), 'the walk reached the level screen').toBe(true);
     GameUtils.timeNum = 1;
     await world.game.runUntil(() => shown('ResultView'), 5_000, 'the time-out screen');
-    await settle(world);
+    world.advance(SETTLE_MS);
     seen.ResultView = offStage('ResultView');
     expect(seen).toEqual({ [view]: [], ResultView: [] });
     expect(world.uncaught()).toEqual([]);
