@@ -2,12 +2,17 @@ import { ErrorOverlay } from './engine/browser/overlay';
 import { startPage } from './engine/browser/page';
 import { Engine } from './engine/engine';
 
+/** CSS pixels of the ad kit's banner, kept free under the game's stage. */
+const BANNER_STRIP = 56;
+
 /**
  * The page's entry: puts the engine on the page, then starts the game's single
  * entry (or, with "?scene=engine-test", the engine's own test scene).
  */
 async function start(): Promise<void> {
-  const page = await startPage();
+  // The engine's own scenes show no banner: they keep the whole window.
+  const engineScene = /^engine-/.test(new URLSearchParams(location.search).get('scene') ?? '');
+  const page = await startPage(undefined, { bottomStrip: engineScene ? 0 : BANNER_STRIP });
   const scene = Engine.backend.query.scene;
   if (scene === 'engine-test') (await import('./engine/browser/testScene')).showTestScene();
   else if (scene === 'engine-bench') (await import('./engine/browser/benchScene')).showBenchScene();

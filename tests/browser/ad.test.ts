@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { findOne, gameState, hookErrors, setTimeScale } from './support/hook';
+import { afterGameTime, findOne, gameState, hookErrors, setTimeScale } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
 import { browserSuite } from './support/session';
 
@@ -45,7 +45,7 @@ browserSuite('the rewarded video overlay', (open) => {
     await page.waitForSelector(VIDEO, { state: 'detached' });
     // Well past the video's length, and past the 3 s between two videos.
     await setTimeScale(page, 20);
-    await page.waitForTimeout(600);
+    await afterGameTime(page, 12_000);
     expect(await counts(page)).toEqual({ requests: 1, rewards: 0 });
     expect((await findOne(page, 'videoResult')).text).toBe('requests 1, rewards 0');
     // Closing released the video lock: the next request plays and can still earn its reward.

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { closeAds } from './support/craft';
-import { findOne, screens, type FoundNode } from './support/hook';
+import { afterGameTime, findOne, screens, toPage, type FoundNode } from './support/hook';
 import { drag } from './support/mouse';
 import { browserSuite } from './support/session';
 import { openLevel, shown, ToolLevelMouse } from './support/toolLevel';
@@ -34,8 +34,8 @@ browserSuite('the air-conditioner level', (open) => {
       ['fb_A', 'fb_B', 'qjBox', 'fbP', 7],
     ] as const) {
       // In place: at y = 37 in the scene, which stands at y = 250 on the stage.
-      const scale = page.viewportSize()!.width / 750;
-      await p.wait(part, (n) => shown(n) && Math.abs(n.y - (250 + 37) * scale) < 1, `${part} in place`);
+      const inPlace = (await toPage(page, 0, 250 + 37)).y;
+      await p.wait(part, (n) => shown(n) && Math.abs(n.y - inPlace) < 1, `${part} in place`);
       await p.rub('psBox', mask);
       await p.sweep(foam, grid(spots, count));
       await p.sweep('mbBtn', grid(spots, count));
@@ -43,7 +43,7 @@ browserSuite('the air-conditioner level', (open) => {
 
     // Scene 3: the pieces back on, the cover last, then the plug.
     const body = await p.wait('body_3', shown, 'the reassembly');
-    await page.waitForTimeout(700);
+    await afterGameTime(page, 700);
     for (const piece of ['fb_3', 'lw_3', 'lw_4', 'cover_3']) {
       await closeAds(page);
       await drag(page, centre(await p.wait(piece, shown)), centre(await findOne(page, 'body_3', LEVEL)), 12);

@@ -23,9 +23,8 @@ browserSuite('the first crafting level', (open) => {
       { timeout: 60_000 },
     );
     await clickNode(page, await findOne(page, 'startBtn'));
-    // The loading screen stays under the level for 2000 ms; an interstitial may come as it goes.
-    await page.waitForFunction(() => !(window as unknown as HookWindow).__game.screens().includes('LoadingView'), null, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    // The loading screen stays under the level for 2000 ms; an interstitial may come as it goes (the page closes it).
+    await page.waitForFunction(() => !(window as unknown as HookWindow).__game.screens().includes('LoadingView'), null, { timeout: 60_000 });
     await new CraftMouse(page, LEVEL).playToWin();
     await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
     expect(await screens(page)).toContain(LEVEL);

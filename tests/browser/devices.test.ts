@@ -1,7 +1,7 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
-import { find, setTimeScale, type FoundNode } from './support/hook';
+import { afterGameTime, find, setTimeScale, type FoundNode } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
 
@@ -50,7 +50,7 @@ async function playHeadset(page: Page, p: ToolLevelMouse): Promise<void> {
 async function playLandline(page: Page, p: ToolLevelMouse): Promise<void> {
   await p.rub('jmBox', 'phone_C');
   // The clumps take the scraper 300 ms after the cobweb; each goes 2100 ms after its touch.
-  await page.waitForTimeout(400);
+  await afterGameTime(page, 400);
   await p.sweep('cdBox', numbered('w', 6));
   await fastUntil(page, () => p.wait('phone_G', shown, 'the corrosion'));
   await p.rub('cxBox', 'phone_G');

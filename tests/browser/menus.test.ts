@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite, type OpenOptions } from './support/session';
+import { closeAds } from './support/craft';
 import { find, findOne, screens } from './support/hook';
 
 type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number }> } };
@@ -28,12 +29,6 @@ const showing = (page: Page, has: string[], hasNot: string[] = []) =>
     [has, hasNot] as const,
     { timeout: 60_000 },
   );
-
-/** Menus ask for an interstitial as they open; the kit puts it over the page a moment later. Close it as a player would. */
-async function closeInterstitial(page: Page): Promise<void> {
-  const close = await page.waitForSelector('#adkit-interstitial-close', { timeout: 3000 }).catch(() => null);
-  await close?.click();
-}
 
 async function click(page: Page, name: string, within?: string): Promise<void> {
   const node = await findOne(page, name, within);
@@ -78,12 +73,12 @@ browserSuite('the menus on the page', (open) => {
     await atTitle(page);
     await click(page, 'startBtn');
     await showing(page, ['SelectLevView', 'DialogView']);
-    await closeInterstitial(page);
+    await closeAds(page);
     await click(page, 'cloPowerDiaBtn');
     await showing(page, ['SelectLevView'], ['DialogView']);
     await click(page, 'returnBtn', 'SelectLevView');
     await showing(page, ['ModeView'], ['SelectLevView']);
-    await closeInterstitial(page);
+    await closeAds(page);
     // Seven cards shown (the scrolling list keeps a spare line), each with its animation.
     const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);
     expect(cards.length).toBe(7);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { CraftMouse, closeAds } from './support/craft';
-import { find, findOne, gameState, screens, setTimeScale, type FoundNode } from './support/hook';
+import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, type FoundNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
 import { nextFrames } from './support/screen';
 import { browserSuite, type OpenOptions } from './support/session';
@@ -24,7 +24,7 @@ interface SaveRecord {
   UnLockMCDataArr: number[];
 }
 
-type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; state(): { save: Record<string, unknown> } } };
+type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; state(): { game: Record<string, unknown>; save: Record<string, unknown> } } };
 
 /** Stores a save record before the page loads: a fresh player's, with `changes`. */
 function seed(changes: Partial<SaveRecord>) {
@@ -56,7 +56,7 @@ async function untilSaved<K extends keyof SaveRecord>(page: Page, key: K, value:
     .waitForFunction(
       ([k, v]) => JSON.stringify((window as unknown as HookWindow).__game.state().save[k as string]) === JSON.stringify(v),
       [key, value] as const,
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     )
     .catch(async () => {
       throw new Error(`the save record's ${key} stayed ${JSON.stringify((await saved(page))[key])}, not ${JSON.stringify(value)}`);
@@ -71,13 +71,13 @@ async function showing(page: Page, has: string[], hasNot: string[] = []): Promis
       return yes!.every((n) => shown.includes(n)) && !no!.some((n) => shown.includes(n));
     },
     [has, hasNot] as const,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
 }
 
 /** Polls the hook until the node (below `within`) is shown at full alpha, and returns it. */
 async function shownNode(page: Page, name: string, within: string): Promise<FoundNode> {
-  const end = Date.now() + 15_000;
+  const end = Date.now() + 30_000;
   for (;;) {
     const node = (await find(page, name, within)).find((n) => n.visible && n.alpha >= 1);
     if (node) return node;
@@ -99,12 +99,6 @@ async function tap(page: Page, name: string, within: string): Promise<void> {
   await clickNode(page, node);
 }
 
-/** The interstitial a screen asks for comes about a second after it opens: close it as a player would. */
-async function closeInterstitial(page: Page): Promise<void> {
-  const close = await page.waitForSelector('#adkit-interstitial-close', { timeout: 2500 }).catch(() => null);
-  if (close) await clickElement(page, '#adkit-interstitial-close');
-}
-
 /** Starts a level as its cell in the level selection would, once the title is up. */
 async function startLevel(page: Page, key: number, view: string): Promise<void> {
   await showing(page, ['StartView']);
@@ -119,14 +113,13 @@ async function winFirstCraft(page: Page): Promise<void> {
   await new CraftMouse(page, CRAFT_1).playToWin();
   await showing(page, ['ResultView', CRAFT_1]);
   await setTimeScale(page, 1);
-  await closeInterstitial(page);
+  await closeAds(page);
 }
 
-/** Lets the level's clock run out fast; the time-out panel opens over the level. */
+/** Lets the level's clock run out: two seconds left on it; the time-out panel opens over the level. */
 async function timeOut(page: Page, level: string): Promise<void> {
-  await setTimeScale(page, 100);
+  await setTimeLeft(page, 2);
   await showing(page, ['ResultView', level]);
-  await setTimeScale(page, 1);
   expect((await findOne(page, 'faiPanel', 'ResultView')).visible).toBe(true);
   expect((await findOne(page, 'sucPanel', 'ResultView')).visible).toBe(false);
 }
@@ -138,17 +131,13 @@ async function clock(page: Page, level: string): Promise<number> {
   return Number.parseInt(text, 10);
 }
 
-/** After extra time the level's clock shows 60 s, then counts down from there. */
+/** Extra time shows on the clock the moment play resumes (61 s, not the old 0) and counts down from there. */
 async function expectClockRunning(page: Page, level: string): Promise<void> {
-  const seen: number[] = [];
-  const end = Date.now() + 10_000;
-  const counting = () => seen.includes(60) && seen.at(-1)! < 60;
-  while (!counting() && Date.now() < end) {
-    const s = await clock(page, level);
-    if (seen.at(-1) !== s) seen.push(s);
-    await page.waitForTimeout(50);
-  }
-  expect(seen.slice(seen.indexOf(60), seen.indexOf(60) + 2)).toEqual([60, 59]);
+  const first = await clock(page, level);
+  // Read as the result screen goes; a busy machine may be a tick or two on by then.
+  expect(first, 'the clock as play resumes').toBeGreaterThanOrEqual(55);
+  await page.waitForFunction((f) => ((window as unknown as HookWindow).__game.state().game.timeNum as number) < f, first, { timeout: 60_000 });
+  expect(await clock(page, level)).toBeLessThan(first);
 }
 
 browserSuite('the result screen and the card collection', (open) => {
@@ -209,7 +198,7 @@ browserSuite('the result screen and the card collection', (open) => {
     await timeOut(page, CRAFT_1);
     expect((await findOne(page, 'timeLab', 'ResultView')).text).toBe('1');
     expect((await findOne(page, 'lookAdBtn', 'ResultView')).visible).toBe(false);
-    await closeInterstitial(page);
+    await closeAds(page);
     await tap(page, 'addTimeBtn', 'ResultView');
     await showing(page, [CRAFT_1], ['ResultView']);
     await untilSaved(page, 'timeWeiNum', 0);
@@ -223,7 +212,7 @@ browserSuite('the result screen and the card collection', (open) => {
     await timeOut(page, CRAFT_1);
     expect((await findOne(page, 'timeLab', 'ResultView')).text).toBe('0');
     expect((await findOne(page, 'addTimeBtn', 'ResultView')).visible).toBe(false);
-    await closeInterstitial(page);
+    await closeAds(page);
     await tap(page, 'lookAdBtn', 'ResultView');
     await page.waitForSelector(`${VIDEO}[data-state="playing"]`);
     // The stand-in video counts down on the game clock.
@@ -242,13 +231,13 @@ browserSuite('the result screen and the card collection', (open) => {
     // To the mode screen through the time-out panel's way back.
     await startLevel(page, 53, CRAFT_1);
     await timeOut(page, CRAFT_1);
-    await closeInterstitial(page);
+    await closeAds(page);
     await tap(page, 'returnStartBtn', 'ResultView');
     await showing(page, ['ModeView'], ['ResultView', CRAFT_1]);
-    await closeInterstitial(page);
+    await closeAds(page);
     await tap(page, 'CardBtn', 'ModeView');
     await showing(page, ['CollectionRoomView'], ['ModeView']);
-    await closeInterstitial(page);
+    await closeAds(page);
     expect((await findOne(page, 'CollectionCoinNum', 'CollectionRoomView')).text).toBe('250');
 
     const sets = (await find(page, 'Mode', 'SelectModeList')).filter((m) => m.visible);

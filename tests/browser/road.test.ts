@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { CraftMouse, closeAds } from './support/craft';
-import { find, findOne, gameState, screens, setTimeScale, type FoundNode } from './support/hook';
+import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, stageScale, untilState, type FoundNode } from './support/hook';
 import { clickNode } from './support/mouse';
 import { browserSuite } from './support/session';
 
@@ -74,10 +74,10 @@ browserSuite('the road of the game', (open) => {
         await route.continue();
       });
     });
-    const scale = page.viewportSize()!.width / 750;
 
     // The loading bar fills to its 480 design pixels.
     const widths = await barWidths(page);
+    const scale = await stageScale(page);
     expect(Math.max(...widths)).toBeCloseTo(480 * scale, 0);
     expect(widths.some((w) => w < 480 * scale)).toBe(true);
     expect(widths).toEqual([...widths].sort((a, b) => a - b));
@@ -88,20 +88,20 @@ browserSuite('the road of the game', (open) => {
     await press(page, 'startBtn');
     await shows(page, 'SelectLevView');
     await inFront(page, 'MakeLuoBoDao1View');
-    expect((await saved(page)).powerNum).toBe(49);
+    await untilState(page, 'save', { powerNum: 49 });
 
     // Played to its win with the mouse.
     await new CraftMouse(page, 'MakeLuoBoDao1View').playToWin();
     await inFront(page, 'ResultView');
 
     // The coin reward; "next" pressed while the coins still fly: the coins and the key are paid as the screen goes.
-    await press(page, 'oneBonuBtn', 'ResultView');
     await setTimeScale(page, 0.2);
-    await page.waitForTimeout(2500);
+    await press(page, 'oneBonuBtn', 'ResultView');
+    await page.waitForFunction(() => (window as unknown as HookWindow).__game.find('addGold').some((c) => c.visible), null, { timeout: 60_000 });
     await press(page, 'nextLevBtn', 'ResultView');
     await inFront(page, 'MakeLuoBoDao2View');
     await setTimeScale(page, 1);
-    expect(await saved(page)).toMatchObject({ coinNum: 20, powerNum: 48, UnpackingProgress: 1 });
+    await untilState(page, 'save', { coinNum: 20, powerNum: 48, UnpackingProgress: 1 });
 
     // The pause menu returns to the title.
     await press(page, 'stopBtn', 'MakeLuoBoDao2View');
@@ -113,14 +113,13 @@ browserSuite('the road of the game', (open) => {
     // A reload keeps what the player holds.
     await page.reload();
     await atTitle(page);
-    expect(await saved(page)).toMatchObject({ coinNum: 20, powerNum: 48, UnpackingProgress: 1 });
+    await untilState(page, 'save', { coinNum: 20, powerNum: 48, UnpackingProgress: 1 });
 
     // Into 53 again and out of it by its time-out, to the mode screen; its cleaning card starts a device level.
     await press(page, 'startBtn');
     await inFront(page, 'MakeLuoBoDao1View');
-    await setTimeScale(page, 25);
-    await inFront(page, 'ResultView', 60_000);
-    await setTimeScale(page, 1);
+    await setTimeLeft(page, 2);
+    await inFront(page, 'ResultView');
     await press(page, 'returnStartBtn', 'ResultView');
     await inFront(page, 'ModeView');
     const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);
@@ -129,7 +128,7 @@ browserSuite('the road of the game', (open) => {
     await clickNode(page, cards[2]!);
     // The second start of this run: the rotating position is 1, the cleaning mode's mobile phone.
     await inFront(page, 'PhoneView');
-    expect((await saved(page)).powerNum).toBe(46);
+    await untilState(page, 'save', { powerNum: 46 });
 
     expect(errors).toEqual([]);
   }, 300_000);

@@ -34,6 +34,7 @@ browserSuite('start-up on the page', (open) => {
     // Never backwards, and seen part-way at least once.
     expect(widths).toEqual([...widths].sort((a, b) => a - b));
     expect(widths.some((w) => w > 0 && w < full)).toBe(true);
+    expect(await page.title()).toBe('Scour Hour');
     expect(errors).toEqual([]);
     expect(await hookErrors(page)).toEqual([]);
   });

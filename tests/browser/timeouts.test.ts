@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { find, screens, setTimeScale } from './support/hook';
+import { find, screens, setTimeLeft, untilState } from './support/hook';
 import { browserSuite } from './support/session';
 
 /** Every built level: its key and its view. */
@@ -16,19 +16,22 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [57, 'MakeLuoBoDao5View'],
 ];
 
-/** A 500 s clock runs out in a few seconds; the loading screen's 2 s go by at once. */
-const FAST = 200;
-
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };
+
+/** Game seconds left on the clock when the test takes over: a time-out that needs no waiting out of 500 s. */
+const LEFT = 2;
 
 browserSuite('the level clocks', (open) => {
   it.each(LEVELS)('level %i (%s) runs out of time untouched and opens the time-out panel over the level', async (key, view) => {
     const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
     await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('StartView'), null, { timeout: 60_000 });
-    await setTimeScale(page, FAST);
     expect(await page.evaluate((k) => (window as unknown as LevelHook).__game.startLevel(k), key)).toBe(true);
-    await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
-    await setTimeScale(page, 1);
+    // The level up and its clock counting, whatever the machine's speed; then only a few seconds left on it.
+    await page.waitForFunction((v) => (window as unknown as LevelHook).__game.screens().at(-1) === v, view, { timeout: 60_000 });
+    await untilState(page, 'game', { selectLevelKey: key, gameIsStop: false });
+    await setTimeLeft(page, LEFT);
+    await untilState(page, 'game', { timeNum: 0, isSuc: false });
+    await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, { timeout: 60_000 });
 
     // Back to front: the result screen stands over the level, which shows its clock at 0.
     expect((await screens(page)).slice(-2)).toEqual([view, 'ResultView']);

@@ -4,7 +4,8 @@ import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { makeProject, scene } from './fixture';
-import { generate } from './generate';
+import { toPng } from './encode';
+import { generate, renderImage } from './generate';
 
 const view = (extraChildren: object[] = []) =>
   scene([
@@ -33,13 +34,13 @@ describe('generate', () => {
     expect([bg.width, bg.height]).toEqual([375, 600]);
   });
 
-  it('makes dirt opaque where it lies and clear elsewhere', () => {
+  it('makes dirt smudges that cover the middle and leave the edges clear', () => {
     const p = project();
     generate(p);
     const dirt = decodePng(read(p, 'res/levelImage/AView/zangwu_1.png'));
     const alpha = (x: number, y: number) => dirt.data[(y * dirt.width + x) * dirt.channels! + 3];
     expect([dirt.width, dirt.height, dirt.channels]).toEqual([100, 80, 4]);
-    expect(alpha(50, 40)).toBe(255);
+    expect(alpha(50, 40)).toBeGreaterThan(0);
     expect(alpha(0, 0)).toBe(0);
   });
 
@@ -53,6 +54,21 @@ describe('generate', () => {
     expect(existsSync(join(p.publicDir, 'res/viewImage/AView/btn_ok.png'))).toBe(false);
     for (const rel of ['res/viewImage/AView/card_1.jpg', 'res/viewImage/AView/wall.png']) expect(existsSync(join(p.publicDir, rel)), rel).toBe(true);
     expect(JSON.parse(read(p, 'fileconfig.json').toString())).toEqual({ 'res/atlas/res/viewImage/AView.atlas': ['res/viewImage/AView/btn_ok.png'] });
+  });
+
+  it('letters no picture whose node draws its own text, and letters the others', () => {
+    const p = makeProject({
+      'public/res/prefabs/AView.json': scene([
+        { type: 'Image', name: 'okBtn', props: { skin: 'res/viewImage/AView/btn_ok.png', width: 200, height: 80 }, children: [{ type: 'Label', props: { text: '继续游戏' } }] },
+        { type: 'Button', name: 'noBtn', props: { skin: 'res/viewImage/AView/btn_no.png', width: 200, height: 80, label: '返回' } },
+        { type: 'Image', name: 'goBtn', props: { skin: 'res/viewImage/AView/btn_go.png', width: 200, height: 80 } },
+      ]),
+    });
+    generate(p);
+    const file = (name: string) => Buffer.from(read(p, `res/viewImage/AView/${name}`));
+    const drawn = (name: string, labelled: boolean) => Buffer.from(toPng(renderImage(`res/viewImage/AView/${name}`, 200, 80, labelled)));
+    expect([file('btn_ok.png').equals(drawn('btn_ok.png', true)), file('btn_no.png').equals(drawn('btn_no.png', true))]).toEqual([true, true]);
+    expect([file('btn_go.png').equals(drawn('btn_go.png', false)), drawn('btn_go.png', false).equals(drawn('btn_go.png', true))]).toEqual([true, false]);
   });
 
   it('writes WAV bytes whatever the sound extension', () => {

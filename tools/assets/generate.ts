@@ -12,8 +12,8 @@ import { tablePaths } from './tables';
 import { encodeWav, synthSound } from './wav';
 
 export interface Plan {
-  /** Picture path -> size. */
-  images: Map<string, { w: number; h: number }>;
+  /** Picture path -> size, and whether a node shows its own text over it. */
+  images: Map<string, { w: number; h: number; labelled?: boolean }>;
   sounds: string[];
   /** Atlas url -> the pictures it packs. */
   atlases: Map<string, string[]>;
@@ -32,7 +32,9 @@ export function planAssets(refs: readonly Ref[]): Plan {
   const sizes = new Map<string, { w: number; h: number; rank: number }>();
   const sounds = new Set<string>();
   const atlasUrls = new Set<string>();
+  const labelled = new Set<string>();
   for (const ref of refs) {
+    if (ref.labelled) labelled.add(ref.path);
     if (ref.kind === 'sound') sounds.add(ref.path);
     if (ref.kind === 'atlas') atlasUrls.add(ref.path);
     if (ref.kind !== 'image') continue;
@@ -45,7 +47,9 @@ export function planAssets(refs: readonly Ref[]): Plan {
     if (!known || known.rank < rank) sizes.set(ref.path, { w: ref.w, h: ref.h, rank });
     else if (known.rank === 1 && rank === 1) sizes.set(ref.path, { w: Math.max(known.w, ref.w), h: Math.max(known.h, ref.h), rank });
   }
-  const images = new Map([...sizes.entries()].sort(([a], [b]) => sortStrings(a, b)).map(([p, s]) => [p, { w: s.w, h: s.h }]));
+  const images = new Map(
+    [...sizes.entries()].sort(([a], [b]) => sortStrings(a, b)).map(([p, s]) => [p, labelled.has(p) ? { w: s.w, h: s.h, labelled: true } : { w: s.w, h: s.h }]),
+  );
   const atlases = new Map<string, string[]>();
   for (const url of [...atlasUrls].sort(sortStrings)) {
     const folder = atlasFolder(url);
@@ -63,8 +67,8 @@ function defaultSize(path: string): { w: number; h: number } {
   return { w, h };
 }
 
-export function renderImage(path: string, w: number, h: number): Raster {
-  return paint(inferRole(path), path, w, h);
+export function renderImage(path: string, w: number, h: number, labelled = false): Raster {
+  return paint(inferRole(path), path, w, h, { lettered: !labelled });
 }
 
 /** Every output file, path relative to public/ -> bytes. */
@@ -75,14 +79,17 @@ export function renderAssets(plan: Plan): Map<string, Uint8Array> {
   for (const [url, members] of plan.atlases) {
     const packing = pack(members.map((p) => ({ name: fileName(p), ...plan.images.get(p)! })));
     const sheet = new Raster(packing.width, packing.height);
-    for (const p of packing.placed) sheet.blit(renderImage(`${atlasFolder(url)}/${p.name}`, p.w, p.h), p.x, p.y);
+    for (const p of packing.placed) {
+      const path = `${atlasFolder(url)}/${p.name}`;
+      sheet.blit(renderImage(path, p.w, p.h, plan.images.get(path)?.labelled), p.x, p.y);
+    }
     out.set(sheetPath(url), toPng(sheet));
     out.set(url, json(atlasJson(url, packing)));
     fileconfig[url] = members;
   }
-  for (const [path, { w, h }] of plan.images) {
+  for (const [path, { w, h, labelled }] of plan.images) {
     if (packed.has(path)) continue;
-    const raster = renderImage(path, w, h);
+    const raster = renderImage(path, w, h, labelled);
     out.set(path, extension(path) === '.png' ? toPng(raster) : toJpeg(raster, jpegBackdrop(inferRole(path), path)));
   }
   // Whatever the extension says, the bytes are WAV: browsers sniff the content.

@@ -1,9 +1,12 @@
 import { drawLabel } from './font';
+import { lookUp, type Look } from './glossary';
 import { Raster, type Rgba } from './raster';
 import { roleColour, seeded, hashString, shortName, type Role } from './roles';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const INK: Rgba = [24, 24, 32, 255];
+const GOLD: Rgba = [238, 186, 48, 255];
+const GREY: Rgba = [150, 150, 158, 255];
 
 const shade = (c: readonly number[], f: number, a = 255): Rgba => [
   Math.round(c[0]! * f),
@@ -18,24 +21,38 @@ const tint = (c: readonly number[], f: number, a = 255): Rgba => [
   a,
 ];
 
+export interface PaintOptions {
+  /** False when a node draws its own text over the picture (a Label child): no words of its own then. */
+  lettered?: boolean;
+}
+
 /**
- * The stand-in picture for `path`: one shape and colour per role, its name on
- * tools, buttons and labels. Transparent where the role has nothing, so
- * pixel tests on dirt layers see where the dirt is.
+ * The stand-in picture for `path`: one shape and colour per role, lettered
+ * with what it is (the glossary's words, else the file name), or drawn as
+ * its look (a symbol, a key or chest state, a web, foam). Transparent where
+ * the role has nothing, so pixel tests on dirt layers see where the dirt is.
  */
-export function paint(role: Role, path: string, w: number, h: number): Raster {
+export function paint(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Raster {
   const r = new Raster(w, h);
   const c = roleColour(role, path);
   const rand = seeded(hashString(path));
-  const name = shortName(path);
+  const known = lookUp(path);
+  const name = options.lettered === false ? '' : (known?.words ?? shortName(path));
   const m = Math.min(w, h);
   const border = Math.max(1, Math.round(m / 24));
+  const label = (box: { x: number; y: number; w: number; h: number }, ink: Rgba, outline: Rgba) => {
+    if (name) drawLabel(r, name, box, ink, outline);
+  };
+  if (known?.look) {
+    drawLook(r, known.look, c, rand, border);
+    return r;
+  }
   switch (role) {
     case 'bg': {
+      // A backdrop only: words on it would sit under the level's own clock and buttons.
       r.rect(0, 0, w, h, [c[0], c[1], c[2], 255]);
       const band = Math.max(8, Math.round(h / 12));
       for (let y = 0; y < h; y += band * 2) r.rect(0, y, w, band, tint(c, 0.15));
-      drawLabel(r, name, { x: 8, y: 8, w: Math.min(w - 16, 360), h: Math.min(h - 16, 40) }, shade(c, 0.35), tint(c, 0.4));
       break;
     }
     case 'shade':
@@ -44,59 +61,251 @@ export function paint(role: Role, path: string, w: number, h: number): Raster {
     case 'panel':
       r.roundRect(0, 0, w, h, m / 8, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 8 - border, [c[0], c[1], c[2], 255]);
-      drawLabel(r, name, { x: 2 * border, y: 2 * border, w: w - 4 * border, h: Math.min(h - 4 * border, Math.max(9, h / 5)) }, WHITE, shade(c, 0.4));
+      label({ x: 2 * border, y: 2 * border, w: w - 4 * border, h: Math.min(h - 4 * border, Math.max(9, h / 5)) }, WHITE, shade(c, 0.4));
       break;
     case 'button':
       r.roundRect(0, 0, w, h, h / 2, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, h / 2 - border, [c[0], c[1], c[2], 255]);
       r.roundRect(border * 2, border * 2, w - 4 * border, (h - 4 * border) / 2, h / 4, tint(c, 0.25));
-      drawLabel(r, name, { x: h / 4, y: border * 2, w: w - h / 2, h: h - border * 4 }, WHITE, INK);
+      label({ x: h / 4, y: border * 2, w: w - h / 2, h: h - border * 4 }, WHITE, INK);
       break;
     case 'tool': {
       // A square with a handle stripe across it: never mistaken for a button's pill.
       r.roundRect(0, 0, w, h, m / 6, shade(c, 0.5));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 6 - border, tint(c, 0.55));
       for (let i = 0; i < m; i++) r.rect(Math.round((i * w) / m) - border, Math.round(h - (i * h) / m) - border, 2 * border, 2 * border, [c[0], c[1], c[2], 255]);
-      drawLabel(r, name, { x: 2 * border, y: h / 4, w: w - 4 * border, h: h / 2 }, INK, WHITE);
+      label({ x: 2 * border, y: h / 4, w: w - 4 * border, h: h / 2 }, INK, WHITE);
       break;
     }
     case 'icon':
       r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.6));
       r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
-      drawLabel(r, name.replace(/ /g, '').slice(0, 3), { x: w / 5, y: h / 4, w: (w * 3) / 5, h: h / 2 }, WHITE, shade(c, 0.4));
+      label({ x: w / 8, y: h / 4, w: (w * 3) / 4, h: h / 2 }, WHITE, shade(c, 0.4));
       break;
     case 'label':
-      drawLabel(r, name, { x: 2, y: 2, w: w - 4, h: h - 4 }, [c[0], c[1], c[2], 255], INK);
+      label({ x: 2, y: 2, w: w - 4, h: h - 4 }, [c[0], c[1], c[2], 255], INK);
       break;
-    case 'dirt': {
-      // Opaque blotches, one always over the centre so a rub there always finds dirt.
-      const blot = shade(c, 1);
-      r.ellipse(w / 2, h / 2, w / 4, h / 4, blot);
-      for (let i = 0; i < 9; i++) {
-        const rx = (0.1 + rand() * 0.16) * w;
-        const ry = (0.1 + rand() * 0.16) * h;
-        r.ellipse(rx + rand() * (w - 2 * rx), ry + rand() * (h - 2 * ry), rx, ry, i % 3 === 0 ? shade(c, 0.8) : blot);
-      }
+    case 'dirt':
+      smudges(r, c, rand);
       break;
-    }
     case 'foam':
-      for (let i = 0; i < 10; i++) {
-        const rad = (0.12 + rand() * 0.14) * m;
-        const x = rad + rand() * (w - 2 * rad);
-        const y = rad + rand() * (h - 2 * rad);
-        r.ellipse(x, y, rad, rad, [Math.max(0, c[0] - 40), Math.max(0, c[1] - 20), c[2], 255]);
-        r.ellipse(x, y, rad - border, rad - border, [c[0], c[1], c[2], 235]);
-        r.ellipse(x - rad / 3, y - rad / 3, rad / 5, rad / 5, WHITE);
-      }
+      foam(r, c, rand, border);
       break;
     case 'object':
       r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.55));
       r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
       r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
-      drawLabel(r, name, { x: w / 6, y: h / 3, w: (w * 2) / 3, h: h / 3 }, WHITE, INK);
+      if (known?.strip) {
+        r.roundRect(0, h * 0.78, w, h * 0.22, h * 0.05, shade(c, 0.45));
+        label({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 }, WHITE, INK);
+      } else {
+        label({ x: w / 8, y: h / 3, w: (w * 3) / 4, h: h / 3 }, WHITE, INK);
+      }
       break;
   }
   return r;
+}
+
+/**
+ * Dirt as smudges lying on the object: soft overlapping smears, denser where
+ * they cross, with specks of grime. The same footprint as a solid blot (one
+ * always over the centre, so a rub there always finds dirt), but the object
+ * shows through its thin parts.
+ */
+function smudges(r: Raster, c: readonly number[], rand: () => number): void {
+  const { width: w, height: h } = r;
+  const smear = (cx: number, cy: number, rx: number, ry: number) => {
+    for (let k = 0; k < 4; k++) {
+      const f = 1 - k * 0.2;
+      const tone = k % 2 === 0 ? shade(c, 1, 150) : shade(c, 0.75, 120);
+      r.ellipse(cx + (rand() - 0.5) * rx * 0.4, cy + (rand() - 0.5) * ry * 0.4, rx * f, ry * f, tone);
+    }
+  };
+  smear(w / 2, h / 2, w / 4, h / 4);
+  for (let i = 0; i < 9; i++) {
+    const rx = (0.1 + rand() * 0.16) * w;
+    const ry = (0.1 + rand() * 0.16) * h;
+    smear(rx + rand() * (w - 2 * rx), ry + rand() * (h - 2 * ry), rx, ry);
+  }
+  // Streaks and specks over the smears, inside their footprint.
+  const speck = shade(c, 0.5, 200);
+  for (let i = 0; i < 24; i++) {
+    const x = w / 2 + (rand() - 0.5) * w * 0.5;
+    const y = h / 2 + (rand() - 0.5) * h * 0.5;
+    if (i % 3 === 0) r.line(x, y, x + (rand() - 0.5) * w * 0.2, y + (rand() - 0.5) * h * 0.1, Math.max(1, Math.min(w, h) / 40), speck);
+    else r.ellipse(x, y, Math.max(1, w / 60), Math.max(1, h / 60), speck);
+  }
+}
+
+function foam(r: Raster, c: readonly number[], rand: () => number, border: number): void {
+  const { width: w, height: h } = r;
+  const m = Math.min(w, h);
+  for (let i = 0; i < 10; i++) {
+    const rad = (0.12 + rand() * 0.14) * m;
+    const x = rad + rand() * (w - 2 * rad);
+    const y = rad + rand() * (h - 2 * rad);
+    r.ellipse(x, y, rad, rad, [Math.max(0, c[0]! - 40), Math.max(0, c[1]! - 20), c[2]!, 255]);
+    r.ellipse(x, y, rad - border, rad - border, [c[0]!, c[1]!, c[2]!, 235]);
+    r.ellipse(x - rad / 3, y - rad / 3, rad / 5, rad / 5, WHITE);
+  }
+}
+
+/** A cobweb: spokes from the middle and rings between them, clear in between. */
+function web(r: Raster): void {
+  const { width: w, height: h } = r;
+  const cx = w / 2, cy = h / 2;
+  const thread: Rgba = [235, 235, 240, 210];
+  const t = Math.max(1.5, Math.min(w, h) / 110);
+  const spokes = 10;
+  const ends = Array.from({ length: spokes }, (_, k) => {
+    const a = (k / spokes) * Math.PI * 2 + 0.2;
+    return [Math.cos(a) * (w / 2), Math.sin(a) * (h / 2)] as const;
+  });
+  for (const [ex, ey] of ends) r.line(cx, cy, cx + ex, cy + ey, t, thread);
+  for (let ring = 1; ring <= 5; ring++) {
+    const f = ring / 5.4;
+    for (let k = 0; k < spokes; k++) {
+      const [ax, ay] = ends[k]!;
+      const [bx, by] = ends[(k + 1) % spokes]!;
+      r.line(cx + ax * f, cy + ay * f, cx + bx * f, cy + by * f, t, thread);
+    }
+  }
+}
+
+function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => number, border: number): void {
+  const { width: w, height: h } = r;
+  const m = Math.min(w, h);
+  const cx = w / 2, cy = h / 2;
+  const stroke = Math.max(2, m / 10);
+  // The level screen's buttons: a round button with a white symbol.
+  const disc = () => {
+    r.ellipse(cx, cy, w / 2, h / 2, shade(c, 0.55));
+    r.ellipse(cx, cy, w / 2 - border, h / 2 - border, [c[0]!, c[1]!, c[2]!, 255]);
+  };
+  switch (look) {
+    case 'pause':
+      disc();
+      r.roundRect(cx - m * 0.22, cy - m * 0.24, m * 0.14, m * 0.48, m * 0.03, WHITE);
+      r.roundRect(cx + m * 0.08, cy - m * 0.24, m * 0.14, m * 0.48, m * 0.03, WHITE);
+      break;
+    case 'hint': {
+      // A light bulb.
+      disc();
+      r.ellipse(cx, cy - m * 0.08, m * 0.2, m * 0.2, WHITE);
+      r.rect(cx - m * 0.09, cy + m * 0.08, m * 0.18, m * 0.14, WHITE);
+      r.rect(cx - m * 0.09, cy + m * 0.25, m * 0.18, m * 0.05, WHITE);
+      break;
+    }
+    case 'addTime': {
+      // A clock face and a plus.
+      disc();
+      r.ellipse(cx - m * 0.06, cy + m * 0.02, m * 0.26, m * 0.26, WHITE);
+      r.ellipse(cx - m * 0.06, cy + m * 0.02, m * 0.26 - stroke * 0.5, m * 0.26 - stroke * 0.5, [c[0]!, c[1]!, c[2]!, 255]);
+      r.line(cx - m * 0.06, cy + m * 0.02, cx - m * 0.06, cy - m * 0.14, stroke * 0.4, WHITE);
+      r.line(cx - m * 0.06, cy + m * 0.02, cx + m * 0.06, cy + m * 0.06, stroke * 0.4, WHITE);
+      plus(r, cx + m * 0.24, cy - m * 0.22, m * 0.12, stroke * 0.5, WHITE);
+      break;
+    }
+    case 'plus':
+      disc();
+      plus(r, cx, cy, m * 0.26, stroke, WHITE);
+      break;
+    case 'close':
+      disc();
+      r.line(cx - m * 0.2, cy - m * 0.2, cx + m * 0.2, cy + m * 0.2, stroke, WHITE);
+      r.line(cx - m * 0.2, cy + m * 0.2, cx + m * 0.2, cy - m * 0.2, stroke, WHITE);
+      break;
+    case 'back':
+      disc();
+      r.line(cx + m * 0.2, cy, cx - m * 0.18, cy, stroke, WHITE);
+      r.line(cx - m * 0.2, cy, cx, cy - m * 0.2, stroke, WHITE);
+      r.line(cx - m * 0.2, cy, cx, cy + m * 0.2, stroke, WHITE);
+      break;
+    case 'keyEarned':
+      key(r, GOLD, false);
+      break;
+    case 'keyMissing':
+      key(r, GREY, true);
+      break;
+    case 'chestClosed':
+      chest(r, [150, 90, 40, 255], GOLD, false);
+      break;
+    case 'chestOpen':
+      chest(r, [150, 90, 40, 255], GOLD, true);
+      break;
+    case 'chestSpent': {
+      chest(r, [110, 105, 100, 255], GREY, false);
+      // A video's play mark: opened by watching one.
+      const s = m * 0.16;
+      for (let y = -s; y <= s; y++) r.rect(cx - s * 0.6, cy + y + m * 0.1, (s - Math.abs(y)) * 1.4, 1, WHITE);
+      break;
+    }
+    case 'web':
+      web(r);
+      break;
+    case 'foam':
+      foam(r, c, rand, border);
+      break;
+  }
+}
+
+function plus(r: Raster, x: number, y: number, arm: number, width: number, c: Rgba): void {
+  r.line(x - arm, y, x + arm, y, width, c);
+  r.line(x, y - arm, x, y + arm, width, c);
+}
+
+/** A key lying flat: ring, shaft and teeth; a missing one is only its outline. */
+function key(r: Raster, c: Rgba, outline: boolean): void {
+  const { width: w, height: h } = r;
+  const m = Math.min(w, h);
+  const t = Math.max(2, m / 12);
+  const ringX = w * 0.3, y = h / 2, ringR = m * 0.22;
+  if (outline) {
+    r.ellipse(ringX, y, ringR, ringR, c);
+    clearDisc(r, ringX, y, ringR - t);
+    r.line(ringX + ringR, y, w * 0.88, y, t, c);
+    r.line(w * 0.72, y, w * 0.72, y + m * 0.18, t, c);
+    r.line(w * 0.84, y, w * 0.84, y + m * 0.14, t, c);
+    return;
+  }
+  r.ellipse(ringX, y, ringR, ringR, c);
+  clearDisc(r, ringX, y, ringR * 0.45);
+  r.rect(ringX + ringR * 0.8, y - t, w * 0.88 - ringX - ringR * 0.8, 2 * t, c);
+  r.rect(w * 0.68, y, t * 1.5, m * 0.2, c);
+  r.rect(w * 0.8, y, t * 1.5, m * 0.15, c);
+}
+
+function clearDisc(r: Raster, cx: number, cy: number, rad: number): void {
+  for (let y = Math.floor(cy - rad); y <= Math.ceil(cy + rad); y++) {
+    for (let x = Math.floor(cx - rad); x <= Math.ceil(cx + rad); x++) {
+      if (x < 0 || y < 0 || x >= r.width || y >= r.height) continue;
+      const dx = x + 0.5 - cx, dy = y + 0.5 - cy;
+      if (dx * dx + dy * dy <= rad * rad) r.data.fill(0, (y * r.width + x) * 4, (y * r.width + x) * 4 + 4);
+    }
+  }
+}
+
+/** A chest: closed with its lid down and a lock, or open with the lid up and coins inside. */
+function chest(r: Raster, wood: Rgba, band: Rgba, open: boolean): void {
+  const { width: w, height: h } = r;
+  const x0 = w * 0.1, x1 = w * 0.9;
+  const boxTop = h * 0.45, boxBottom = h * 0.9;
+  const dark = shade(wood, 0.6);
+  if (open) {
+    // The lid stands up behind the box; the inside is dark and full of coins.
+    r.roundRect(x0, h * 0.08, x1 - x0, h * 0.3, h * 0.08, wood);
+    r.rect(x0, h * 0.3, x1 - x0, h * 0.05, band);
+    r.rect(x0, boxTop - h * 0.08, x1 - x0, h * 0.1, dark);
+    for (let i = 0; i < 5; i++) r.ellipse(x0 + ((i + 0.5) * (x1 - x0)) / 5, boxTop - h * 0.02, w * 0.08, h * 0.06, GOLD);
+  } else {
+    r.roundRect(x0, h * 0.2, x1 - x0, boxTop - h * 0.2 + 1, h * 0.1, wood);
+    r.rect(x0, boxTop - h * 0.04, x1 - x0, h * 0.05, band);
+  }
+  r.rect(x0, boxTop, x1 - x0, boxBottom - boxTop, wood);
+  r.rect(x0, boxTop + (boxBottom - boxTop) * 0.4, x1 - x0, h * 0.05, band);
+  r.rect(x0, boxTop, w * 0.04, boxBottom - boxTop, dark);
+  r.rect(x1 - w * 0.04, boxTop, w * 0.04, boxBottom - boxTop, dark);
+  if (!open) r.roundRect(w / 2 - w * 0.07, boxTop - h * 0.06, w * 0.14, h * 0.16, w * 0.03, band);
 }
 
 /** What a JPEG's transparent parts become: the role's colour, lightened. */

@@ -77,6 +77,23 @@ export class Raster {
     }
   }
 
+  /** A straight stroke `width` thick with round ends. */
+  line(x0: number, y0: number, x1: number, y1: number, width: number, c: Rgba): void {
+    const r = width / 2;
+    const dx = x1 - x0, dy = y1 - y0;
+    const len2 = dx * dx + dy * dy;
+    const bx0 = Math.max(0, Math.floor(Math.min(x0, x1) - r)), bx1 = Math.min(this.width, Math.ceil(Math.max(x0, x1) + r));
+    const by0 = Math.max(0, Math.floor(Math.min(y0, y1) - r)), by1 = Math.min(this.height, Math.ceil(Math.max(y0, y1) + r));
+    for (let py = by0; py < by1; py++) {
+      for (let px = bx0; px < bx1; px++) {
+        const cx = px + 0.5, cy = py + 0.5;
+        const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((cx - x0) * dx + (cy - y0) * dy) / len2));
+        const ex = cx - (x0 + t * dx), ey = cy - (y0 + t * dy);
+        if (ex * ex + ey * ey <= r * r) this.plot(px, py, c);
+      }
+    }
+  }
+
   /** Copies `src` in at (x, y) unblended: atlas sheets keep their frames' exact bytes. */
   blit(src: Raster, x: number, y: number): void {
     for (let row = 0; row < src.height; row++) {

@@ -9,6 +9,8 @@ export interface Ref {
   /** The size of the node showing it, when the description gives one. */
   w?: number;
   h?: number;
+  /** Shown by a node that carries its own text (a Label child, a button label): the picture needs none. */
+  labelled?: boolean;
 }
 
 const KINDS: Record<string, Kind> = {
@@ -111,9 +113,9 @@ export function sourceRefs(source: string, from: string): Ref[] {
  */
 export function jsonRefs(doc: unknown, from: string): Ref[] {
   const refs: Ref[] = [];
-  const visit = (v: unknown): void => {
+  const visit = (v: unknown, labelled = false): void => {
     if (Array.isArray(v)) {
-      v.forEach(visit);
+      v.forEach((x) => visit(x));
     } else if (v !== null && typeof v === 'object') {
       const o = v as Record<string, unknown>;
       const w = typeof o.width === 'number' && o.width > 0 ? Math.round(o.width) : undefined;
@@ -122,9 +124,12 @@ export function jsonRefs(doc: unknown, from: string): Ref[] {
         const value = o[key];
         if (typeof value === 'string') {
           const kind = kindOf(value);
-          if (kind) refs.push(kind === 'image' && w && h ? { path: value, kind, from, w, h } : { path: value, kind, from });
+          if (!kind) continue;
+          const ref: Ref = kind === 'image' && w && h ? { path: value, kind, from, w, h } : { path: value, kind, from };
+          if (kind === 'image' && labelled) ref.labelled = true;
+          refs.push(ref);
         } else {
-          visit(value);
+          visit(value, key === 'props' && carriesText(o));
         }
       }
     } else if (typeof v === 'string') {
@@ -134,6 +139,17 @@ export function jsonRefs(doc: unknown, from: string): Ref[] {
   };
   visit(doc);
   return refs;
+}
+
+/** A scene node whose own text is drawn over its picture: a button's label, or a Label child with text. */
+function carriesText(node: Record<string, unknown>): boolean {
+  const props = node.props as Record<string, unknown> | undefined;
+  if (typeof props?.label === 'string' && props.label.trim() !== '') return true;
+  const children = Array.isArray(node.children) ? (node.children as Array<Record<string, unknown>>) : [];
+  return children.some((c) => {
+    const text = (c?.props as Record<string, unknown> | undefined)?.text;
+    return (c?.type === 'Label' || c?.type === 'Text') && typeof text === 'string' && text.trim() !== '';
+  });
 }
 
 /** "a_{1..3}.png" and "{x,y}.png" patterns, as the extra list writes numbered files. */

@@ -10,6 +10,7 @@ describe('inferRole', () => {
     ['res/levelImage/WashHairView/paopao_1.png', 'foam'],
     ['res/levelImage/Tools/foam.png', 'foam'],
     ['res/viewImage/Public/heisemengban.png', 'shade'],
+    ['res/viewImage/Dimg/heidi.png', 'shade'],
     ['res/viewImage/ModeView/bg.jpg', 'bg'],
     ['res/viewImage/LoadingView/loading_Bg.jpg', 'bg'],
     ['res/levelImage/LandlinePhoneView/beijing.jpg', 'bg'],

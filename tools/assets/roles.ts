@@ -13,7 +13,7 @@ interface RoleRule {
 
 /** First match wins: a dirt layer in a tool's folder is still dirt. */
 export const ROLE_RULES: readonly RoleRule[] = [
-  { role: 'shade', contains: ['mengban'] },
+  { role: 'shade', contains: ['mengban', 'heidi'] },
   { role: 'dirt', contains: ['dirt', 'stain', 'dust', 'mud', 'zang'], words: ['wu', 'wuzi', 'wugou'] },
   { role: 'foam', contains: ['foam', 'paopao', 'bubble'] },
   { role: 'panel', contains: ['jindu', 'progress'] },

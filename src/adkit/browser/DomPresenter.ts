@@ -39,7 +39,9 @@ export class DomPresenter implements KitPresenter {
     const banner = doc.getElementById('adkit-banner') ?? el(doc, 'div', { id: 'adkit-banner' });
     banner.textContent = '广告 · 横幅';
     banner.style.cssText =
-      'position:fixed;left:0;right:0;bottom:0;height:56px;display:flex;align-items:center;justify-content:center;' +
+      // The page keeps this strip free under the stage and says where the stage is.
+      'position:fixed;left:var(--stage-left,0px);width:var(--stage-width,100%);bottom:0;height:var(--bottom-strip,56px);' +
+      'display:flex;align-items:center;justify-content:center;' +
       'background:#333;color:#fff;font:14px sans-serif;z-index:9999;';
     banner.dataset.shownAt = String(Engine.now());
     if (!banner.parentNode) doc.body.appendChild(banner);

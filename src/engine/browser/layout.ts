@@ -16,9 +16,13 @@ export interface StageLayout {
 
 /**
  * Fixed-width scaling: the design width fills the page width and the stage's
- * design height follows the window's aspect, aligned top left. A landscape
- * window (a desktop browser) gets the portrait design size, as tall as the
- * window and centred, rather than a stage stretched wide and cut short.
+ * design height follows the window's aspect, aligned top left. `bottomStrip`
+ * CSS pixels at the bottom of the window are kept free (the ad banner's
+ * place), so nothing of the stage lies under them. A window too short for
+ * the whole design height at full width (a desktop browser, a short phone
+ * with the banner's strip taken off) gets the portrait design size, as tall
+ * as the room left and centred, rather than a stage cut short: the screens
+ * place buttons and trays down to the design's bottom edge.
  */
 export function computeLayout(
   windowWidth: number,
@@ -26,15 +30,16 @@ export function computeLayout(
   devicePixelRatio: number,
   designWidth = 750,
   designHeight = 1334,
+  bottomStrip = 0,
 ): StageLayout {
   const w = Math.max(1, windowWidth);
-  const h = Math.max(1, windowHeight);
+  const h = Math.max(1, windowHeight - Math.max(0, bottomStrip));
   const resolution = Math.min(Math.max(devicePixelRatio || 1, 1), 3);
-  if (w > h) {
+  const widthScale = w / designWidth;
+  if (Math.round(h / widthScale) < designHeight) {
     const scale = h / designHeight;
     const cssWidth = designWidth * scale;
     return { cssWidth, cssHeight: h, left: Math.floor((w - cssWidth) / 2), top: 0, scale, stageHeight: designHeight, resolution };
   }
-  const scale = w / designWidth;
-  return { cssWidth: w, cssHeight: h, left: 0, top: 0, scale, stageHeight: Math.round(h / scale), resolution };
+  return { cssWidth: w, cssHeight: h, left: 0, top: 0, scale: widthScale, stageHeight: Math.round(h / widthScale), resolution };
 }

@@ -44,12 +44,23 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
+export interface PageOptions {
+  /**
+   * CSS pixels kept free at the bottom of the window, under the stage (the ad
+   * banner's place). The page publishes the stage's box as the CSS variables
+   * `--stage-left`, `--stage-width` and, with a strip, `--bottom-strip`, so an
+   * overlay there can be laid out as wide as the stage.
+   */
+  bottomStrip?: number;
+}
+
 /**
  * Puts the engine on the page: boots it over the browser backend, sizes the
  * canvas by fixed width, starts drawing, input, focus, the debug panel, the
  * error overlay and, with "?test=1", the test hook.
  */
-export async function startPage(host: HTMLElement = document.getElementById('game') ?? document.body): Promise<Page> {
+export async function startPage(host: HTMLElement = document.getElementById('game') ?? document.body, options: PageOptions = {}): Promise<Page> {
+  const strip = options.bottomStrip ?? 0;
   lockPortrait();
   const overlay = new ErrorOverlay();
   const testing = new URLSearchParams(location.search).get('test') === '1';
@@ -68,7 +79,8 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   host.appendChild(canvas);
 
   const stage = Engine.stage;
-  let layout = computeLayout(window.innerWidth, window.innerHeight, window.devicePixelRatio, stage.designWidth, stage.designHeight);
+  const measure = () => computeLayout(window.innerWidth, window.innerHeight, window.devicePixelRatio, stage.designWidth, stage.designHeight, strip);
+  let layout = measure();
   const renderer = await StageRenderer.create(canvas, stage, {
     bytes: (url) => Engine.loader?.imageFile(url)?.bytes ?? null,
     onError: (message) => Engine.log.error(message),
@@ -76,8 +88,12 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   PageLoading.progress(0.6);
 
   const applyLayout = () => {
-    layout = computeLayout(window.innerWidth, window.innerHeight, window.devicePixelRatio, stage.designWidth, stage.designHeight);
+    layout = measure();
     Object.assign(canvas.style, { left: `${layout.left}px`, top: `${layout.top}px`, width: `${layout.cssWidth}px`, height: `${layout.cssHeight}px` });
+    const root = document.documentElement.style;
+    root.setProperty('--stage-left', `${layout.left}px`);
+    root.setProperty('--stage-width', `${layout.cssWidth}px`);
+    if (strip > 0) root.setProperty('--bottom-strip', `${strip}px`);
     renderer.resize(layout);
     if (stage.height !== layout.stageHeight) stage.resize(stage.designWidth, layout.stageHeight);
   };
@@ -116,6 +132,8 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       const rect = canvas.getBoundingClientRect();
       return { x: rect.left + x * layout.scale, y: rect.top + y * layout.scale };
     };
+    TestHook.expose('toPage', toPage);
+    TestHook.expose('gameTime', () => Engine.clock.elapsed);
     TestHook.expose('perf', () => ({ firstFrameMs, frameTimes: clock.frameTimes ?? [], renderTimes, drawnFrames: renderer.stats.drawnFrames }));
     TestHook.expose('recordFrameTimes', (on: boolean) => {
       clock.frameTimes = on ? [] : null;

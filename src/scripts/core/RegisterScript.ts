@@ -19,6 +19,7 @@ import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
 import { TipsView } from '../view/TipsView';
+import { GameUtils } from './GameUtils';
 import { DataSave } from './DataSave';
 
 /**
@@ -110,7 +111,16 @@ export class RegisterScript {
     for (const [name, cls] of VIEW_CLASSES) if (cls) ClassUtils.regClass(name, cls);
     // The page's test hook (with "test=1") reaches any level through the level selection's own start.
     TestHook.expose('startLevel', startLevel);
+    // A time-out test sets the seconds left rather than waiting 500 s of game time out, however busy the machine.
+    TestHook.expose('setTimeLeft', (seconds: number) => {
+      if (Number.isFinite(seconds)) GameUtils.timeNum = Math.round(seconds);
+    });
     // The save record as the game holds it, for `state().save`.
     TestHook.provideState('save', () => DataSave.getInstance());
+    // The running game's global state, for `state().game`; the music channel is an audio object, not state.
+    TestHook.provideState('game', () => {
+      const { gameMusicChanne: _music, ...fields } = GameUtils as unknown as Record<string, unknown>;
+      return fields;
+    });
   }
 }

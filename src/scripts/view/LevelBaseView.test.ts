@@ -99,12 +99,12 @@ describe('the level clock', () => {
     expect(GameUtils.timeNum).toBe(before);
   });
 
-  it('adds 60 s 400 ms after the add-time press, shown at the next counted tick', () => {
+  it('adds 60 s 400 ms after the add-time press, shown at once', () => {
     open();
     GameUtils.timeNum = 100;
     world.finger.tap(world.node('addTimeBtn'));
     world.advance(500);
-    expect([GameUtils.timeNum, label()]).toEqual([160, '500秒']);
+    expect([GameUtils.timeNum, label()]).toEqual([160, '160秒']);
     world.advance(500);
     expect(label()).toBe('159秒');
   });
@@ -118,6 +118,7 @@ describe('the level clock', () => {
     GameUtils.timeNum += 61;
     ListenerManager.getInstance().trigger(ADD_TIME);
     GameUtils.gameIsStop = false;
+    expect(label()).toBe('61秒');
     world.advance(1000);
     expect(label()).toBe('60秒');
     world.advance(60_000);

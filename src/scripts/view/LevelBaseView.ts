@@ -157,7 +157,13 @@ export class LevelBaseView extends BaseView {
       1,
       btn,
       this.guard(() => {
-        PlatFormVideo.getInstance().lookAd_AddTime('', this.guard(() => (GameUtils.timeNum += ADD_TIME)));
+        PlatFormVideo.getInstance().lookAd_AddTime(
+          '',
+          this.guard(() => {
+            GameUtils.timeNum += ADD_TIME;
+            this.showTime();
+          }),
+        );
       }),
     );
   }
@@ -229,6 +235,8 @@ export class LevelBaseView extends BaseView {
     if (!label) return this.missing('没有倒计时UI');
     // Extra time after a loss: play goes on, and a new outcome may come.
     if (this.levelOutcome === 'lost') this.levelOutcome = 'none';
+    // Extra time shows at once, not a second later at the first tick.
+    this.showTime();
     const tick = (): void => {
       if (GameUtils.gameIsStop || GameUtils.IsStopLevelTime) return;
       // Decided already: a won level is never lost by its clock, and a loss opens one result screen.
@@ -237,7 +245,7 @@ export class LevelBaseView extends BaseView {
         return;
       }
       GameUtils.timeNum -= 1;
-      label.text = GameUtils.timeNum + '秒';
+      this.showTime();
       if (GameUtils.timeNum > 0) return;
       Engine.timer.clear(this, tick);
       this.levelOutcome = 'lost';
@@ -245,6 +253,11 @@ export class LevelBaseView extends BaseView {
       ViewManager.getInstance().showView('ResultView', TIME_OUT_Z);
     };
     Engine.timer.loop(CLOCK_MS, this, tick, null, false);
+  }
+
+  /** The clock label shows the seconds left now. */
+  showTime(): void {
+    if (this.time) this.time.text = GameUtils.timeNum + '秒';
   }
 
   UpDateProgressVule(vule: number, isShow: boolean): void {

@@ -195,6 +195,8 @@ describe('extra time', () => {
     world.tap('addTimeBtn');
     world.advance(PRESS);
     expect([world.shown('ResultView'), GameUtils.timeNum, world.saved().timeWeiNum, world.videoRequests()]).toEqual([false, 61, 0, 0]);
+    // Shown at once, not "0秒" until the first tick.
+    expect(level.time!.text).toBe('61秒');
     world.advance(1000);
     expect(level.time!.text).toBe('60秒');
 
@@ -205,6 +207,7 @@ describe('extra time', () => {
     world.tap('lookAdBtn');
     world.advance(PRESS);
     expect([world.shown('ResultView'), GameUtils.timeNum, world.videoRequests(), GameUtils.gameIsStop]).toEqual([false, 61, 1, false]);
+    expect(level.time!.text).toBe('61秒');
     world.advance(1000);
     expect(level.time!.text).toBe('60秒');
   });

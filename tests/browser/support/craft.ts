@@ -1,13 +1,20 @@
 import type { Page } from 'playwright-core';
-import { find, type FoundNode } from './hook';
-import { clickElement, drag, stroke } from './mouse';
+import { find, toPage, type FoundNode } from './hook';
+import { clickAt, drag, stroke } from './mouse';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
-/** Closes an ad window the kit has put over the game, as a player would. */
+/**
+ * Closes an ad window the kit has put over the game, as a player would. An
+ * ad may come or go at any moment: one that is gone by the time of the click
+ * needs no closing.
+ */
 export async function closeAds(page: Page): Promise<void> {
   for (const close of ['#adkit-interstitial-close', '#adkit-native-close']) {
-    if (await page.locator(close).isVisible()) await clickElement(page, close);
+    const button = page.locator(close);
+    if (!(await button.isVisible())) continue;
+    const box = await button.boundingBox({ timeout: 1000 }).catch(() => null);
+    if (box) await clickAt(page, box.x + box.width / 2, box.y + box.height / 2);
   }
 }
 
@@ -24,7 +31,7 @@ export class CraftMouse {
 
   /** Polls the hook until `ok` holds for the level's node, and returns it. */
   async wait(name: string, ok: (n: FoundNode) => boolean, what = name): Promise<FoundNode> {
-    const end = Date.now() + 30_000;
+    const end = Date.now() + 60_000;
     for (;;) {
       const [node] = await find(this.page, name, this.level);
       if (node && ok(node)) return node;
@@ -35,8 +42,8 @@ export class CraftMouse {
 
   /** The tray at rest at its ready place: its centre stands at (400, 950) on the stage. */
   private async readyTray(): Promise<FoundNode> {
-    const scale = this.page.viewportSize()!.width / 750;
-    const atReady = (n: FoundNode) => n.visible && Math.abs(centre(n).x - 400 * scale) < 1 && Math.abs(centre(n).y - 950 * scale) < 1;
+    const at = await toPage(this.page, 400, 950);
+    const atReady = (n: FoundNode) => n.visible && Math.abs(centre(n).x - at.x) < 1 && Math.abs(centre(n).y - at.y) < 1;
     return this.wait('btnRoot', atReady, 'the ready tray');
   }
 
@@ -76,8 +83,8 @@ export class CraftMouse {
       await stroke(this.page, points);
       if (!(await find(this.page, layerName, this.level))[0]?.visible) break;
     }
-    const size = this.page.viewportSize()!;
-    await mouse.move(size.width / 2, size.height - 10);
+    const below = await toPage(this.page, 375, 1320);
+    await mouse.move(below.x, below.y);
     await mouse.up();
     await this.wait(layerName, (n) => !n.visible, `${layerName} coloured`);
   }

@@ -6,6 +6,9 @@ export type FoundNode = NodeRecord;
 
 interface GameHook {
   find(name: string, within?: string): FoundNode[];
+  toPage(x: number, y: number): { x: number; y: number };
+  setTimeLeft(seconds: number): void;
+  gameTime(): number;
   screens(): string[];
   state(): { game: Record<string, unknown>; save: Record<string, unknown> };
   timeScale: number;
@@ -41,4 +44,47 @@ export function setTimeScale(page: Page, scale: number): Promise<void> {
   return page.evaluate((s) => {
     (window as unknown as HookWindow).__game.timeScale = s;
   }, scale);
+}
+
+/** A stage point, in design pixels, as a page point in CSS pixels (the stage may be letterboxed). */
+export function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(([px, py]) => (window as unknown as HookWindow).__game.toPage(px!, py!), [x, y] as const);
+}
+
+/** CSS pixels per design pixel. */
+export async function stageScale(page: Page): Promise<number> {
+  const [a, b] = await Promise.all([toPage(page, 0, 0), toPage(page, 750, 0)]);
+  return (b.x - a.x) / 750;
+}
+
+/** Sets the open level's clock to `seconds` left: a time-out then comes that many game seconds later. */
+export function setTimeLeft(page: Page, seconds: number): Promise<void> {
+  return page.evaluate((s) => (window as unknown as HookWindow).__game.setTimeLeft(s), seconds);
+}
+
+/**
+ * Waits until `state()[part]` holds every field of `fields` (compared as JSON),
+ * as the game reaches it; fails naming the fields that differ.
+ */
+export async function untilState(page: Page, part: 'game' | 'save', fields: Record<string, unknown>, timeout = 60_000): Promise<void> {
+  await page
+    .waitForFunction(
+      ([p, f]) => {
+        const now = (window as unknown as HookWindow).__game.state()[p as 'game' | 'save'];
+        return Object.entries(f as Record<string, unknown>).every(([k, v]) => JSON.stringify(now[k]) === JSON.stringify(v));
+      },
+      [part, fields] as const,
+      { timeout },
+    )
+    .catch(async () => {
+      const now = (await gameState(page))[part];
+      const differ = Object.keys(fields).filter((k) => JSON.stringify(now[k]) !== JSON.stringify(fields[k]));
+      throw new Error(`state().${part} never reached ${JSON.stringify(fields)}: ${differ.map((k) => `${k} is ${JSON.stringify(now[k])}`).join(', ')}`);
+    });
+}
+
+/** Waits until `ms` of game time have passed, however slowly the machine draws its frames. */
+export async function afterGameTime(page: Page, ms: number): Promise<void> {
+  const start = await page.evaluate(() => (window as unknown as HookWindow).__game.gameTime());
+  await page.waitForFunction((end) => (window as unknown as HookWindow).__game.gameTime() >= end, start + ms, { timeout: 60_000 });
 }

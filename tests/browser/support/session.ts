@@ -20,6 +20,15 @@ export interface OpenOptions {
    * frame, and the software rasteriser draws a quarter of the pixels at 1.
    */
   deviceScaleFactor?: number;
+  /** CSS pixels of the window, a 375 × 667 phone unless given. */
+  viewport?: { width: number; height: number };
+  /**
+   * Leaves the kit's interstitial and native-ad windows up for the test to
+   * handle. By default the page closes each the moment it comes (through its
+   * close button, as a player would), so a test's mouse never lands on an ad
+   * that may or may not have come by then.
+   */
+  keepAds?: boolean;
 }
 
 export type OpenPage = (query: string, before?: (page: Page) => Promise<void>, options?: OpenOptions) => Promise<GamePage>;
@@ -46,7 +55,7 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
     });
     body(async (query, before, options) => {
       const url = inject('pageUrl');
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: options?.deviceScaleFactor ?? 2 });
+      const context = await browser.newContext({ viewport: options?.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: options?.deviceScaleFactor ?? 2 });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];
@@ -54,6 +63,7 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+      if (!options?.keepAds) await page.addInitScript(closeAdsAsTheyCome);
       await before?.(page);
       await page.goto(`${url}?${query}`);
       await page.waitForFunction(() => {
@@ -63,4 +73,12 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
       return { page, errors };
     });
   });
+}
+
+/** Runs in the page: clicks the close button of an interstitial or native ad as soon as it is added. */
+function closeAdsAsTheyCome(): void {
+  const close = () => {
+    for (const id of ['adkit-interstitial-close', 'adkit-native-close']) (document.getElementById(id) as HTMLElement | null)?.click();
+  };
+  new MutationObserver(close).observe(document, { childList: true, subtree: true });
 }

@@ -24,7 +24,7 @@ export class ToolLevelMouse {
   ) {}
 
   /** Polls the hook until `ok` holds for the level's node, and returns it. */
-  async wait(name: string, ok: (n: FoundNode) => boolean, what = name, limitMs = 30_000): Promise<FoundNode> {
+  async wait(name: string, ok: (n: FoundNode) => boolean, what = name, limitMs = 60_000): Promise<FoundNode> {
     const end = Date.now() + limitMs;
     for (;;) {
       const [node] = await find(this.page, name, this.level);

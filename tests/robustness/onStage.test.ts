@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { Event } from '../../src/engine/events';
+import { Point } from '../../src/engine/geom';
+import type { Node } from '../../src/engine/node';
+import { Sprite } from '../../src/engine/sprite';
+import { Label } from '../../src/engine/ui/label';
+import { List } from '../../src/engine/ui/list';
+import { Panel } from '../../src/engine/ui/panel';
+import { GameUtils } from '../../src/scripts/core/GameUtils';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { bootWorld, openLevel, registeredLevels, shown } from './world';
+
+/**
+ * Everything a player must see or touch lies inside the design's 750 × 1334:
+ * the page keeps the ad banner's strip below that whole rectangle (see
+ * `computeLayout`), so inside it means above the banner on every phone.
+ */
+const DESIGN = { width: 750, height: 1334 };
+/** Rounding of scaled and rotated boxes. */
+const SLACK = 1;
+const TOUCH = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_OVER, Event.MOUSE_MOVE];
+
+function touchable(n: Sprite): boolean {
+  return TOUCH.some((t) => n.hasListener(t));
+}
+
+/** The level screen's clock, tips, progress bar and buttons, whether or not they take input. */
+const HUD = new Set(['addTimeBtn', 'stopBtn', 'hintBtn', 'missTips', 'comTips', 'fishProgressNode', 'showProgress', 'time']);
+
+function readable(n: Sprite): boolean {
+  return (n instanceof Label && n.text.trim() !== '') || HUD.has(n.name);
+}
+
+function stageBox(n: Sprite): { x0: number; y0: number; x1: number; y1: number } {
+  const pts = [new Point(0, 0), new Point(n.width, 0), new Point(0, n.height), new Point(n.width, n.height)].map((p) => n.localToGlobal(p, true));
+  const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** The node's box, when it leaves the design. */
+function leaving(n: Sprite, path: string): string | null {
+  const b = stageBox(n);
+  const inside = b.x0 >= -SLACK && b.y0 >= -SLACK && b.x1 <= DESIGN.width + SLACK && b.y1 <= DESIGN.height + SLACK;
+  return inside ? null : `${path} [${[b.x0, b.y0, b.x1, b.y1].map(Math.round).join(', ')}]`;
+}
+
+/** Names of the nodes the last walk checked. */
+const checked = new Set<string>();
+
+/** Shown nodes of a screen that take input or carry text, with their box where it leaves the design. */
+function offStage(screen: string): string[] {
+  const root = ViewManager.getInstance().getView(screen);
+  if (!root) throw new Error(`${screen} is not up`);
+  checked.clear();
+  const out: string[] = [];
+  const visit = (n: Node, path: string) => {
+    for (const c of n.children) {
+      if (!(c instanceof Sprite) || !c.visible || !c.active || c.alpha <= 0) continue;
+      const p = `${path}/${c.name}`;
+      const scrolls = c instanceof List || c instanceof Panel;
+      if ((scrolls || touchable(c) || readable(c)) && c.width > 0 && c.height > 0) {
+        checked.add(c.name);
+        const off = leaving(c, p);
+        if (off) out.push(off);
+      }
+      // A scrolling list or panel shows its items inside its own box, checked above.
+      if (!scrolls) visit(c, p);
+    }
+  };
+  visit(root, screen);
+  return out;
+}
+
+/** Entrances, fades and the level's trays coming in are over by then. */
+const SETTLE_MS = 2500;
+
+describe('what a player must see or touch lies inside the design, above the banner strip', () => {
+  it('on the menus', async () => {
+    const world = await bootWorld();
+    world.advance(SETTLE_MS);
+    const seen: Record<string, string[]> = { StartView: offStage('StartView') };
+    const views = ViewManager.getInstance();
+    // The level selection starts a level by itself 100 ms after it shows: read it before.
+    for (const [name, z, ms] of [['ModeView', 0, SETTLE_MS], ['SelectLevView', 0, 50], ['CollectionRoomView', 0, SETTLE_MS], ['SettingView', 7, SETTLE_MS], ['DialogView', 11, SETTLE_MS]] as const) {
+      views.showView(name, z);
+      world.advance(ms);
+      if (shown(name)) seen[name] = offStage(name);
+      views.hideView(name);
+    }
+    expect(Object.keys(seen)).toEqual(['StartView', 'ModeView', 'SelectLevView', 'CollectionRoomView', 'SettingView', 'DialogView']);
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    expect(world.uncaught()).toEqual([]);
+  });
+
+  it.each(registeredLevels())('in level $key ($view) and its time-out screen', async ({ key, view }) => {
+    const world = await bootWorld();
+    world.pressStart();
+    await openLevel(world, key, view);
+    world.advance(SETTLE_MS);
+    const seen: Record<string, string[]> = { [view]: offStage(view) };
+    expect(checked.has('time') && checked.has('stopBtn'), 'the walk reached the level screen').toBe(true);
+    GameUtils.timeNum = 1;
+    await world.game.runUntil(() => shown('ResultView'), 5_000, 'the time-out screen');
+    world.advance(SETTLE_MS);
+    seen.ResultView = offStage('ResultView');
+    expect(seen).toEqual({ [view]: [], ResultView: [] });
+    expect(world.uncaught()).toEqual([]);
+  });
+});
