@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GlowFilter } from '../../../engine/filters';
 import { GameUtils } from '../../core/GameUtils';
-import { openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { BirthdayCakeView } from './BirthdayCakeView';
 
@@ -40,12 +40,13 @@ async function bake(p: LevelPlayer, view: BirthdayCakeView): Promise<void> {
   await p.until(() => p.shown('cmBtn'), 'the second set of tools', 8000);
 }
 
-async function decorate(p: LevelPlayer): Promise<void> {
+async function decorate(p: LevelPlayer, withPlaque = true): Promise<void> {
   await p.rubMask('nycBtn', 'cake_B');
   await p.rubMask('mdBtn', 'cake_C');
   await p.rubMask('nyBtn', 'cake_D');
   for (let i = 1; i <= 5; i++) await carry(p, 'cmBtn', 'straw_' + i);
   await carry(p, 'bdBtn', 'pudding');
+  if (!withPlaque) return;
   await p.until(() => p.shown('birthBiao'), 'the plaque spot', 2000);
   await carry(p, 'bpBtn', 'birthBiao');
 }
@@ -128,6 +129,20 @@ describe('at the mould', () => {
   }, 60_000);
 });
 
+describe('the outcome', () => {
+  it('takes no win from the plaque once the clock has run out', async () => {
+    const { menus, p, view } = await open();
+    await bake(p, view);
+    await decorate(p, false);
+    await p.until(() => p.shown('birthBiao'), 'the plaque spot', 2000);
+    GameUtils.timeNum = 2;
+    await timeOut(menus);
+    await carry(p, 'bpBtn', 'birthBiao');
+    menus.game.advance(3000);
+    expect([results(), GameUtils.isSuc]).toEqual([[{ zOrder: 7, isSuc: false }], false]);
+  }, 120_000);
+});
+
 describe('closing and the next showing', () => {
   it('starts again at step 0 with the first tools, an empty mould and no paint, and the oven closed mid-bake never acts', async () => {
     const { menus, p, view } = await open();
@@ -154,4 +169,12 @@ describe('closing and the next showing', () => {
     menus.game.advance(6000);
     expect([view.currentStep, p.node('cakeStep_3').visible, p.shown('cakeStep_1'), p.shown('mfBtn'), p.node('cmBtn').visible]).toEqual([0, false, true, true, false]);
   }, 180_000);
+});
+
+describe('closed at random moments', () => {
+  it('starts every showing as the first and can still be won', () =>
+    closesAtRandom(KEY, BirthdayCakeView, VIEW, async (p, view) => {
+      await bake(p, view);
+      await decorate(p);
+    }), 300_000);
 });
