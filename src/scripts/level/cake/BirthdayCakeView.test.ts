@@ -10,7 +10,6 @@ import { BirthdayCakeView } from './BirthdayCakeView';
 const VIEW = 'BirthdayCakeView';
 const KEY = 7;
 const open = () => openLevel(KEY, BirthdayCakeView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
 const glowing = (node: Sprite): boolean => !!node.filters?.some((f) => f instanceof GlowFilter && f.blur > 0);
 
 /** Carries the tool from its slot onto a target and lets go there. */

@@ -10,7 +10,6 @@ import { applayFilter, BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 import type { Tool } from '../kit/tools';
 
-
 /** Eggs ×3, whisk, flour, whisk, milk, whisk, oven; cream, spatula, piping bag; strawberries ×5, pudding, plaque. */
 const STEP_BTN_ARR = [4, 6, 2, 6, 5, 6, 3, 10, 11, 1, 7, 8, 9];
 const EGG = 4, WHISK = 6, FLOUR = 2, MILK = 5, OVEN = 3, STRAWBERRY = 7, PUDDING = 8, PLAQUE = 9;
@@ -67,42 +66,35 @@ export class BirthdayCakeView extends ToolSequenceView {
   ];
   readonly birthBiaoSpr = 'res/levelImage/BirthdayCakeView/lipai.png';
 
-  useEggNum = 0;
-  isUseMianFen = false;
-  isUseKx = false;
-  installCaoMeiNum = 0;
-  isUseBd = false;
+  // Started by the sheet's `fields` at every showing.
+  declare useEggNum: number;
+  declare isUseMianFen: boolean;
+  declare isUseKx: boolean;
+  declare installCaoMeiNum: number;
+  declare isUseBd: boolean;
 
-  private n: Record<string, Sprite> = {};
   private anims: Record<string, FrameAnimation> = {};
   /** The mould's three egg contents, reached by position: the tray's eggs own the names. */
   private eggContents: Sprite[] = [];
   private spots: Sprite[] = [];
 
   protected override lookUpNodes(): void {
-    const names = ['tierTrigger', 'eggParent', 'eggShell_L', 'eggShell_R', 'eggJParent', 'luokuang', 'flour', 'flourTier', 'milkTier', 'milkHe', 'milk',
-      'tier_1', 'tier_2', 'tier_3', 'cakeStep_1', 'cakeStep_2', 'cakeStep_3', 'oven', 'hot', 'cake_A', 'cake_B', 'cake_C', 'cake_D',
-      'strawParent', 'pudding', 'birthBiao', 'jbqBtn', 'mfBtn', 'nnBtn', 'kxBtn', 'bdBtn', 'bpBtn', 'panz', 'jdBtn', 'zk', 'zky', ...SECOND_SET, ...FIRST_SET];
-    for (const name of names) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`BirthdayCakeView.lookUpNodes=> no node "${name}"`);
-    }
     for (const name of ['egg_L', 'egg_R', 'luok', 'turn']) {
       const anim = this.mAnimMap.get(name);
       if (anim) this.anims[name] = anim;
       else Engine.log.error(`BirthdayCakeView.lookUpNodes=> no animation "${name}"`);
     }
-    this.eggContents = (this.n['eggJParent']?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
-    this.spots = (this.n['strawParent']?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    const sprites = (parent: string) => (this.sprites[parent]?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    this.eggContents = sprites('eggJParent');
+    this.spots = sprites('strawParent');
   }
 
   protected sheet(): ToolSequenceSheet {
     const layer = (sprite: string, tool: number, look: number, next: string) => ({
       sprite, member: CleanBirthdayC, quota: LAYER_QUOTA, tool,
       onDone: () => {
-        this.n['cake_A']!.skin = this.cakeSprArr[look]!;
-        this.n[next]!.visible = true;
+        this.sprites['cake_A']!.skin = this.cakeSprArr[look]!;
+        this.showNodes(next, true);
       },
     });
     return {
@@ -125,44 +117,30 @@ export class BirthdayCakeView extends ToolSequenceView {
       masks: [layer('cake_B', 10, 1, 'cake_C'), layer('cake_C', 11, 2, 'cake_D'), layer('cake_D', 1, 3, 'strawParent')],
       onPick: (tool) => {
         if (tool.num === EGG) {
-          applayFilter(this.n['zk'], BLANK_GLOW);
-          applayFilter(this.n['zky'], BLANK_GLOW);
+          applayFilter(this.sprites['zk'], BLANK_GLOW);
+          applayFilter(this.sprites['zky'], BLANK_GLOW);
         }
         if (tool.num === WHISK) this.anims['turn']?.play(0, true);
       },
       onRelease: (tool) => this.toolHome(tool),
+      fields: { useEggNum: 0, isUseMianFen: false, isUseKx: false, installCaoMeiNum: 0, isUseBd: false },
+      bindings: [
+        ['tierTrigger', Event.MOUSE_OVER, this.onMakeCakeBase],
+        ...this.spots.map((spot, i) => [spot.name, Event.MOUSE_OVER, this.onShowCM, [spot, i]] as const),
+        ['pudding', Event.MOUSE_OVER, this.onShowPudding],
+        ['birthBiao', Event.MOUSE_OVER, this.onShowDZ],
+      ],
     };
-  }
-
-  protected override resetFields(): void {
-    this.useEggNum = 0;
-    this.isUseMianFen = this.isUseKx = this.isUseBd = false;
-    this.installCaoMeiNum = 0;
-  }
-
-  override dealAllEvent(): void {
-    this.n['tierTrigger']?.on(Event.MOUSE_OVER, this, this.onMakeCakeBase);
-    this.spots.forEach((spot, i) => spot.on(Event.MOUSE_OVER, this, this.onShowCM, [spot, i]));
-    this.n['pudding']?.on(Event.MOUSE_OVER, this, this.onShowPudding);
-    this.n['birthBiao']?.on(Event.MOUSE_OVER, this, this.onShowDZ);
-  }
-
-  protected override undoLevel(): void {
-    this.n['tierTrigger']?.off(Event.MOUSE_OVER, this, this.onMakeCakeBase);
-    for (const spot of this.spots) spot.off(Event.MOUSE_OVER, this, this.onShowCM);
-    this.n['pudding']?.off(Event.MOUSE_OVER, this, this.onShowPudding);
-    this.n['birthBiao']?.off(Event.MOUSE_OVER, this, this.onShowDZ);
   }
 
   /** The release's particulars: a tool whose work is done stays as its work left it. */
   private toolHome(tool: Tool): void {
-    const n = this.n;
     if (tool.num === FLOUR) {
-      n['mfBtn']!.skin = this.mfBtnSprArr[this.isUseMianFen ? 1 : 0]!;
+      this.sprites['mfBtn']!.skin = this.mfBtnSprArr[this.isUseMianFen ? 1 : 0]!;
       this.takesInput('mfBtn', !this.isUseMianFen);
     }
-    if (tool.num === OVEN && this.isUseKx) n['kxBtn']!.visible = false;
-    if (tool.num === PUDDING && this.isUseBd) this.setShown(['bdBtn', 'panz'], false);
+    if (tool.num === OVEN && this.isUseKx) this.showNodes('kxBtn', false);
+    if (tool.num === PUDDING && this.isUseBd) this.showNodes(['bdBtn', 'panz'], false);
     if (tool.num === WHISK) this.anims['turn']?.stop();
   }
 
@@ -186,7 +164,7 @@ export class BirthdayCakeView extends ToolSequenceView {
   }
 
   private addEgg(): void {
-    this.n['eggParent']!.visible = true;
+    this.sprites['eggParent']!.visible = true;
     this.useEggNum += 1;
     const count = this.useEggNum;
     this.UpDateProgressVule(count / EGGS, true);
@@ -199,9 +177,9 @@ export class BirthdayCakeView extends ToolSequenceView {
       this.anims['egg_L']?.play(0, false);
       this.anims['egg_R']?.play(0, false);
       this.tween(this.eggContents[count - 1]!, { scaleX: 0.5, scaleY: 0.5 }, EGG_GROW_MS, () => {
-        this.n['eggParent']!.visible = false;
-        this.n['eggShell_L']!.pos(-21, -181).rotation = 0;
-        this.n['eggShell_R']!.pos(17.5, -181).rotation = 0;
+        this.sprites['eggParent']!.visible = false;
+        this.sprites['eggShell_L']!.pos(-21, -181).rotation = 0;
+        this.sprites['eggShell_R']!.pos(17.5, -181).rotation = 0;
         this.takesInput('tierTrigger', true);
         if (count === EGGS) this.stepDone(false);
       });
@@ -211,14 +189,14 @@ export class BirthdayCakeView extends ToolSequenceView {
   private whisk(step: number): void {
     const { layer, old, barAtOld } = WHISKS[step]!;
     SoundManager.getInstance().playSound('jiaoBan', 0);
-    this.fade(this.n[layer]!, 0, 1, WHISK_MS, () => {
+    this.fade(this.sprites[layer]!, 0, 1, WHISK_MS, () => {
       SoundManager.getInstance().stopSound('jiaoBan');
       if (this.tools.held?.num === WHISK) this.tools.release();
       this.takesInput('tierTrigger', true);
       this.stepDone(!barAtOld);
     });
-    this.fade(this.n[old]!, 1, 0, OLD_LAYER_MS, () => {
-      this.n[old]!.visible = false;
+    this.fade(this.sprites[old]!, 1, 0, OLD_LAYER_MS, () => {
+      this.sprites[old]!.visible = false;
       if (barAtOld) this.UpDateProgressVule(1, true);
     });
   }
@@ -227,14 +205,14 @@ export class BirthdayCakeView extends ToolSequenceView {
     SoundManager.getInstance().playSound('mianfen', 1);
     this.isUseMianFen = true;
     this.tools.release();
-    this.n['mfBtn']!.visible = false;
-    this.n['luokuang']!.visible = true;
+    this.sprites['mfBtn']!.visible = false;
+    this.sprites['luokuang']!.visible = true;
     this.anims['luok']?.play(0, false);
-    this.fade(this.n['flour']!, 1, 0, FLOUR_MS);
-    this.fade(this.n['flourTier']!, 0, 1, FLOUR_MS, () => {
+    this.fade(this.sprites['flour']!, 1, 0, FLOUR_MS);
+    this.fade(this.sprites['flourTier']!, 0, 1, FLOUR_MS, () => {
       this.UpDateProgressVule(1, true);
-      this.n['luokuang']!.visible = false;
-      this.n['mfBtn']!.visible = true;
+      this.sprites['luokuang']!.visible = false;
+      this.sprites['mfBtn']!.visible = true;
       this.takesInput('tierTrigger', true);
       this.stepDone(false);
     });
@@ -243,13 +221,13 @@ export class BirthdayCakeView extends ToolSequenceView {
   private pourMilk(): void {
     SoundManager.getInstance().playSound('niuNai', 1);
     this.tools.release();
-    this.n['nnBtn']!.visible = false;
+    this.sprites['nnBtn']!.visible = false;
     this.takesInput('nnBtn', false);
-    this.setShown(['milkTier', 'milkHe', 'milk'], true);
-    this.tween(this.n['milk']!, { scaleX: 1, scaleY: 1 }, MILK_POUR_MS, () =>
-      this.tween(this.n['milkTier']!, { scaleX: 1, scaleY: 1 }, MILK_FILL_MS, () => {
-        this.n['milkHe']!.visible = false;
-        this.setShown(['mfBtn', 'nnBtn'], true);
+    this.showNodes(['milkTier', 'milkHe', 'milk'], true);
+    this.tween(this.sprites['milk']!, { scaleX: 1, scaleY: 1 }, MILK_POUR_MS, () =>
+      this.tween(this.sprites['milkTier']!, { scaleX: 1, scaleY: 1 }, MILK_FILL_MS, () => {
+        this.sprites['milkHe']!.visible = false;
+        this.showNodes(['mfBtn', 'nnBtn'], true);
         this.takesInput('tierTrigger', true);
         this.stepDone(true);
       }),
@@ -261,20 +239,20 @@ export class BirthdayCakeView extends ToolSequenceView {
     sound.playSound('hot', 0);
     this.isUseKx = true;
     this.tools.release();
-    this.setShown(['cakeStep_1'], false);
-    this.setShown(['cakeStep_2', 'hot'], true);
-    const oven = this.n['oven']!;
-    this.fade(this.n['hot']!, 0, 1, OVEN_HEAT_MS, () => {
+    this.showNodes(['cakeStep_1'], false);
+    this.showNodes(['cakeStep_2', 'hot'], true);
+    const oven = this.sprites['oven']!;
+    this.fade(this.sprites['hot']!, 0, 1, OVEN_HEAT_MS, () => {
       sound.stopSound('hot');
       sound.playSound('ding', 1);
       this.tween(oven, { x: 1000 }, OVEN_OUT_MS, () => {
         this.stepDone(true);
-        this.setShown(['hot', 'cakeStep_2'], false);
-        this.setShown(['cakeStep_3'], true);
-        const cake = this.n['cake_A']!.pos(800, -36);
+        this.showNodes(['hot', 'cakeStep_2'], false);
+        this.showNodes(['cakeStep_3'], true);
+        const cake = this.sprites['cake_A']!.pos(800, -36);
         this.tween(cake, { x: -4, y: -36 }, CAKE_IN_MS, () => {
-          this.setShown(FIRST_SET, false);
-          this.setShown(SECOND_SET, true);
+          this.showNodes(FIRST_SET, false);
+          this.showNodes(SECOND_SET, true);
         });
       });
     });
@@ -290,23 +268,23 @@ export class BirthdayCakeView extends ToolSequenceView {
     if (this.installCaoMeiNum < STRAWBERRIES) return;
     // Every spot is filled now, and a filled spot takes no input.
     this.stepDone(false);
-    this.n['pudding']!.visible = true;
+    this.sprites['pudding']!.visible = true;
   }
 
   onShowPudding(): void {
     if (!this.topping(PUDDING, () => (this.isUseBd = true))) return;
     this.takesInput('pudding', false);
     this.spots[STRAWBERRIES - 1]!.visible = false;
-    this.n['pudding']!.skin = this.puddingSpr;
+    this.sprites['pudding']!.skin = this.puddingSpr;
     this.stepDone(true);
-    this.n['birthBiao']!.visible = true;
+    this.sprites['birthBiao']!.visible = true;
   }
 
   onShowDZ(): void {
     if (!this.topping(PLAQUE)) return;
     this.takesInput('birthBiao', false);
-    this.n['bpBtn']!.visible = false;
-    this.n['birthBiao']!.skin = this.birthBiaoSpr;
+    this.sprites['bpBtn']!.visible = false;
+    this.sprites['birthBiao']!.skin = this.birthBiaoSpr;
     this.comStep();
     this.UpDateProgressVule(1, true);
     Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, false)), PLAQUE_BAR_MS);
@@ -340,17 +318,13 @@ export class BirthdayCakeView extends ToolSequenceView {
   /** The hint: the eggs light both halves of their tray. */
   protected override glowHint(): void {
     if (this.stepTool() !== EGG) return super.glowHint();
-    applayFilter(this.n['zk'], HINT_GLOW);
-    applayFilter(this.n['zky'], HINT_GLOW);
+    applayFilter(this.sprites['zk'], HINT_GLOW);
+    applayFilter(this.sprites['zky'], HINT_GLOW);
   }
 
   private takesInput(name: string, take: boolean): void {
-    const node = this.n[name];
+    const node = this.sprites[name];
     if (node) node.mouseThrough = !take;
-  }
-
-  private setShown(names: string[], shown: boolean): void {
-    for (const name of names) if (this.n[name]) this.n[name]!.visible = shown;
   }
 
   private fade(node: Sprite, from: number, to: number, ms: number, done?: () => void): void {

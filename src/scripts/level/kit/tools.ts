@@ -30,6 +30,8 @@ export interface ToolDef {
   button?: string;
   /** The slot icon stays shown while the tool is out. */
   iconStays?: boolean;
+  /** The hint lights only the slot icon (the dragged node too where the tool has none). */
+  hint?: 'icon';
   /** The picture carried at this pick-up, by name, where it changes from one to the next (the next egg of a tray). */
   carry?: () => string;
 }
@@ -199,7 +201,7 @@ export class ToolSet implements LevelPart {
   glow(num: number | undefined): void {
     const tool = this.byNum(num);
     if (!tool) return;
-    applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
+    if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
     applayFilter(tool.icon, HINT_GLOW);
   }
 
