@@ -15,6 +15,7 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -67,7 +68,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['FanView', null],
   ['WatchView', null],
   // food, placing and crafts
-  ['BirthdayCakeView', null],
+  ['BirthdayCakeView', BirthdayCakeView],
   ['BreakfastView', null],
   ['FoodPlaceView', null],
   ['FruitPlatterView', null],

@@ -32,6 +32,8 @@ export interface ToolDef {
   iconStays?: boolean;
   /** The hint lights only the slot icon (the dragged node too where the tool has none). */
   hint?: 'icon';
+  /** The picture carried at this pick-up, by name, where it changes from one to the next (the next egg of a tray). */
+  carry?: () => string;
 }
 
 export interface Tool {
@@ -132,6 +134,7 @@ export class ToolSet implements LevelPart {
     const tool = this.byNum(num);
     if (!tool || (this.options.canPick && !this.options.canPick(tool))) return;
     if (this.held && this.held !== tool) this.release();
+    if (tool.def.carry) this.carryNext(tool, tool.def.carry());
     GameUtils.useBtnType = num;
     GameUtils.isCanJudgeIsStep = true;
     this.isAdapa = true;
@@ -216,6 +219,12 @@ export class ToolSet implements LevelPart {
     const held = GameUtils.useBtnType;
     if (needs.includes(held) && this.view.stepTool() === held && (!extra || extra(name))) GameUtils.isCanStartStep = true;
     else if (held !== 0 && this.isAdapa) GameUtils.isCanStartStep = false;
+  }
+
+  private carryNext(tool: Tool, name: string): void {
+    const next = this.view.getNode(name);
+    if (next instanceof Sprite && next.parent === tool.tray) tool.dragged = next;
+    else Engine.log.error(`${this.view.className} => tool ${tool.num} has no picture "${name}" in its tray`);
   }
 
   private resolve(def: ToolDef): Tool | null {
