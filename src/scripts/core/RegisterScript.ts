@@ -15,6 +15,7 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { BedPadView } from '../level/household/BedPadView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -47,7 +48,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['PhoneView', PhoneView],
   // household cleaning
   ['AncientWellView', null],
-  ['BedPadView', null],
+  ['BedPadView', BedPadView],
   ['CarpetView', null],
   ['ClearHeiborgView', null],
   ['ClothesView', null],

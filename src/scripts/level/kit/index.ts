@@ -23,9 +23,16 @@
  *   (with `applyStates` over a table of node states), `dealAllEvent` /
  *   `undoLevel` for its one-off actions, and its finale. `MaskSet` holds its
  *   mask steps (members initialised per showing, the step gate, completion).
+ * - `BucketFetch` / `BucketPour`: a bucket let down on a rope and drawn up
+ *   full (pick-ups blocked while it runs), then poured out by a press;
+ *   `BubblePool`: pooled bubbles that swell and fade under a masked sprite;
+ *   `fadeInWaitOut`: a fade-in, a wait and a fade-out ending a step.
  * - `testing.ts`: `LevelPlayer` plays a level through the pointer (pick a
  *   tool, rub a mask, sweep a grid, drag an item) for the level tests.
  */
+export { BubblePool, type BubblePoolOptions } from './bubbles';
+export { BucketFetch, BucketPour, type BucketFetchOptions, type BucketPourOptions } from './bucket';
+export { fadeInWaitOut, type FadeSwapOptions } from './sequence';
 export { DebrisGroup, type DebrisOptions } from './debris';
 export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
 export { EMPTY_SPOT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';
@@ -35,5 +42,5 @@ export { dropOn, HoverDrop, near, stagePos, type HoverDropOptions } from './targ
 export { ItemDrag, ToolSet, type ArmedDrop, type Tool, type ToolDef, type ToolSetOptions } from './tools';
 export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBaseView';
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
-export { applyStates, type NodeState } from './states';
+export { applyStates, shows, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';

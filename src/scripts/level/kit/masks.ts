@@ -20,6 +20,8 @@ export interface MaskDef {
   barReset?: number | null;
   /** The mask number type the quota is asked for (`selectMaxNum`); by default its place in the table, from 1. */
   type?: number;
+  /** The rubbed picture stays shown once complete (it is the part's new look). */
+  keepsSprite?: boolean;
 }
 
 export interface MaskSetOptions {
@@ -90,7 +92,7 @@ export class MaskSet implements LevelPart {
     const mask = this.masks.find((m) => m.def.sprite === name);
     if (mask) {
       this.view.currentStep += 1;
-      mask.sprite.visible = false;
+      if (!mask.def.keepsSprite) mask.sprite.visible = false;
       mask.def.onDone?.();
       const reset = mask.def.barReset === undefined ? BAR_RESET_MS : mask.def.barReset;
       if (reset !== null) Engine.setTimeout(this.view.guard(() => this.view.UpDateProgressVule(0, true)), reset);

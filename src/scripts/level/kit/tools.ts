@@ -30,6 +30,8 @@ export interface ToolDef {
   button?: string;
   /** The slot icon stays shown while the tool is out. */
   iconStays?: boolean;
+  /** With a `button`: the hint lights the dragged picture (and the icon), not the button. */
+  lit?: 'dragged';
 }
 
 export interface Tool {
@@ -196,7 +198,7 @@ export class ToolSet implements LevelPart {
   glow(num: number | undefined): void {
     const tool = this.byNum(num);
     if (!tool) return;
-    applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
+    applayFilter(tool.def.lit === 'dragged' ? tool.dragged : (tool.button ?? tool.dragged), HINT_GLOW);
     applayFilter(tool.icon, HINT_GLOW);
   }
 
