@@ -16,6 +16,7 @@ import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { BedPadView } from '../level/household/BedPadView';
+import { ClothesView } from '../level/household/ClothesView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -51,7 +52,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['BedPadView', BedPadView],
   ['CarpetView', null],
   ['ClearHeiborgView', null],
-  ['ClothesView', null],
+  ['ClothesView', ClothesView],
   ['SofaView', null],
   ['HighShoeView', null],
   // personal care and makeovers

@@ -26,13 +26,15 @@
  * - `BucketFetch` / `BucketPour`: a bucket let down on a rope and drawn up
  *   full (pick-ups blocked while it runs), then poured out by a press;
  *   `BubblePool`: pooled bubbles that swell and fade under a masked sprite;
- *   `fadeInWaitOut`: a fade-in, a wait and a fade-out ending a step.
+ *   `fadeInWaitOut`: a fade-in, a wait and a fade-out ending a step;
+ *   `Puddle`: dirty water that spreads with a rinse and drains after it.
  * - `testing.ts`: `LevelPlayer` plays a level through the pointer (pick a
  *   tool, rub a mask, sweep a grid, drag an item) for the level tests.
  */
 export { BubblePool, type BubblePoolOptions } from './bubbles';
 export { BucketFetch, BucketPour, type BucketFetchOptions, type BucketPourOptions } from './bucket';
 export { fadeInWaitOut, type FadeSwapOptions } from './sequence';
+export { Puddle } from './puddle';
 export { DebrisGroup, type DebrisOptions } from './debris';
 export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
 export { EMPTY_SPOT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';
