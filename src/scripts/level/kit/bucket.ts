@@ -42,6 +42,9 @@ export class BucketFetch implements LevelPart {
   /** Rope segments hidden so far in the running fetch. */
   missRopeNum = 0;
   private crank: FrameAnimation | null = null;
+  // Timers of the view (hiding it stops them), run on this part.
+  private readonly missTick = (): void => this.missRope();
+  private readonly showTick = (): void => this.showRope();
 
   constructor(
     private readonly view: KitLevelView,
@@ -58,8 +61,8 @@ export class BucketFetch implements LevelPart {
 
   reset(): void {
     this.crank?.stop();
-    Engine.timer.clear(this.view, this.missRope);
-    Engine.timer.clear(this.view, this.showRope);
+    Engine.timer.clear(this.view, this.missTick);
+    Engine.timer.clear(this.view, this.showTick);
   }
 
   private node(name: string): Sprite {
@@ -84,7 +87,7 @@ export class BucketFetch implements LevelPart {
     this.crank?.play(0, true);
     anim.move_Simple(rope, rope.x, rope.y, o.ropeDownX, rope.y, o.ropeMs, 0, this.view.guard(() => this.drawUp()));
     anim.move_Simple(bucket, bucket.x, bucket.y, bucket.x, o.bucketDownY, o.bucketDownMs);
-    Engine.timer.loop(o.everyMs, this.view, this.missRope, null, false);
+    Engine.timer.loop(o.everyMs, this.view, this.missTick, null, false);
   }
 
   /** One segment gone; the last of them stops the loop. */
@@ -92,7 +95,7 @@ export class BucketFetch implements LevelPart {
     const segment = this.segmentNodes[this.missRopeNum];
     if (segment) segment.visible = false;
     this.missRopeNum += 1;
-    if (this.missRopeNum >= this.options.count) Engine.timer.clear(this.view, this.missRope);
+    if (this.missRopeNum >= this.options.count) Engine.timer.clear(this.view, this.missTick);
   }
 
   /** One segment back, in reverse order. */
@@ -100,7 +103,7 @@ export class BucketFetch implements LevelPart {
     this.missRopeNum -= 1;
     const segment = this.segmentNodes[this.missRopeNum];
     if (segment) segment.visible = true;
-    if (this.missRopeNum <= 0) Engine.timer.clear(this.view, this.showRope);
+    if (this.missRopeNum <= 0) Engine.timer.clear(this.view, this.showTick);
   }
 
   private drawUp(): void {
@@ -110,7 +113,7 @@ export class BucketFetch implements LevelPart {
     const bucket = this.node(o.bucket);
     // The last segment's tick and the rope's arrival fall together: the way up starts from all of them gone.
     while (this.missRopeNum < o.count) this.missRope();
-    Engine.timer.clear(this.view, this.missRope);
+    Engine.timer.clear(this.view, this.missTick);
     bucket.skin = o.fullSkin;
     anim.move_Simple(rope, rope.x, rope.y, o.ropeUpX, rope.y, o.ropeMs);
     anim.move_Simple(bucket, bucket.x, bucket.y, bucket.x, o.bucketUpY, o.bucketUpMs, 0, this.view.guard(() => {
@@ -118,7 +121,7 @@ export class BucketFetch implements LevelPart {
       this.busy = false;
       o.onUp();
     }));
-    Engine.timer.loop(o.everyMs, this.view, this.showRope, null, false);
+    Engine.timer.loop(o.everyMs, this.view, this.showTick, null, false);
   }
 }
 
