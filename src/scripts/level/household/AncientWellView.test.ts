@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { CleanWellC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { AncientWellView } from './AncientWellView';
 
@@ -207,4 +207,12 @@ describe('closing and the next showing', () => {
     p.game.advance(4000);
     expect([view.currentStep, p.shown('waterLog_1'), p.shown('clean_XY'), p.shown('caskFloor'), p.node('caskFloor').rotation, p.shown('mtBtn')]).toEqual([0, false, false, false, 0, true]);
   }, 120_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(24, AncientWellView, VIEW, async (p, view) => {
+      await toLastStep(p, view);
+      await p.rubMask('mbBtn', 'well_D');
+    }), 300_000);
 });

@@ -7,7 +7,7 @@ import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
 import { BucketFetch, BucketPour } from '../kit/bucket';
-import { applyStates, shows, type NodeState } from '../kit/states';
+import { shows } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const { emptySpr } = ToolSequenceView;
@@ -23,32 +23,8 @@ const BAR_HIDE_MS = 500;
 const RESULT_DELAY_MS = 2000;
 const FLOOR_AT = { x: 169, y: 281 };
 
-/** The start state of every showing. */
-const START: Readonly<Record<string, NodeState>> = {
-  water: { alpha: 0 },
-  well_A: { skin: 'res/levelImage/AncientWellView/jing_1.png' },
-  well_B: { visible: false },
-  well_C: { visible: false },
-  well_D: { visible: false },
-  well_E: { visible: false },
-  cobweb: { visible: true },
-  leavesParent: { visible: true },
-  waterLog_1: { visible: false, alpha: 0 },
-  waterLog_2: { visible: false, alpha: 0 },
-  moveRope: { x: -49, y: -92 },
-  ropeParent: { visible: true },
-  ...Object.fromEntries(['r_1', 'r_2', 'r_3', 'r_4', 'r_5', 'r_6', 'r_7'].map((r) => [r, { visible: true }])),
-  clean_XY: { visible: false },
-  clean_CT: { visible: false },
-  clean_QJ: { visible: false },
-  cask: { skin: 'res/levelImage/AncientWellView/mutong_1.png', x: -49, y: -43, visible: false },
-  caskMask: { skin: 'res/levelImage/AncientWellView/mask_1.png', visible: false },
-  caskTrigger: { visible: false },
-  caskFloor: { ...FLOOR_AT, rotation: 0, visible: false },
-  caskWater: { visible: false },
-  // A fetch cut short by closing the level would leave the bucket out of its slot.
-  mtBtn: { visible: true },
-};
+/** The nodes the level's own actions change; its start state is its prefab's. */
+const NODES = ['water', 'well_A', 'well_D', 'cask', 'caskMask', 'caskTrigger', 'caskFloor', 'mtBtn', 'waterLog_1', 'waterLog_2', 'clean_XY'];
 
 /**
  * The old well (level 24, code GJ): sweep the leaves, dust it, draw a bucket
@@ -87,7 +63,7 @@ export class AncientWellView extends ToolSequenceView {
   }
 
   protected override lookUpNodes(): void {
-    for (const name of Object.keys(START)) {
+    for (const name of NODES) {
       const node = this.getNode(name);
       if (node instanceof Sprite) this.n[name] = node;
       else Engine.log.error(`AncientWellView.lookUpNodes=> no node "${name}"`);
@@ -179,9 +155,6 @@ export class AncientWellView extends ToolSequenceView {
     };
   }
 
-  protected override restoreScene(): void {
-    applyStates(this, START);
-  }
 
   override dealAllEvent(): void {
     this.n['caskTrigger']?.on(Event.MOUSE_OVER, this, this.onShowMuTong);
@@ -199,13 +172,11 @@ export class AncientWellView extends ToolSequenceView {
       return;
     }
     SoundManager.getInstance().playSound('fillSucC', 1);
-    this.UpDateProgressVule(1, true);
     this.isAdapa = false;
     const cask = this.n['cask']!;
     cask.skin = this.cask_Empty;
     shows(this, { cask: true, mtBtn: false, caskTrigger: false })();
-    this.comStep();
-    this.advanceStep(() => this.fetch.run());
+    this.advanceStep({ tip: true, then: () => this.fetch.run() });
   }
 
   /** The pour's puddle fades in; then what the water has uncovered. */

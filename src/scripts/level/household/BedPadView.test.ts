@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
-import { extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
 import { BedPadView } from './BedPadView';
@@ -145,4 +145,14 @@ describe('closing and the next showing', () => {
     p.game.advance(3000);
     expect([view.currentStep, p.shown('pad_B'), p.shown('cut'), p.shown('fzPointParent')]).toEqual([0, false, true, true]);
   }, 120_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(34, BedPadView, VIEW, async (p, view) => {
+      await washUpTo(p, PASSES.length);
+      await sew(p);
+      await p.until(() => view.currentStep === 7, 'the tear sewn');
+      await p.rubMask('xcBox', 'pad_B');
+    }), 300_000);
 });

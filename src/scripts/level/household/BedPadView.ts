@@ -4,7 +4,7 @@ import { Sprite } from '../../../engine/sprite';
 import { CleanPadC } from '../../component/members';
 import { SoundManager } from '../../manager/SoundManager';
 import { fadeInWaitOut } from '../kit/sequence';
-import { applyStates, shows, type NodeState } from '../kit/states';
+import { shows } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const { emptySpr } = ToolSequenceView;
@@ -18,19 +18,8 @@ const SEAM_WAIT_MS = 1000;
 const TEAR_OUT_MS = 1000;
 const RESULT_DELAY_MS = 2000;
 
-/** The start state of every showing. */
-const START: Readonly<Record<string, NodeState>> = {
-  pad_A: { skin: 'res/levelImage/BedPadView/cd_2.png' },
-  pad_B: { visible: false },
-  pad_C: { visible: true },
-  pad_D: { visible: true },
-  cut: { visible: true, alpha: 1, mouse: true },
-  cut_X: { visible: false, alpha: 0 },
-  fzPointParent: { visible: true },
-  ctPointParent: { visible: false },
-  qjPointParent: { visible: false },
-  yxPointParent: { visible: false },
-};
+/** The nodes the level's own actions change; its start state is its prefab's. */
+const NODES = ['pad_A', 'pad_B', 'cut', 'cut_X'];
 
 /**
  * The mattress (level 34, code BP): lather, scrub and rinse it, cleaner,
@@ -51,7 +40,7 @@ export class BedPadView extends ToolSequenceView {
   private n: Record<string, Sprite> = {};
 
   protected override lookUpNodes(): void {
-    for (const name of Object.keys(START)) {
+    for (const name of NODES) {
       const node = this.getNode(name);
       if (node instanceof Sprite) this.n[name] = node;
       else Engine.log.error(`BedPadView.lookUpNodes=> no node "${name}"`);
@@ -104,9 +93,6 @@ export class BedPadView extends ToolSequenceView {
     return type === 1 || type === 2 ? QUOTA : 0;
   }
 
-  protected override restoreScene(): void {
-    applyStates(this, START);
-  }
 
   override dealAllEvent(): void {
     this.n['cut']?.on(Event.MOUSE_OVER, this, this.onShowCut);
@@ -130,8 +116,7 @@ export class BedPadView extends ToolSequenceView {
     this.UpDateProgressVule(1, true);
     fadeInWaitOut(this, { appear: this.n['cut_X']!, inMs: SEAM_IN_MS, waitMs: SEAM_WAIT_MS, vanish: cut, outMs: TEAR_OUT_MS }, () => {
       cut.mouseThrough = false;
-      this.comStep();
-      this.advanceStep(() => (this.n['pad_B']!.visible = true));
+      this.advanceStep({ tip: true, then: () => (this.n['pad_B']!.visible = true) });
     });
   }
 

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { Image } from '../../../engine/ui/image';
 import { GameUtils } from '../../core/GameUtils';
-import { extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
 import { ClothesView } from './ClothesView';
@@ -164,4 +164,12 @@ describe('the bubbles', () => {
     await reopen(menus, VIEW);
     expect([view.currentStep, bubblesOn(p).length, p.shown('clo_F'), p.shown('clo_B'), p.node('water_1').scaleX]).toEqual([0, 0, false, true, 0.5]);
   }, 120_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(37, ClothesView, VIEW, async (p, view) => {
+      await washAndDry(p, view);
+      await finish(p, () => view.currentStep === 9);
+    }), 300_000);
 });

@@ -6,7 +6,7 @@ import { CleanCloC } from '../../component/members';
 import { ListenerType } from '../../core/ListenerType';
 import { BubblePool } from '../kit/bubbles';
 import { Puddle } from '../kit/puddle';
-import { applyStates, shows, type NodeState } from '../kit/states';
+import { shows } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const { emptySpr, pointFoamSpr, pointFoamSpr_1 } = ToolSequenceView;
@@ -17,24 +17,8 @@ const FINISHER = 1;
 const DRAIN_MS = 1000;
 const RESULT_DELAY_MS = 2000;
 
-/** The start state of every showing. */
-const START: Readonly<Record<string, NodeState>> = {
-  clo_A: { skin: 'res/levelImage/ClothesView/coat_1.png' },
-  clo_B: { visible: true },
-  clo_C: { visible: false },
-  clo_D: { visible: false },
-  clo_E: { visible: false },
-  clo_F: { visible: false },
-  pointParent_XY: { visible: false },
-  pointParent_SZ: { visible: false },
-  pointParent_QJ: { visible: false },
-  starParent: { visible: false },
-  water_1: { scale: 0.5, alpha: 1 },
-  yjBtn: { scale: 0.7 },
-  msBtn: { scale: 0.6 },
-  xyBtn: { scale: 0.6 },
-  qjBtn: { scale: 0.7 },
-};
+/** The nodes the level's own actions change; its start state is its prefab's. */
+const NODES = ['clo_A', 'clo_D', 'pointParent_XY', 'starParent', 'water_1'];
 
 /**
  * The coat (level 37, code YF): rinse it while the dirty water spreads,
@@ -60,7 +44,7 @@ export class ClothesView extends ToolSequenceView {
   bubbles!: BubblePool;
 
   protected override lookUpNodes(): void {
-    for (const name of Object.keys(START)) {
+    for (const name of NODES) {
       const node = this.getNode(name);
       if (node instanceof Sprite) this.n[name] = node;
       else Engine.log.error(`ClothesView.lookUpNodes=> no node "${name}"`);
@@ -139,7 +123,6 @@ export class ClothesView extends ToolSequenceView {
   }
 
   protected override restoreScene(): void {
-    applyStates(this, START);
     this.yiJiaAni?.stop();
     this.starAni?.stop();
   }
