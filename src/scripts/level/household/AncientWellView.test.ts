@@ -26,11 +26,24 @@ async function dust(p: LevelPlayer, view: AncientWellView): Promise<void> {
   p.release();
 }
 
-/** The bucket over the well, let go; once it is up, full, a tap pours it. */
-async function fetchAndPour(p: LevelPlayer, view: AncientWellView, shows: string): Promise<void> {
+/** The bucket taken up and held over the well: the fetch starts. */
+async function lowerBucket(p: LevelPlayer): Promise<void> {
   await p.until(() => p.reachable('caskTrigger'), 'the place to lower the bucket');
   await p.pick('mtBox');
   p.game.finger.moveTo(p.node('caskTrigger'));
+}
+
+/** Leaves and dust, then the first bucket lowered and let go. */
+async function toFirstFetch(p: LevelPlayer, view: AncientWellView): Promise<void> {
+  await sweepLeaves(p, view);
+  await dust(p, view);
+  await lowerBucket(p);
+  p.release();
+}
+
+/** The bucket over the well, let go; once it is up, full, a tap pours it. */
+async function fetchAndPour(p: LevelPlayer, view: AncientWellView, shows: string): Promise<void> {
+  await lowerBucket(p);
   p.release();
   await p.until(() => !view.isFetchWatering, 'the bucket up', 4100);
   await p.tap('caskFloor');
@@ -112,9 +125,7 @@ describe('the bucket', () => {
     const { p, view } = await open();
     await sweepLeaves(p, view);
     await dust(p, view);
-    await p.until(() => p.reachable('caskTrigger'), 'the place to lower the bucket');
-    await p.pick('mtBox');
-    p.game.finger.moveTo(p.node('caskTrigger'));
+    await lowerBucket(p);
     const cask = p.node('cask');
     expect([view.currentStep, p.shown('comTips'), bar(p), cask.y < -35, p.shown('mtBtn'), soundPlaying('fetchWater')]).toEqual([3, true, 1, true, false, true]);
     p.game.advance(2000);
@@ -125,11 +136,7 @@ describe('the bucket', () => {
 
   it('takes no tool while the bucket is on the rope', async () => {
     const { p, view } = await open();
-    await sweepLeaves(p, view);
-    await dust(p, view);
-    await p.pick('mtBox');
-    p.game.finger.moveTo(p.node('caskTrigger'));
-    p.release();
+    await toFirstFetch(p, view);
     p.game.finger.press(p.node('xyBox'));
     expect([GameUtils.useBtnType, view.tools.held, p.shown('xy')]).toEqual([0, null, true]);
     p.release();
@@ -137,11 +144,7 @@ describe('the bucket', () => {
 
   it('pours once for a bucket however often it is tapped while the pour runs', async () => {
     const { p, view } = await open();
-    await sweepLeaves(p, view);
-    await dust(p, view);
-    await p.pick('mtBox');
-    p.game.finger.moveTo(p.node('caskTrigger'));
-    p.release();
+    await toFirstFetch(p, view);
     await p.until(() => p.reachable('caskFloor'), 'the full bucket', 4100);
     await p.tap('caskFloor');
     p.game.advance(200);
@@ -172,11 +175,7 @@ describe('the last mask', () => {
 describe('closing and the next showing', () => {
   it('lets a fetch cut short by closing the level never reach the next showing', async () => {
     const { menus, p, view } = await open();
-    await sweepLeaves(p, view);
-    await dust(p, view);
-    await p.pick('mtBox');
-    p.game.finger.moveTo(p.node('caskTrigger'));
-    p.release();
+    await toFirstFetch(p, view);
     p.game.advance(1500);
     await reopen(menus, VIEW);
     p.game.advance(5000);
@@ -195,11 +194,7 @@ describe('closing and the next showing', () => {
 
   it('lets a pour cut short by closing the level never show its puddle or grid on the next showing', async () => {
     const { menus, p, view } = await open();
-    await sweepLeaves(p, view);
-    await dust(p, view);
-    await p.pick('mtBox');
-    p.game.finger.moveTo(p.node('caskTrigger'));
-    p.release();
+    await toFirstFetch(p, view);
     await p.until(() => p.reachable('caskFloor'), 'the full bucket', 4100);
     await p.tap('caskFloor');
     p.game.advance(2000);
