@@ -1,7 +1,7 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { carryOnto, DeviceMouse, expectWon, gone, numbered } from './support/devicePlay';
-import { find, setTimeScale } from './support/hook';
+import { find, setTimeScale, type FoundNode } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
 
@@ -26,6 +26,19 @@ async function rubUntil(p: ToolLevelMouse, pressed: string, mask: string, done: 
   await p.release();
 }
 
+/**
+ * Picks the tool up and passes over every spot of a grid in one stroke. A
+ * spot rinsed earlier stands at alpha 0 until the next brush fades it in, and
+ * still takes the finger, so a spot is passed over when its grid is shown.
+ */
+async function sweepGrid(p: ToolLevelMouse, pressed: string, grid: string, spots: readonly string[]): Promise<void> {
+  await p.wait(grid, shown);
+  await p.pick(pressed);
+  const nodes = await Promise.all(spots.map(async (spot) => (await find(p.page, spot, p.level))[0]));
+  await p.moveAlong(nodes.filter((n): n is FoundNode => !!n?.visible).map((n) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 })));
+  await p.release();
+}
+
 const isShown = (p: ToolLevelMouse, name: string) => async (): Promise<boolean> => !!(await find(p.page, name, p.level))[0]?.visible;
 
 /** The mattress: six grid passes, the needle over the tear, then the mite vacuum. */
@@ -47,11 +60,13 @@ async function playMattress(page: Page, p: ToolLevelMouse): Promise<void> {
 async function playCoat(page: Page, p: ToolLevelMouse): Promise<void> {
   await p.rub('sqBtn', 'clo_B');
   await p.sweep('xyBtn', numbered('x', 10));
-  await p.sweep('msBtn', numbered('s', 12));
-  await p.sweep('sqBtn', numbered('s', 12));
-  await p.sweep('qjBtn', numbered('q', 10));
-  await p.sweep('msBtn', numbered('s', 12));
-  await p.sweep('sqBtn', numbered('s', 12));
+  for (const [tool, grid, spots] of [
+    ['msBtn', 'pointParent_SZ', numbered('s', 12)],
+    ['sqBtn', 'pointParent_SZ', numbered('s', 12)],
+    ['qjBtn', 'pointParent_QJ', numbered('q', 10)],
+    ['msBtn', 'pointParent_SZ', numbered('s', 12)],
+    ['sqBtn', 'pointParent_SZ', numbered('s', 12)],
+  ] as const) await sweepGrid(p, tool, grid, spots);
   await p.rub('cfBtn', 'clo_E');
   await rubUntil(p, 'yjBtn', 'clo_F', isShown(p, 'starParent'));
   await setTimeScale(page, 4);
