@@ -116,7 +116,7 @@ describe('the tools', () => {
     await p.until(() => p.node('cf').filters?.[0] === HINT_GLOW, 'the hint on the dryer', 3000);
     expect(p.node('cf_1').filters).toEqual([HINT_GLOW]);
     await p.pick('cfBtn');
-    expect([p.node('cf').filters, p.node('cf_1').filters, p.shown('cf'), p.shown('cf_1'), view.dragBtn?.name]).toEqual([[BLANK_GLOW], [BLANK_GLOW], true, false, 'cfBtn']);
+    expect([p.node('cf').filters, p.node('cf_1').filters, p.node('cfBtn').filters?.length ?? 0, p.shown('cf'), p.shown('cf_1'), view.dragBtn?.name]).toEqual([[BLANK_GLOW], [BLANK_GLOW], 0, true, false, 'cfBtn']);
     p.release();
     expect([p.shown('cf'), p.shown('cf_1'), view.dragBtn]).toEqual([false, true, null]);
   }, 60_000);

@@ -30,7 +30,7 @@ export interface ToolDef {
   button?: string;
   /** The slot icon stays shown while the tool is out. */
   iconStays?: boolean;
-  /** With a `button`: the hint lights the dragged picture (and the icon), not the button. */
+  /** With a `button`: the hint lights the dragged picture (and the icon), not the button, and the pick-up blanks only those. */
   lit?: 'dragged';
 }
 
@@ -148,7 +148,7 @@ export class ToolSet implements LevelPart {
     if (tool.button) {
       dragged.visible = true;
       tool.button.mouseThrough = true;
-      applayFilter(tool.button, BLANK_GLOW);
+      if (tool.def.lit !== 'dragged') applayFilter(tool.button, BLANK_GLOW);
       this.dragBtn = tool.button;
     }
     if (tool.icon) {
