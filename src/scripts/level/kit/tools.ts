@@ -32,6 +32,8 @@ export interface ToolDef {
   iconStays?: boolean;
   /** With a `button`: the hint lights the dragged picture (and the icon), not the button, and the pick-up blanks only those. */
   lit?: 'dragged';
+  /** The hint lights only the slot icon (the dragged node too where the tool has none). */
+  hint?: 'icon';
 }
 
 export interface Tool {
@@ -198,7 +200,7 @@ export class ToolSet implements LevelPart {
   glow(num: number | undefined): void {
     const tool = this.byNum(num);
     if (!tool) return;
-    applayFilter(tool.def.lit === 'dragged' ? tool.dragged : (tool.button ?? tool.dragged), HINT_GLOW);
+    if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.def.lit === 'dragged' ? tool.dragged : (tool.button ?? tool.dragged), HINT_GLOW);
     applayFilter(tool.icon, HINT_GLOW);
   }
 
