@@ -1,7 +1,6 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Method } from '../../../engine/handler';
-import { Sprite } from '../../../engine/sprite';
 import { CleanWellC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
@@ -23,9 +22,6 @@ const BAR_HIDE_MS = 500;
 const RESULT_DELAY_MS = 2000;
 const FLOOR_AT = { x: 169, y: 281 };
 
-/** The nodes the level's own actions change; its start state is its prefab's. */
-const NODES = ['water', 'well_A', 'well_D', 'cask', 'caskMask', 'caskTrigger', 'caskFloor', 'mtBtn', 'waterLog_1', 'waterLog_2', 'clean_XY'];
-
 /**
  * The old well (level 24, code GJ): sweep the leaves, dust it, draw a bucket
  * and pour it out, powder, brush and wipe, cleaner and wipe, a second bucket,
@@ -46,9 +42,14 @@ export class AncientWellView extends ToolSequenceView {
   readonly ctPointSpr = ToolSequenceView.pointFoamSpr_1;
   readonly qjPointSpr = ToolSequenceView.pointFoamSpr;
 
-  private n: Record<string, Sprite> = {};
   fetch!: BucketFetch;
   pour!: BucketPour;
+  /** Leaves swept away. */
+  declare readonly hideLeaveNum: number;
+  /** Spots counted in the running pass of each grid. */
+  declare readonly showFzPointNum: number;
+  declare readonly showCtPointNum: number;
+  declare readonly showYxPointNum: number;
 
   get isFetchWatering(): boolean {
     return this.fetch.busy;
@@ -58,16 +59,7 @@ export class AncientWellView extends ToolSequenceView {
     return Math.min(this.pour.times, 1);
   }
 
-  get hideLeaveNum(): number {
-    return this.touchOffs[0]?.counter ?? 0;
-  }
-
   protected override lookUpNodes(): void {
-    for (const name of NODES) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`AncientWellView.lookUpNodes=> no node "${name}"`);
-    }
     this.fetch = this.addPart(
       new BucketFetch(this, {
         crankAni: 'crankAni', sound: 'fetchWater',
@@ -76,7 +68,7 @@ export class AncientWellView extends ToolSequenceView {
         segments: 'ropeParent', count: 6, everyMs: 333,
         onUp: () => {
           shows(this, { cask: false, caskMask: false, caskFloor: true, caskWater: false })();
-          Object.assign(this.n['caskFloor']!, { ...FLOOR_AT, rotation: 0 });
+          Object.assign(this.sprites['caskFloor']!, { ...FLOOR_AT, rotation: 0 });
         },
       }),
     );
@@ -84,7 +76,7 @@ export class AncientWellView extends ToolSequenceView {
       new BucketPour(this, {
         bucket: 'caskFloor', sound: 'poShui', to: { x: 261.5, y: -15.5 }, moveMs: 1500, tilt: -50, tiltMs: 1000, goneAfterMs: 1000,
         onPoured: (times) => (times === 0 ? this.puddle('waterLog_1', 'clean_XY') : this.puddle('waterLog_2', 'well_D')),
-        onGone: () => (this.n['mtBtn']!.visible = true),
+        onGone: () => (this.sprites['mtBtn']!.visible = true),
       }),
     );
   }
@@ -112,15 +104,16 @@ export class AncientWellView extends ToolSequenceView {
       // The cloth also wipes at steps 5 and 7: the last mask takes it only at its own step.
       gateExtra: (name) => name !== 'well_D' || this.currentStep === LAST_STEP,
       grids: [
-        { parent: 'clean_XY', byName: true, passes: [{ tool: 5, sound: 'zhiMa', skin: this.fzPointSpr, spotsStayOff: true, onDone: set({ clean_CT: true }) }] },
+        { parent: 'clean_XY', counterField: 'showFzPointNum', byName: true, passes: [{ tool: 5, sound: 'zhiMa', skin: this.fzPointSpr, spotsStayOff: true, onDone: set({ clean_CT: true }) }] },
         {
           parent: 'clean_CT',
+          counterField: 'showCtPointNum',
           byName: true,
           passes: [
             { tool: 2, sound: 'mobu', skin: this.ctPointSpr, onDone: set({ clean_XY: false, waterLog_1: false, well_B: true }) },
             {
               steps: [5], tool: 1, sound: 'mobu', skin: emptySpr,
-              onCount: (share) => (this.n['water']!.alpha = share),
+              onCount: (share) => (this.sprites['water']!.alpha = share),
               onDone: () => {
                 set({ clean_CT: false, clean_QJ: true })();
                 this.hideWater(1, DRAIN_MS);
@@ -130,6 +123,7 @@ export class AncientWellView extends ToolSequenceView {
         },
         {
           parent: 'clean_QJ',
+          counterField: 'showYxPointNum',
           byName: true,
           passes: [
             { tool: 7, sound: 'qingjie', skin: this.qjPointSpr, onDone: set({ well_C: true }) },
@@ -137,7 +131,7 @@ export class AncientWellView extends ToolSequenceView {
               steps: [7], tool: 1, sound: 'mobu', skin: emptySpr,
               onDone: () => {
                 set({ clean_QJ: false, caskTrigger: true, caskMask: true })();
-                this.n['caskMask']!.skin = this.caskMaskSpr_2;
+                this.sprites['caskMask']!.skin = this.caskMaskSpr_2;
               },
             },
           ],
@@ -145,24 +139,17 @@ export class AncientWellView extends ToolSequenceView {
       ],
       touchOffs: [
         {
-          parent: 'leavesParent', tool: 3, sound: 'leaves',
+          parent: 'leavesParent', counterField: 'hideLeaveNum', tool: 3, sound: 'leaves',
           away: (leaf, gone) => Animation2D.getInstance().fadeOut(leaf, 1, 0, LEAF_FADE_MS, 0, gone),
           onDone: set({ well_E: true }),
         },
       ],
       events: [[ListenerType.SHOWWATER_GJ, this.showWater as Method]],
+      bindings: [['caskTrigger', Event.MOUSE_OVER, this.onShowMuTong]],
       canPick: () => !this.fetch.busy,
     };
   }
 
-
-  override dealAllEvent(): void {
-    this.n['caskTrigger']?.on(Event.MOUSE_OVER, this, this.onShowMuTong);
-  }
-
-  protected override undoLevel(): void {
-    this.n['caskTrigger']?.off(Event.MOUSE_OVER, this, this.onShowMuTong);
-  }
 
   /** The bucket over the well: the step is done at once, and the fetch runs. */
   onShowMuTong(): void {
@@ -173,7 +160,7 @@ export class AncientWellView extends ToolSequenceView {
     }
     SoundManager.getInstance().playSound('fillSucC', 1);
     this.isAdapa = false;
-    const cask = this.n['cask']!;
+    const cask = this.sprites['cask']!;
     cask.skin = this.cask_Empty;
     shows(this, { cask: true, mtBtn: false, caskTrigger: false })();
     this.advanceStep({ tip: true, then: () => this.fetch.run() });
@@ -181,24 +168,24 @@ export class AncientWellView extends ToolSequenceView {
 
   /** The pour's puddle fades in; then what the water has uncovered. */
   private puddle(log: string, next: string): void {
-    const node = this.n[log]!;
+    const node = this.sprites[log]!;
     node.visible = true;
-    Animation2D.getInstance().fadeOut(node, 0, 1, PUDDLE_FADE_MS, 0, this.guard(() => (this.n[next]!.visible = true)));
+    Animation2D.getInstance().fadeOut(node, 0, 1, PUDDLE_FADE_MS, 0, this.guard(() => (this.sprites[next]!.visible = true)));
   }
 
   showWater(base: number, amount: number): void {
-    this.n['water']!.alpha = base + amount;
+    this.sprites['water']!.alpha = base + amount;
   }
 
   hideWater(from: number, time: number): void {
-    const water = this.n['water']!;
+    const water = this.sprites['water']!;
     Animation2D.getInstance().fadeOut(water, from, 0, time, 0, this.guard(() => (water.alpha = 0)));
   }
 
   /** The clean well; the dirty water drains, the bar goes 500 ms later, the result screen 2000 ms later. */
   private win(): void {
     shows(this, { waterLog_2: false })();
-    this.n['well_A']!.skin = this.wellSpr_D;
+    this.sprites['well_A']!.skin = this.wellSpr_D;
     this.hideWater(1, DRAIN_MS);
     Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, false)), BAR_HIDE_MS);
     this.winLevel(RESULT_DELAY_MS);

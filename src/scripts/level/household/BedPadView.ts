@@ -1,6 +1,4 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import { Sprite } from '../../../engine/sprite';
 import { CleanPadC } from '../../component/members';
 import { SoundManager } from '../../manager/SoundManager';
 import { fadeInWaitOut } from '../kit/sequence';
@@ -18,9 +16,6 @@ const SEAM_WAIT_MS = 1000;
 const TEAR_OUT_MS = 1000;
 const RESULT_DELAY_MS = 2000;
 
-/** The nodes the level's own actions change; its start state is its prefab's. */
-const NODES = ['pad_A', 'pad_B', 'cut', 'cut_X'];
-
 /**
  * The mattress (level 34, code BP): lather, scrub and rinse it, cleaner,
  * detergent and squeegee, sew the tear shut, and vacuum the mites off.
@@ -37,15 +32,11 @@ export class BedPadView extends ToolSequenceView {
   readonly qjPointSpr = ToolSequenceView.pointFoamSpr;
   readonly yxPointSpr = 'res/viewImage/Tools/tool_xidiji_1.png';
 
-  private n: Record<string, Sprite> = {};
-
-  protected override lookUpNodes(): void {
-    for (const name of NODES) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`BedPadView.lookUpNodes=> no node "${name}"`);
-    }
-  }
+  /** Spots counted in the running pass of each grid. */
+  declare readonly showFzPointNum: number;
+  declare readonly showCtPointNum: number;
+  declare readonly showQjPointNum: number;
+  declare readonly showYxPointNum: number;
 
   protected sheet(): ToolSequenceSheet {
     const set = (visible: Record<string, boolean>) => shows(this, visible);
@@ -65,18 +56,20 @@ export class BedPadView extends ToolSequenceView {
       ],
       masks: [{ sprite: 'pad_B', member: CleanPadC, quota: QUOTA, tool: 4, barReset: null, onDone: () => this.win() }],
       grids: [
-        { parent: 'fzPointParent', byName: true, passes: [{ tool: 5, sound: 'soap', skin: this.fzPointSpr, onDone: set({ ctPointParent: true }) }] },
+        { parent: 'fzPointParent', counterField: 'showFzPointNum', byName: true, passes: [{ tool: 5, sound: 'soap', skin: this.fzPointSpr, onDone: set({ ctPointParent: true }) }] },
         {
           parent: 'ctPointParent',
+          counterField: 'showCtPointNum',
           byName: true,
           passes: [
             { tool: 1, sound: 'mobu', skin: this.ctPointSpr, onDone: set({ fzPointParent: false, pad_D: false }) },
             { tool: 6, sound: 'shuiqiang', skin: emptySpr, onDone: set({ ctPointParent: false, qjPointParent: true }) },
           ],
         },
-        { parent: 'qjPointParent', byName: true, passes: [{ tool: 7, sound: 'qingjie', skin: this.qjPointSpr, onDone: set({ yxPointParent: true }) }] },
+        { parent: 'qjPointParent', counterField: 'showQjPointNum', byName: true, passes: [{ tool: 7, sound: 'qingjie', skin: this.qjPointSpr, onDone: set({ yxPointParent: true }) }] },
         {
           parent: 'yxPointParent',
+          counterField: 'showYxPointNum',
           byName: true,
           passes: [
             { tool: 8, sound: 'gunTong', skin: this.yxPointSpr, onDone: set({ qjPointParent: false, pad_C: false }) },
@@ -84,6 +77,7 @@ export class BedPadView extends ToolSequenceView {
           ],
         },
       ],
+      bindings: [['cut', Event.MOUSE_OVER, this.onShowCut]],
       barWithTrays: true,
     };
   }
@@ -94,14 +88,6 @@ export class BedPadView extends ToolSequenceView {
   }
 
 
-  override dealAllEvent(): void {
-    this.n['cut']?.on(Event.MOUSE_OVER, this, this.onShowCut);
-  }
-
-  protected override undoLevel(): void {
-    this.n['cut']?.off(Event.MOUSE_OVER, this, this.onShowCut);
-  }
-
   /** The needle over the tear: the seam fades in, and a second later the tear fades away. */
   onShowCut(): void {
     if (!this.dragBtn || this.stepTool() !== NEEDLE) return;
@@ -109,20 +95,20 @@ export class BedPadView extends ToolSequenceView {
       this.tools.wrongTool();
       return;
     }
-    const cut = this.n['cut']!;
+    const cut = this.sprites['cut']!;
     SoundManager.getInstance().playSound('bieZhen', 1);
     this.isAdapa = false;
     cut.mouseThrough = true;
     this.UpDateProgressVule(1, true);
-    fadeInWaitOut(this, { appear: this.n['cut_X']!, inMs: SEAM_IN_MS, waitMs: SEAM_WAIT_MS, vanish: cut, outMs: TEAR_OUT_MS }, () => {
+    fadeInWaitOut(this, { appear: this.sprites['cut_X']!, inMs: SEAM_IN_MS, waitMs: SEAM_WAIT_MS, vanish: cut, outMs: TEAR_OUT_MS }, () => {
       cut.mouseThrough = false;
-      this.advanceStep({ tip: true, then: () => (this.n['pad_B']!.visible = true) });
+      this.advanceStep({ tip: true, then: () => (this.sprites['pad_B']!.visible = true) });
     });
   }
 
   /** The mites gone: the clean mattress, and the result screen 2000 ms later; the bar stays full. */
   private win(): void {
-    this.n['pad_A']!.skin = this.pad_CSpr;
+    this.sprites['pad_A']!.skin = this.pad_CSpr;
     this.winLevel(RESULT_DELAY_MS);
   }
 }

@@ -1,7 +1,5 @@
-import { Engine } from '../../../engine/engine';
 import type { Method } from '../../../engine/handler';
 import type { FrameAnimation } from '../../../engine/scene/animation';
-import { Sprite } from '../../../engine/sprite';
 import { CleanCloC } from '../../component/members';
 import { ListenerType } from '../../core/ListenerType';
 import { BubblePool } from '../kit/bubbles';
@@ -16,9 +14,6 @@ const STEP_BTN_ARR = [4, 3, 2, 4, 5, 2, 4, 6, 1];
 const FINISHER = 1;
 const DRAIN_MS = 1000;
 const RESULT_DELAY_MS = 2000;
-
-/** The nodes the level's own actions change; its start state is its prefab's. */
-const NODES = ['clo_A', 'clo_D', 'pointParent_XY', 'starParent', 'water_1'];
 
 /**
  * The coat (level 37, code YF): rinse it while the dirty water spreads,
@@ -35,20 +30,19 @@ export class ClothesView extends ToolSequenceView {
   readonly cloSpr_F = 'res/levelImage/ClothesView/coat_7.png';
   readonly pointFoamSpr_2 = 'res/viewImage/Tools/tool_xiyifen_2.png';
   readonly qiPaoSpr = 'res/levelImage/ClothesView/qipao.png';
-  isHasPlayYiJia = false;
+  /** `yiJiaAni` has been started in this showing; started by the sheet's `fields`. */
+  declare isHasPlayYiJia: boolean;
+  /** Spots counted in the running pass of each grid. */
+  declare readonly showXYPointNum: number;
+  declare readonly showCtPointNum: number;
+  declare readonly showQjPointNum: number;
 
-  private n: Record<string, Sprite> = {};
   private yiJiaAni: FrameAnimation | null = null;
   private starAni: FrameAnimation | null = null;
-  private readonly water = new Puddle(this, () => this.n['water_1'] ?? null);
+  private readonly water = new Puddle(this, () => this.sprites['water_1'] ?? null);
   bubbles!: BubblePool;
 
   protected override lookUpNodes(): void {
-    for (const name of NODES) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`ClothesView.lookUpNodes=> no node "${name}"`);
-    }
     this.yiJiaAni = this.mAnimMap.get('yiJiaAni') ?? null;
     this.starAni = this.mAnimMap.get('starAni') ?? null;
     this.bubbles = this.addPart(new BubblePool(this, { parent: 'clo_F', poolKey: 'qiPao', skin: this.qiPaoSpr, width: 48, height: 49, pivotX: 24, pivotY: 25, swellTo: 2, swellMs: 500, fadeMs: 1000 }));
@@ -77,25 +71,26 @@ export class ClothesView extends ToolSequenceView {
         {
           sprite: 'clo_B', member: CleanCloC, quota: 600, tool: 4,
           onDone: () => {
-            this.n['clo_A']!.skin = this.cloSpr_B;
-            this.n['pointParent_XY']!.visible = true;
+            this.sprites['clo_A']!.skin = this.cloSpr_B;
+            this.sprites['pointParent_XY']!.visible = true;
             this.hideWater(DRAIN_MS);
           },
         },
         {
           sprite: 'clo_E', member: CleanCloC, quota: 500, tool: 6,
           onDone: () => {
-            this.n['clo_A']!.skin = this.cloSpr_E;
+            this.sprites['clo_A']!.skin = this.cloSpr_E;
             set({ clo_D: false, clo_F: true })();
           },
         },
         { sprite: 'clo_F', member: CleanCloC, quota: 500, tool: FINISHER, type: 2, keepsSprite: true, barReset: null, onDone: () => this.win() },
       ],
       grids: [
-        { parent: 'pointParent_XY', byName: true, passes: [{ tool: 3, sound: 'zhiMa', skin: this.pointFoamSpr_2, onDone: set({ pointParent_SZ: true }) }] },
+        { parent: 'pointParent_XY', counterField: 'showXYPointNum', byName: true, passes: [{ tool: 3, sound: 'zhiMa', skin: this.pointFoamSpr_2, onDone: set({ pointParent_SZ: true }) }] },
         {
           // One grid, four passes: brush and rinse, then brush and rinse again.
           parent: 'pointParent_SZ',
+          counterField: 'showCtPointNum',
           byName: true,
           passes: [
             { steps: [2], tool: 2, sound: 'maoShua', skin: pointFoamSpr_1, spotFade: 'in', onDone: set({ pointParent_XY: false, clo_C: true }) },
@@ -104,27 +99,19 @@ export class ClothesView extends ToolSequenceView {
             { steps: [6], tool: 4, sound: 'shuiqiang', skin: emptySpr, spotFade: 'out', onCount: rinse, onDone: drained({ clo_E: true, pointParent_SZ: false }) },
           ],
         },
-        { parent: 'pointParent_QJ', byName: true, passes: [{ tool: 5, sound: 'qingjie', skin: pointFoamSpr, spotFade: 'in', onDone: set({ pointParent_SZ: true }) }] },
+        { parent: 'pointParent_QJ', counterField: 'showQjPointNum', byName: true, passes: [{ tool: 5, sound: 'qingjie', skin: pointFoamSpr, spotFade: 'in', onDone: set({ pointParent_SZ: true }) }] },
       ],
       events: [
         [ListenerType.SHOWWATER_YF, this.showWater as Method],
         [ListenerType.SHOWQIPAO_YF, this.createQiPao as Method],
       ],
+      fields: { isHasPlayYiJia: false },
       forgetOnRelease: true,
       barWithTrays: true,
       onRelease: (tool) => {
         if (tool.num === FINISHER) this.yiJiaAni?.stop();
       },
     };
-  }
-
-  protected override resetFields(): void {
-    this.isHasPlayYiJia = false;
-  }
-
-  protected override restoreScene(): void {
-    this.yiJiaAni?.stop();
-    this.starAni?.stop();
   }
 
   showWater(base: number, amount: number): void {
@@ -147,9 +134,9 @@ export class ClothesView extends ToolSequenceView {
   /** The finished coat under its stars; 2000 ms later the bar hides, the stars stop and the result screen opens. */
   private win(): void {
     this.yiJiaAni?.stop();
-    this.n['clo_A']!.skin = this.cloSpr_F;
-    this.n['clo_D']!.visible = false;
-    this.n['starParent']!.visible = true;
+    this.sprites['clo_A']!.skin = this.cloSpr_F;
+    this.sprites['clo_D']!.visible = false;
+    this.sprites['starParent']!.visible = true;
     this.starAni?.play(0, true);
     // Scheduled before the result, so it runs first at the same moment.
     this.later(RESULT_DELAY_MS, () => {
