@@ -369,6 +369,23 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/caomei_5.png': 'strawberry',
   'res/levelImage/BirthdayCakeView/buding.png': 'pudding',
   'res/levelImage/BirthdayCakeView/lipai.png': 'happy birthday',
+  // Household cleaning
+  'res/levelImage/BedPadView/tool_feizao.png': 'soap',
+  'res/levelImage/BedPadView/tool_xiantong.png': 'thread reel',
+  'res/levelImage/BedPadView/tool_zhen.png': 'needle',
+  'res/viewImage/Tools/tool_chuman.png': 'mite vacuum',
+  'res/viewImage/Tools/tool_guashui.png': 'squeegee',
+  'res/viewImage/Tools/tool_shuazi.png': 'brush',
+  'res/viewImage/Tools/tool_xidiji.png': 'detergent',
+  'res/viewImage/Tools/tool_xidiji_1.png': 'detergent',
+  'res/viewImage/Tools/tool_xiyifen_2.png': 'washing powder',
+  'res/viewImage/Tools/tool_yijia.png': 'steamer',
+  'res/viewImage/Tools_WashHair/tool_chuifengji1.png': 'hair dryer',
+  'res/viewImage/Tools_WashHair/tool_chuifengji_1.png': 'hair dryer',
+  'res/viewImage/Tools_Well/tool_mutong.png': 'bucket',
+  'res/viewImage/Tools_Well/tool_saoba.png': 'broom',
+  'res/viewImage/Tools_Well/tool_xiyifen.png': 'washing powder',
+  'res/viewImage/Tools_Well/tool_xiyifen_1.png': 'washing powder',
 };
 
 /** English for the modes' catalogue names. */

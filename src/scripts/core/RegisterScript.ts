@@ -16,6 +16,9 @@ import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
+import { AncientWellView } from '../level/household/AncientWellView';
+import { BedPadView } from '../level/household/BedPadView';
+import { ClothesView } from '../level/household/ClothesView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -48,11 +51,11 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['LandlinePhoneView', LandlinePhoneView],
   ['PhoneView', PhoneView],
   // household cleaning
-  ['AncientWellView', null],
-  ['BedPadView', null],
+  ['AncientWellView', AncientWellView],
+  ['BedPadView', BedPadView],
   ['CarpetView', null],
   ['ClearHeiborgView', null],
-  ['ClothesView', null],
+  ['ClothesView', ClothesView],
   ['SofaView', null],
   ['HighShoeView', null],
   // personal care and makeovers
