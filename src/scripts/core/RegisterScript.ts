@@ -15,6 +15,9 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { BreakfastView } from '../level/placing/BreakfastView';
+import { FoodPlaceView } from '../level/placing/FoodPlaceView';
+import { FruitPlatterView } from '../level/placing/FruitPlatterView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -67,9 +70,9 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['WatchView', null],
   // food, placing and crafts
   ['BirthdayCakeView', null],
-  ['BreakfastView', null],
-  ['FoodPlaceView', null],
-  ['FruitPlatterView', null],
+  ['BreakfastView', BreakfastView],
+  ['FoodPlaceView', FoodPlaceView],
+  ['FruitPlatterView', FruitPlatterView],
   ['SushiSlashView', null],
   ['DopamineStorageView', null],
   ['CosExpressionView', null],
