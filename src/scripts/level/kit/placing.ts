@@ -102,8 +102,6 @@ export class SlotPlacing {
       slot.on(Event.MOUSE_OVER, this, this.onMoveOverKey, [slot]);
     }
     items.forEach((item, i) => {
-      // A move left running by a closed showing must not carry the item off its home.
-      Engine.tweens.clearAll(item);
       item.mouseEnabled = true;
       item.zOrder = i + zBase;
       if (i === items.length - 1) {
@@ -125,7 +123,6 @@ export class SlotPlacing {
     this.dragKey?.stopDrag();
     this.dragKey = null;
     for (const item of this.allKeyArr) {
-      Engine.tweens.clearAll(item);
       const holder = item.getComponent(GoodsItem);
       holder?.setPosPre();
       holder?.setZorderPre();
@@ -264,10 +261,6 @@ export interface IndexPlacingOptions {
  * (`release`) places the piece or refuses it, and lets it go either way. The
  * hint shows every unplaced picture until the next placement. The seven
  * points where the levels of this design differ are the options.
- *
- * Each piece's start position is taken when the part is made (first
- * showing) and put back at every `start`, so a piece left mid-drag by a
- * closed showing starts the next one at home.
  */
 export class IndexPlacing {
   currentdragKey: Sprite | null = null;
@@ -279,7 +272,6 @@ export class IndexPlacing {
   readonly dragKeyPos_Pre = new Point();
   readonly FinishArr: number[] = [];
   isShowHint = false;
-  private readonly startPos: Point[];
 
   constructor(
     private readonly view: KitLevelView,
@@ -289,14 +281,13 @@ export class IndexPlacing {
     if (targets.length !== pictures.length || pieces.length > targets.length) {
       Engine.log.error(`${view.className} => ${pieces.length} pieces, ${targets.length} targets and ${pictures.length} pictures do not match`);
     }
-    this.startPos = pieces.map((p) => new Point(p.x, p.y));
   }
 
   entryOf(piece: Sprite, index: number): number {
     return this.options.entryOf ? this.options.entryOf(piece, index) : index;
   }
 
-  /** Every showing: nothing placed, carried or hinted; targets deaf; pieces home, at rest. */
+  /** Every showing, after the start state is back: nothing placed, carried or hinted; targets deaf; pieces at rest. */
   start(): void {
     const o = this.options;
     this.currentdragKey = null;
@@ -314,16 +305,12 @@ export class IndexPlacing {
       }
     }
     for (const picture of o.pictures) {
-      Engine.tweens.clearAll(picture);
-      picture.scale(1, 1);
       this.look(picture, o.unplaced);
       this.FinishArr.push(0);
     }
     o.pieces.forEach((piece, i) => {
-      piece.stopDrag();
       piece.mouseEnabled = true;
       piece.visible = true;
-      piece.pos(this.startPos[i]!.x, this.startPos[i]!.y);
       if (o.restRotation !== undefined) piece.rotation = o.restRotation;
       piece.on(Event.MOUSE_DOWN, this, this.onDragKey, [piece, i]);
     });

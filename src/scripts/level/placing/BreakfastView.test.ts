@@ -7,7 +7,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { BreakfastView } from './BreakfastView';
 
@@ -185,4 +185,14 @@ describe('closing the level', () => {
     menus.game.advance(3000);
     expect(results()).toEqual([]);
   }, 60_000);
+});
+
+describe('closed at random moments', () => {
+  it('starts every reopened showing as the first did, and can still be won', () =>
+    closesAtRandom(39, BreakfastView, VIEW, async (p, view) => {
+      for (let n = 1; n <= 12; n++) {
+        await pop(p, view);
+        await p.drag(`g_${n}`, `t_${n}`);
+      }
+    }), 300_000);
 });

@@ -66,19 +66,14 @@ export class BreakfastView extends KitLevelView {
   protected override resetLevel(): void {
     this.placing.restart();
     this.isHasHint = false;
-    if (this.triggerParent) this.triggerParent.visible = true;
-    if (this.hintParent) this.hintParent.alpha = 0;
     this.showGoodsIndex = 0;
     this.isCanShowGoods = true;
     this.popping = null;
-    if (this.bambooBtn) this.bambooBtn.visible = true;
-    if (this.finger) this.finger.visible = true;
     this.fingerAni?.play(0, true);
     this.addEvent();
   }
 
   addEvent(): void {
-    for (const item of this.goods) item.visible = false;
     this.placing.bind(this.goods, this.slots, this.allCosNum);
     this.bambooBtn?.on(Event.MOUSE_DOWN, this, this.onShowGoods);
   }

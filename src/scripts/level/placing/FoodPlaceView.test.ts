@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GoodsItem } from '../../component/GoodsItem';
 import { GameUtils } from '../../core/GameUtils';
-import { extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { FoodPlaceView } from './FoodPlaceView';
 
@@ -171,4 +171,12 @@ describe('closing the level', () => {
     expect(nums(1, 19).some((n) => placed(p, good(1, n)))).toBe(false);
     await placeAll(p, 1, nums(1, 4));
   });
+});
+
+describe('closed at random moments', () => {
+  it('starts every reopened showing as the first did, and can still be won', () =>
+    closesAtRandom(40, FoodPlaceView, VIEW, async (p) => {
+      await toSecondScene(p);
+      await placeAll(p, 2, nums(1, 19));
+    }), 300_000);
 });

@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { FrameAnimation } from '../../../engine/scene/animation';
 import type { Sprite } from '../../../engine/sprite';
@@ -9,8 +8,6 @@ import { SoundManager } from '../../manager/SoundManager';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import { SlotPlacing, spriteChildren } from '../kit/placing';
 
-const SCENE_X = 375;
-const SCENE_Y = 667;
 const SCENE_2_X = -461;
 const SLIDE_MS = 1000;
 const RESULT_DELAY_MS = 2000;
@@ -53,7 +50,7 @@ export class FoodPlaceView extends KitLevelView {
   hintS: Sprite | null = null;
   closeHintBtn: Sprite | null = null;
 
-  private scenes: Array<{ root: Sprite | null; goods: Sprite[]; slots: Sprite[] }> = [];
+  private scenes: Array<{ goods: Sprite[]; slots: Sprite[] }> = [];
   readonly placing = new SlotPlacing(this, {
     takesRotation: true,
     slotFor: (num, slot, slots) => this.slotFor(num, slot, slots),
@@ -78,7 +75,6 @@ export class FoodPlaceView extends KitLevelView {
     this.hintS = this.getNode<Sprite>('hintS');
     this.closeHintBtn = this.getNode<Sprite>('closeHintBtn');
     this.scenes = [1, 2].map((n) => ({
-      root: this.getNode<Sprite>('scene_' + n),
       goods: spriteChildren(this.getNode<Sprite>('goodsParent_' + n)),
       slots: spriteChildren(this.getNode<Sprite>('triggerParent_' + n)),
     }));
@@ -88,15 +84,6 @@ export class FoodPlaceView extends KitLevelView {
   protected override resetLevel(): void {
     this.placing.restart();
     this.currentSceneIndex = 1;
-    if (this.allScene) {
-      // A slide left running by a closed showing stops here.
-      Engine.tweens.clearAll(this.allScene);
-      this.allScene.pos(SCENE_X, SCENE_Y);
-    }
-    for (const { root } of this.scenes) if (root) root.visible = true;
-    if (this.hintPanel) this.hintPanel.visible = false;
-    this.setTitle(1);
-    if (this.finger) this.finger.visible = true;
     this.fingerAni?.play(0, true);
     this.addEvent();
   }
@@ -112,7 +99,6 @@ export class FoodPlaceView extends KitLevelView {
   private bindScene(n: 1 | 2, open: (i: number) => boolean): void {
     const scene = this.scenes[n - 1]!;
     scene.slots.forEach((slot, i) => (slot.visible = open(i)));
-    for (const item of scene.goods) item.visible = true;
     this.placing.bind(scene.goods, scene.slots, this.allCosNum);
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
-import { extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { FruitPlatterView } from './FruitPlatterView';
 
@@ -153,4 +153,13 @@ describe('closing the level', () => {
     await place(p, 0);
     expect(p.shown('food_0')).toBe(true);
   }, 30_000);
+});
+
+describe('closed at random moments', () => {
+  it('starts every reopened showing as the first did, and can still be won', () =>
+    closesAtRandom(42, FruitPlatterView, VIEW, async (p) => {
+      for (const i of range(0, 12)) await place(p, i);
+      await p.until(() => board(p) === -750, 'the second platter', 5000);
+      for (const i of range(12, 34)) await place(p, i);
+    }), 300_000);
 });

@@ -30,7 +30,6 @@ export class FruitPlatterView extends KitLevelView {
   isFinish_1 = false;
 
   gameRoot: Sprite | null = null;
-  triggerRoot: Sprite | null = null;
   placing!: IndexPlacing;
   stars!: EndStars;
 
@@ -40,12 +39,11 @@ export class FruitPlatterView extends KitLevelView {
 
   protected override findNodes(): void {
     this.gameRoot = this.getNode<Sprite>('gameRoot');
-    this.triggerRoot = this.getNode<Sprite>('triggerRoot');
     this.stars = EndStars.of(this);
     this.placing = this.addPart(
       new IndexPlacing(this, {
         pieces: spriteChildren(this.getNode<Sprite>('dragRoot')),
-        targets: spriteChildren(this.triggerRoot),
+        targets: spriteChildren(this.getNode<Sprite>('triggerRoot')),
         pictures: spriteChildren(this.getNode<Sprite>('showRoot')),
         pressSound: 'btn',
         underPointer: true,
@@ -68,17 +66,7 @@ export class FruitPlatterView extends KitLevelView {
   }
 
   protected override resetLevel(): void {
-    if (this.gameRoot) {
-      // A slide left by a closed showing stops here.
-      Engine.tweens.clearAll(this.gameRoot);
-      this.gameRoot.pos(0, 0);
-    }
     this.isFinish_1 = false;
-    this.stars.stop();
-    if (this.triggerRoot) {
-      this.triggerRoot.mouseEnabled = true;
-      this.triggerRoot.visible = true;
-    }
   }
 
   override onInstallKey(): void {
