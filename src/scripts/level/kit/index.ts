@@ -18,6 +18,11 @@
  *   fn)` is a one-shot timer of the view, `winLevel(delay, { finale })` plays
  *   the finale and opens the result screen once.
  * - `applayFilter`, `HINT_GLOW`, `BLANK_GLOW`: the hint glow.
+ * - Placing parts: `SlotPlacing` (items onto the slot of their number,
+ *   each with a `GoodsItem`; z-order while carried; a refused item let go) and
+ *   `IndexPlacing` (pieces, targets and pictures matched by position, with
+ *   the design's seven variation points as options); `EndStars`, the star
+ *   finale; `spriteChildren` takes a container's children once.
  * - `ToolSequenceView`: the tool-sequence level built from these parts; a
  *   level gives its sheet (tables and variation points), `restoreScene`
  *   (with `applyStates` over a table of node states), `dealAllEvent` /
@@ -38,3 +43,4 @@ export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBas
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
 export { applyStates, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';
+export { EndStars, IndexPlacing, SlotPlacing, spriteChildren, type IndexPlacingOptions, type Look, type SlotPlacingOptions } from './placing';
