@@ -7,9 +7,10 @@ import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { BreakfastView } from './BreakfastView';
+import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
 
 const VIEW = 'BreakfastView';
 const open = () => openLevel(39, BreakfastView, VIEW);
@@ -46,19 +47,13 @@ describe('the breakfast stall played through', () => {
     }
     const won = Engine.now();
     expect([p.shown('finger'), p.shown('bambooBtn'), GameUtils.isSuc, GameUtils.gameIsStop, p.node('comTips').visible]).toEqual([false, false, true, true, true]);
-    await p.until(() => results().length > 0, 'the result screen', 3000);
-    // Read one frame after the release that won.
-    expect(Engine.now() - won).toBeGreaterThanOrEqual(2000 - 17);
-    expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
-    expect(menus.errors()).toEqual([]);
+    await expectWinResult(p, menus, won);
   }, 60_000);
 
   it('runs out of time and opens the result screen at z-order 7; extra time plays on', async () => {
     const { menus, p, view } = await open();
     await pop(p, view);
-    await timeOut(menus);
-    extraTime();
-    await p.drag('g_1', 't_1');
+    await timeOutAndPlayOn(menus, () => p.drag('g_1', 't_1'));
     expect(placed(p, 'g_1')).toBe(true);
   }, 60_000);
 });

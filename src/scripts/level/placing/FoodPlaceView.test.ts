@@ -3,9 +3,10 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GoodsItem } from '../../component/GoodsItem';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { FoodPlaceView } from './FoodPlaceView';
+import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
 
 const VIEW = 'FoodPlaceView';
 const open = () => openLevel(40, FoodPlaceView, VIEW);
@@ -48,17 +49,12 @@ describe('the food storage played through', () => {
     await placeAll(p, 2, nums(1, 19));
     const won = Engine.now();
     expect([GameUtils.isSuc, GameUtils.gameIsStop]).toEqual([true, true]);
-    await p.until(() => results().length > 0, 'the result screen', 3000);
-    expect(Engine.now() - won).toBeGreaterThanOrEqual(2000 - 17);
-    expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
-    expect(menus.errors()).toEqual([]);
+    await expectWinResult(p, menus, won);
   }, 60_000);
 
   it('runs out of time and opens the result screen at z-order 7; extra time plays on', async () => {
     const { menus, p } = await open();
-    await timeOut(menus);
-    extraTime();
-    await placeAll(p, 1, [1]);
+    await timeOutAndPlayOn(menus, () => placeAll(p, 1, [1]));
   }, 60_000);
 });
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { FruitPlatterView } from './FruitPlatterView';
+import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
 
 const VIEW = 'FruitPlatterView';
 const open = () => openLevel(42, FruitPlatterView, VIEW);
@@ -37,17 +38,13 @@ describe('the fruit platter played through', () => {
     for (const i of range(12, 34)) await place(p, i);
     const won = Engine.now();
     expect([view.placing.FinishArr.every((e) => e === 1), GameUtils.isSuc, GameUtils.gameIsStop, p.shown('EndStarRoot')]).toEqual([true, true, true, true]);
-    await p.until(() => results().length > 0, 'the result screen', 3000);
-    expect(Engine.now() - won).toBeGreaterThanOrEqual(2000 - 17);
-    expect([results(), p.shown('EndStarRoot'), board(p)]).toEqual([[{ zOrder: 10, isSuc: true }], true, -750]);
-    expect(menus.errors()).toEqual([]);
+    await expectWinResult(p, menus, won);
+    expect([p.shown('EndStarRoot'), board(p)]).toEqual([true, -750]);
   }, 60_000);
 
   it('runs out of time and opens the result screen at z-order 7; extra time plays on', async () => {
     const { menus, p } = await open();
-    await timeOut(menus);
-    extraTime();
-    await place(p, 0);
+    await timeOutAndPlayOn(menus, () => place(p, 0));
     expect(p.shown('food_0')).toBe(true);
   }, 60_000);
 });
