@@ -215,11 +215,19 @@ export interface Look {
   alpha: number;
 }
 
+const UNPLACED: Look = { visible: false, alpha: 1 };
+const HINTED: Look = { visible: true, alpha: 0.5 };
+
 export interface IndexPlacingOptions {
-  /** Point 1: the pieces dragged, the targets hovered, the pictures shown; a picture list may be the target list. */
+  /**
+   * Point 1: the pieces dragged, the targets hovered, the pictures shown. The
+   * picture list may be the target list, or left out where a placement
+   * changes the scene itself (`onPlaced`); the finish array has one entry per
+   * target.
+   */
   pieces: readonly Sprite[];
   targets: readonly Sprite[];
-  pictures: readonly Sprite[];
+  pictures?: readonly Sprite[];
   /** Point 1: the entry a piece belongs to: its position (by default), or the number in its name. */
   entryOf?: (piece: Sprite, index: number) => number;
   /** Point 2: played at the press. */
@@ -246,9 +254,9 @@ export interface IndexPlacingOptions {
   comTip?: boolean;
   /** Point 5: after a release the piece goes back to where its drag began; otherwise it stays where it was let go. */
   returnsHome?: boolean;
-  /** Point 6: an unplaced picture's look, and how the hint shows it. */
-  unplaced: Look;
-  hint: Look;
+  /** Point 6: an unplaced picture's look (by default hidden, at alpha 1), and how the hint shows it (by default at 0.5). */
+  unplaced?: Look;
+  hint?: Look;
   /** Point 7: after each placement (its entry already 1), for the level's completion checks. */
   onPlaced?: (entry: number) => void;
 }
@@ -278,8 +286,8 @@ export class IndexPlacing {
     readonly options: IndexPlacingOptions,
   ) {
     const { pieces, targets, pictures } = options;
-    if (targets.length !== pictures.length || pieces.length > targets.length) {
-      Engine.log.error(`${view.className} => ${pieces.length} pieces, ${targets.length} targets and ${pictures.length} pictures do not match`);
+    if ((pictures && pictures.length !== targets.length) || pieces.length > targets.length) {
+      Engine.log.error(`${view.className} => ${pieces.length} pieces, ${targets.length} targets and ${pictures?.length ?? 'no'} pictures do not match`);
     }
   }
 
@@ -304,10 +312,8 @@ export class IndexPlacing {
         target.visible = false;
       }
     }
-    for (const picture of o.pictures) {
-      this.look(picture, o.unplaced);
-      this.FinishArr.push(0);
-    }
+    for (const picture of o.pictures ?? []) this.look(picture, o.unplaced ?? UNPLACED);
+    for (let i = 0; i < o.targets.length; i++) this.FinishArr.push(0);
     o.pieces.forEach((piece, i) => {
       piece.mouseEnabled = true;
       piece.visible = true;
@@ -390,7 +396,7 @@ export class IndexPlacing {
     if (o.comTip) this.view.comStep();
     piece.visible = false;
     if (o.placeSound) SoundManager.getInstance().playSound(o.placeSound, 1);
-    const picture = o.pictures[entry];
+    const picture = o.pictures?.[entry];
     if (picture) {
       this.look(picture, { visible: true, alpha: 1 });
       Animation2D.getInstance().btn_Effect(1, picture);
@@ -409,8 +415,8 @@ export class IndexPlacing {
   showHint(on: boolean): void {
     this.isShowHint = on;
     const o = this.options;
-    o.pictures.forEach((picture, i) => {
-      if (this.FinishArr[i] === 0) this.look(picture, on ? o.hint : o.unplaced);
+    o.pictures?.forEach((picture, i) => {
+      if (this.FinishArr[i] === 0) this.look(picture, on ? (o.hint ?? HINTED) : (o.unplaced ?? UNPLACED));
     });
   }
 

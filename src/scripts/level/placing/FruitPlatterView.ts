@@ -54,7 +54,6 @@ export class FruitPlatterView extends KitLevelView {
         placeSound: 'foodInstall',
         comTip: true,
         returnsHome: true,
-        unplaced: { visible: false, alpha: 1 },
         hint: { visible: true, alpha: HINT_ALPHA },
         onPlaced: () => this.onPlaced(),
       }),
