@@ -16,8 +16,8 @@ const nums = (from: number, to: number): number[] => Array.from({ length: to - f
  */
 class PlacingMouse extends ToolLevelMouse {
   /** The node `name` below `within` (the level when left out), once `ok` holds for it. */
-  async node(name: string, within = this.level, ok: (n: FoundNode) => boolean = shown): Promise<FoundNode> {
-    const end = Date.now() + 30_000;
+  async node(name: string, within = this.level, ok: (n: FoundNode) => boolean = shown, limitMs = 30_000): Promise<FoundNode> {
+    const end = Date.now() + limitMs;
     for (;;) {
       const [node] = await find(this.page, name, within);
       if (node && ok(node)) return node;
@@ -26,11 +26,23 @@ class PlacingMouse extends ToolLevelMouse {
     }
   }
 
-  /** Carries the item onto the slot, and waits until the item has left its place. */
+  /**
+   * Carries the item onto the slot and waits until the level has taken it.
+   * An ad that opens over the page between the check and the press takes
+   * the gesture: the ad is closed and the item carried again.
+   */
   async place(item: FoundNode, slot: FoundNode, itemIn: string, placed: (n: FoundNode) => boolean): Promise<void> {
-    await closeAds(this.page);
-    await drag(this.page, centre(item), centre(slot), 12);
-    await this.node(item.name, itemIn, placed);
+    for (let attempt = 1; ; attempt++) {
+      await closeAds(this.page);
+      const from = attempt === 1 ? item : await this.node(item.name, itemIn);
+      await drag(this.page, centre(from), centre(slot), 12);
+      try {
+        await this.node(item.name, itemIn, placed, 3000);
+        return;
+      } catch (e) {
+        if (attempt === 3) throw e;
+      }
+    }
   }
 }
 
