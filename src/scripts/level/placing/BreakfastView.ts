@@ -5,6 +5,7 @@ import type { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
+import { Bindings } from '../kit/bindings';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import { SlotPlacing, spriteChildren } from '../kit/placing';
 
@@ -61,6 +62,8 @@ export class BreakfastView extends KitLevelView {
     this.fingerAni = this.mAnimMap.get('fingerAni');
     this.goods = spriteChildren(this.goodsParent);
     this.slots = spriteChildren(this.triggerParent);
+    // The steamer binds after the foods and slots (`addEvent`), at every showing.
+    this.addPart(new Bindings(this, [['bambooBtn', Event.MOUSE_DOWN, this.onShowGoods]]));
   }
 
   protected override resetLevel(): void {
@@ -75,7 +78,6 @@ export class BreakfastView extends KitLevelView {
 
   addEvent(): void {
     this.placing.bind(this.goods, this.slots, this.allCosNum);
-    this.bambooBtn?.on(Event.MOUSE_DOWN, this, this.onShowGoods);
   }
 
   onShowGoods(): void {
@@ -131,6 +133,5 @@ export class BreakfastView extends KitLevelView {
 
   protected override undoLevel(): void {
     this.placing.reset();
-    this.bambooBtn?.off(Event.MOUSE_DOWN, this, this.onShowGoods);
   }
 }
