@@ -16,4 +16,7 @@ export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBas
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
 export { applyStates, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';
-export { EndStars, IndexPlacing, SlotPlacing, spriteChildren, type IndexPlacingOptions, type Look, type SlotPlacingOptions } from './placing';
+export { spriteChildren } from './children';
+export { EndStars } from './endStars';
+export { IndexPlacing, type IndexPlacingOptions, type Look } from './indexPlacing';
+export { SlotPlacing, type SlotPlacingOptions } from './slotPlacing';

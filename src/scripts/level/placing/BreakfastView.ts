@@ -7,7 +7,8 @@ import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
 import { Bindings } from '../kit/bindings';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
-import { SlotPlacing, spriteChildren } from '../kit/placing';
+import { spriteChildren } from '../kit/children';
+import { SlotPlacing } from '../kit/slotPlacing';
 
 const POP_Y = -326;
 const POP_MS = 300;

@@ -6,7 +6,8 @@ import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
-import { SlotPlacing, spriteChildren } from '../kit/placing';
+import { spriteChildren } from '../kit/children';
+import { SlotPlacing } from '../kit/slotPlacing';
 
 const SCENE_2_X = -461;
 const SLIDE_MS = 1000;

@@ -4,7 +4,9 @@ import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
-import { EndStars, IndexPlacing, spriteChildren } from '../kit/placing';
+import { spriteChildren } from '../kit/children';
+import { EndStars } from '../kit/endStars';
+import { IndexPlacing } from '../kit/indexPlacing';
 
 /** Pieces 0 to 11 make the first platter's figure. */
 const FIRST_GROUP = 12;
