@@ -54,6 +54,7 @@ export class PhoneView extends ToolSequenceView {
    * `isCanPlace` stays set and so would raise the step again each time.
    */
   private declare filmLaid: boolean;
+  // The parts' counts, by the names the sheet gives them.
   declare readonly showPointFoamNum: number;
   declare readonly showPointFoamNum_1: number;
   declare readonly showPointFoamNum_2: number;
