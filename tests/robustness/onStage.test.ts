@@ -37,9 +37,10 @@ function stageBox(n: Sprite): { x0: number; y0: number; x1: number; y1: number }
   return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
 
-/** The node's box, when it leaves the design. */
+/** The node's box, when it leaves the design; one wholly beside the stage waits there for a slide to bring it in. */
 function leaving(n: Sprite, path: string): string | null {
   const b = stageBox(n);
+  if (b.x1 <= SLACK || b.x0 >= DESIGN.width - SLACK) return null;
   const inside = b.x0 >= -SLACK && b.y0 >= -SLACK && b.x1 <= DESIGN.width + SLACK && b.y1 <= DESIGN.height + SLACK;
   return inside ? null : `${path} [${[b.x0, b.y0, b.x1, b.y1].map(Math.round).join(', ')}]`;
 }

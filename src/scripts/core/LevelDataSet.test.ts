@@ -105,6 +105,7 @@ const ATLASES: Record<number, string[]> = {
   17: ['SunnyBoyView.atlas', 'SunnyBoyView/btns.atlas', 'SunnyBoyView/clos.atlas'],
   18: ['LingYaCostomeView.atlas', 'LingYaCostomeView/btns.atlas', 'LingYaCostomeView/clo.atlas'],
   40: ['FoodPlaceView.atlas', 'FoodPlaceView/food.atlas', 'FoodPlaceView/kitWare.atlas'],
+  42: ['FruitPlatterView.atlas', 'DopamineStorageView.atlas'],
   43: ['PapayaMakeupView.atlas', 'PapayaMakeupView/btn.atlas'],
   ...Object.fromEntries([28, 29, 30, 31, 32].map((k) => [k, ['FindDifferentRes.atlas']])),
   ...Object.fromEntries([48, 49, 50, 51, 52].map((k) => [k, ['FindDLuoBoDaoRes.atlas']])),

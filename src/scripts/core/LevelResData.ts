@@ -35,6 +35,8 @@ const ATLAS_LISTS: ReadonlyMap<number, readonly string[]> = new Map<number, read
   [31, FIND_DIFFERENT],
   [32, FIND_DIFFERENT],
   [40, ['FoodPlaceView.atlas', 'FoodPlaceView/food.atlas', 'FoodPlaceView/kitWare.atlas']],
+  // The star finale's pictures are the room storage level's.
+  [42, ['FruitPlatterView.atlas', 'DopamineStorageView.atlas']],
   [43, ['PapayaMakeupView.atlas', 'PapayaMakeupView/btn.atlas']],
   [48, FIND_LUOBODAO],
   [49, FIND_LUOBODAO],

@@ -19,6 +19,9 @@ import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
 import { ClothesView } from '../level/household/ClothesView';
+import { BreakfastView } from '../level/placing/BreakfastView';
+import { FoodPlaceView } from '../level/placing/FoodPlaceView';
+import { FruitPlatterView } from '../level/placing/FruitPlatterView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -75,6 +78,10 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['BreakfastView', null],
   ['FoodPlaceView', null],
   ['FruitPlatterView', null],
+  ['BirthdayCakeView', null],
+  ['BreakfastView', BreakfastView],
+  ['FoodPlaceView', FoodPlaceView],
+  ['FruitPlatterView', FruitPlatterView],
   ['SushiSlashView', null],
   ['DopamineStorageView', null],
   ['CosExpressionView', null],

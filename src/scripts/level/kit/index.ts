@@ -20,3 +20,7 @@ export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBas
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
 export { applyStates, shows, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';
+export { spriteChildren } from './children';
+export { EndStars } from './endStars';
+export { IndexPlacing, type IndexPlacingOptions, type Look } from './indexPlacing';
+export { SlotPlacing, type SlotPlacingOptions } from './slotPlacing';
