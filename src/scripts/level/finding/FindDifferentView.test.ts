@@ -7,6 +7,7 @@ import { ListenerType } from '../../core/ListenerType';
 import { ViewManager } from '../../manager/ViewManager';
 import type { Menus } from '../../view/menuTesting';
 import { extraTime, openLevel, results, shownView, timeOut } from '../device/deviceTesting';
+import { closeAtRandom } from '../kit/closeAtRandom';
 import { HINT_GLOW } from '../kit/glow';
 import { FIND_DIFFERENT_ROWS, type FindDifferentRow } from './FindDifferentData';
 import { FindDifferentView } from './FindDifferentView';
@@ -189,4 +190,12 @@ describe('the model level, FindDifferent10View', () => {
     await p.findAll(MODEL);
     await p.until(() => results().length > 0, 'the result screen', 3000);
   }, 60_000);
+});
+
+describe('closing at random', () => {
+  it.each(FIND_DIFFERENT_ROWS.map((r) => [r.view, r] as const))('%s closed at random moments of a play starts again as at the first showing and can still be won', (_name, row) =>
+    closeAtRandom(async () => {
+      const { menus, p, view } = await open(row);
+      return { player: p, view, play: () => p.findAll(row), wins: () => results().filter((r) => r.isSuc).length, reopen: () => reopen(menus, row.view) };
+    }), 120_000);
 });

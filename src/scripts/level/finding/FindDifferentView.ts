@@ -28,6 +28,8 @@ export class FindDifferentView extends KitLevelView {
   /** The static grids of rounds 1 to 3: fixed data, never written. */
   readonly levelData = ROUND_SIDES.map((n, r) => oddGrid(n, this.row.odd[r]!));
   protected override usesStageUp = false;
+  /** Each round gives the list its grid, and its render sets every cell anew. */
+  override keepAcrossShowings = ['FindDifferentList'];
 
   protected levelEvents(): LevelEvents {
     return { addTime: 'ADDTIME_' + this.row.code, reset: 'RECOVERALLKEY_' + this.row.code };

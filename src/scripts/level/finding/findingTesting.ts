@@ -35,6 +35,7 @@ export class GridPlayer extends LevelPlayer {
       return !!odd && this.reachable(odd);
     }, 'the odd picture to take a tap');
     const odd = this.oddPicture(row)!;
+    this.moment();
     this.game.finger.tap(odd);
     return odd;
   }
@@ -52,6 +53,7 @@ export class GridPlayer extends LevelPlayer {
   /** Waits for the round's grid and the frame that draws it (a list renders the frame after it is given its data). */
   async roundShown(round: number): Promise<void> {
     await this.until(() => this.list.length === [25, 49, 81][round - 1]! && this.shown('gameRoot'), `round ${round}`);
+    this.moment();
     this.game.advance(FRAME_MS);
   }
 
@@ -81,6 +83,7 @@ export class ScenePlayer extends LevelPlayer {
   slide(dx: number): void {
     const from = { x: SCREEN_W / 2, y: 250 };
     if (Engine.stage.input.hitTest(from.x, from.y) !== this.node('touchTri')) throw new Error('the drag area is not under the finger');
+    this.moment();
     this.game.finger.dragAlong([from, { x: from.x + dx, y: from.y }], 6);
   }
 
