@@ -3,15 +3,12 @@ import type { Sprite } from '../../../engine/sprite';
 import type { Label } from '../../../engine/ui/label';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
-import { ListenerType } from '../../core/ListenerType';
-import { ViewManager } from '../../manager/ViewManager';
-import type { Menus } from '../../view/menuTesting';
-import { extraTime, openLevel, results, shownView, timeOut } from '../device/deviceTesting';
+import { extraTime, openLevel, results, timeOut } from '../device/deviceTesting';
 import { closeAtRandom } from '../kit/closeAtRandom';
 import { HINT_GLOW } from '../kit/glow';
 import { FIND_DIFFERENT_ROWS, type FindDifferentRow } from './FindDifferentData';
 import { FindDifferentView } from './FindDifferentView';
-import { GridPlayer } from './findingTesting';
+import { GridPlayer, reopen } from './findingTesting';
 
 const MODEL = FIND_DIFFERENT_ROWS.find((r) => r.view === 'FindDifferent10View')!;
 
@@ -30,19 +27,6 @@ async function costOfTap(p: GridPlayer, picture: Sprite): Promise<number> {
   await p.until(() => p.shown('missTips'), 'the fault tip');
   GameUtils.IsStopLevelTime = false;
   return before - GameUtils.timeNum;
-}
-
-/**
- * Closes the level as the result screen's exits do and opens it again through
- * the loading screen, which shows a loaded level at once; `until` "shown"
- * goes on from there, "loaded" waits until the loading screen is gone too.
- */
-async function reopen(menus: Menus, view: string, until: 'shown' | 'loaded' = 'loaded'): Promise<void> {
-  ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
-  expect(shownView(view)).toBe(false);
-  Object.assign(GameUtils, { LoadResState: 1, gameIsStop: false, isSuc: false });
-  ViewManager.getInstance().showView('LoadingView', 5);
-  await menus.game.runUntil(() => shownView(view) && (until === 'shown' || !shownView('LoadingView')), 20_000, 'the level shown again');
 }
 
 /** Where a cell stands in its list, in cells: [column, row]. */

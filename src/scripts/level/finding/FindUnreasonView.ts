@@ -15,6 +15,8 @@ export class FindUnreasonView extends HiddenObjectView {
   protected readonly sceneName = 'roomBg';
   readonly qiPaoSpr = 'res/viewImage/Public/tp_dianji.png';
   readonly bubble: PooledPicture = { key: 'qiPao', skin: this.qiPaoSpr, width: 87, height: 70, pivotX: 44, pivotY: 35 };
+  /** Pooled bubbles stay hidden children of the room between taps, and between showings. */
+  override keepAcrossShowings = ['qiPao'];
   curtain_1: Sprite | null = null;
   curtain_2: Sprite | null = null;
 

@@ -2,6 +2,12 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import type { List } from '../../../engine/ui/list';
 import { stagePoint } from '../../../engine/testing/pointer';
+import { GameUtils } from '../../core/GameUtils';
+import { ListenerType } from '../../core/ListenerType';
+import { ListenerManager } from '../../manager/ListenerManager';
+import { ViewManager } from '../../manager/ViewManager';
+import type { Menus } from '../../view/menuTesting';
+import { shownView } from '../device/deviceTesting';
 import { LevelPlayer } from '../kit/testing';
 import type { FindDifferentRow } from './FindDifferentData';
 
@@ -87,12 +93,32 @@ export class ScenePlayer extends LevelPlayer {
     this.game.finger.dragAlong([from, { x: from.x + dx, y: from.y }], 6);
   }
 
-  /** Slides the object's tap area into view (when it is not) and taps it. */
+  /** Slides the object's tap area into view (when it is not), opens what hangs over it, and taps it. */
   async find(i: number): Promise<void> {
     const area = this.area(i);
     await this.until(() => area.visible, `the tap area of object ${i}`);
-    const x = (): number => stagePoint(area).x;
-    if (x() < 60 || x() > SCREEN_W - 60) this.slide(SCREEN_W / 2 - x());
-    await this.tap(this.area(i).name);
+    const x = stagePoint(area).x;
+    if (x < 60 || x > SCREEN_W - 60) this.slide(SCREEN_W / 2 - x);
+    const curtain = this.game.find('curtain_1', this.view);
+    if (!this.reachable(area) && curtain && this.reachable('curtain_1')) await this.tap('curtain_1');
+    await this.tap(area.name);
   }
+
+  /** Finds the twelve in order. */
+  async findAll(): Promise<void> {
+    for (let i = 0; i < 12; i++) await this.find(i);
+  }
+}
+
+/**
+ * Closes the level as the result screen's exits do and opens it again through
+ * the loading screen, which shows a loaded level at once: "shown" goes on from
+ * that moment, "loaded" waits until the loading screen is gone too (2 s).
+ */
+export async function reopen(menus: Menus, view: string, until: 'shown' | 'loaded' = 'loaded'): Promise<void> {
+  ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+  if (shownView(view)) throw new Error(`${view} is still shown after its closing`);
+  Object.assign(GameUtils, { LoadResState: 1, gameIsStop: false, isSuc: false });
+  ViewManager.getInstance().showView('LoadingView', 5);
+  await menus.game.runUntil(() => shownView(view) && (until === 'shown' || !shownView('LoadingView')), 20_000, 'the level shown again');
 }

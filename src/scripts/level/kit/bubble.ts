@@ -17,6 +17,7 @@ export interface PooledPicture {
 /** A picture node from the engine's pool under its key (a new one when none is idle), dressed and put on top of `parent` at (x, y). */
 export function createSnowNode(pic: PooledPicture, parent: Sprite, x: number, y: number, scale = 1): Image {
   const node = Engine.pool.getItemByClass(pic.key, Image);
+  node.name = pic.key;
   node.skin = pic.skin;
   node.size(pic.width, pic.height);
   node.pivot(pic.pivotX, pic.pivotY);
