@@ -66,7 +66,7 @@ const SCENE_W = 1280;
 const SCENE_PIVOT = 265;
 const OBJECT = 110;
 
-/** Object i's place in the scene picture: two staggered rows across its width, clear of the checklist. */
+/** Object i's place in the scene picture: two staggered rows across its width, above the checklist. */
 function objectAt(i: number): [number, number] {
   return [70 + (i % 6) * 200, 330 + Math.floor(i / 6) * 360 + (i % 2) * 110];
 }
@@ -105,7 +105,8 @@ function scenePrefab(def: SceneDef): { root: NodeDesc; animations: unknown[] } {
     image(
       'btns',
       `${def.folder}list_kuang.png`,
-      { x: 15, y: 1100, width: 720, height: 220, visible: false, alpha: 0 },
+      // Above the banner strip at the foot of the screen.
+      { x: 15, y: 990, width: 720, height: 220, visible: false, alpha: 0 },
       nums.map((n) =>
         node('Sprite', `fParent_${n}`, { x: 10 + ((n - 1) % 6) * 118, y: 8 + Math.floor((n - 1) / 6) * 104, width: 110, height: 100 }, [
           image('f', def.item(n), { x: 25, y: 2, width: 60, height: 60, visible: false }),
@@ -140,7 +141,7 @@ const frog: SceneDef = {
 };
 
 /** The closed curtain hangs over object 7 (the foot bath); the open one is bunched at its side. */
-const CURTAIN: readonly [number, number] = [objectAt(6)[0] - 40, objectAt(6)[1] - 50];
+const CURTAIN: readonly [number, number] = [objectAt(6)[0] - 30, objectAt(6)[1] - 20];
 
 const unreason: SceneDef = {
   view: 'FindUnreasonView',
@@ -152,18 +153,18 @@ const unreason: SceneDef = {
   folder: ROOM,
   labels: ['电子门锁', '跑车', '门卡', '抽油烟机', '防毒面具', '喷火枪', '电子足浴桶', '电子手表', '蓝牙音箱', '猛男丽莎', '路由器', '空调'],
   extraBelow: [image('room', `${ROOM}zcbhl_bg_1.jpg.png`, { x: 0, y: 160, width: SCENE_W, height: 140 })],
-  // Between the objects' rows and below them, never over a tap area.
+  // In the gap between the two rows of objects, between their columns: never over a tap area.
   beforeTaps: [
     node(
       'Sprite',
       'faultTriParent',
       { x: 0, y: 0 },
-      [0, 1, 2, 3, 4, 5].map((k) => node('Sprite', `f_${k + 1}`, { x: 150 + k * 200, y: 920 + (k % 2) * 40, width: 120, height: 120 })),
+      [0, 1, 2, 3, 4, 5].map((k) => node('Sprite', `f_${k + 1}`, { x: 185 + k * 200, y: 570, width: 80, height: 100 })),
     ),
   ],
   afterTaps: [
-    image('curtain_1', `${ROOM}bu_1.png`, { x: CURTAIN[0], y: CURTAIN[1], width: 190, height: 330 }),
-    image('curtain_2', `${ROOM}bu_2.png`, { x: CURTAIN[0] - 30, y: CURTAIN[1], width: 50, height: 330, visible: false }),
+    image('curtain_1', `${ROOM}bu_1.png`, { x: CURTAIN[0], y: CURTAIN[1], width: 170, height: 260 }),
+    image('curtain_2', `${ROOM}bu_2.png`, { x: CURTAIN[0] - 30, y: CURTAIN[1], width: 50, height: 260, visible: false }),
   ],
   faultLabel: '-5秒',
 };
