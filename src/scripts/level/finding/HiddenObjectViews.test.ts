@@ -100,8 +100,11 @@ describe.each(LEVELS)('%s', (_name, level) => {
     expect(shownOf(p, 'hintParent')).toEqual([]);
   }, 60_000);
 
-  it('keeps the checklist and the hint button hidden for the first second, then fades the checklist in over 700 ms', async () => {
+  it('keeps the checklist and the hint button hidden for the first second of each showing, then fades the checklist in over 700 ms', async () => {
     const { menus, p } = await open(level);
+    await reopen(menus, level.view, 'shown');
+    // Closed again within its first second: that showing's wait must not bring the next one's checklist in early.
+    menus.advance(600);
     await reopen(menus, level.view, 'shown');
     const seen = [0, 990, 30, 350, 350].map((ms) => {
       menus.advance(ms);
