@@ -5,6 +5,9 @@ import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
 import { closeAtRandom } from '../kit/closeAtRandom';
+import type { KitLevelView } from '../kit/KitLevelView';
+import { hudNodes, startLevelWorld } from '../kit/testing';
+import { FindDifferent10View } from './FindDifferentLevels';
 import type { HiddenObjectView } from '../kit/hiddenObjects';
 import { extraTime, openLevel, results, soundPlaying, timeOut } from '../device/deviceTesting';
 import { FindFrogView } from './FindFrogView';
@@ -192,4 +195,23 @@ describe('the out-of-place level', () => {
     p.game.finger.tap(fault);
     expect([p.shown('missTips'), soundPlaying('fault')]).toEqual([true, true]);
   }, 60_000);
+});
+
+describe('a finding level with a broken prefab', () => {
+  it.each([
+    ['FindFrogView', FindFrogView, 'streetBg', 'RECOVERALLKEY_FF'],
+    ['FindUnreasonView', FindUnreasonView, 'roomBg', 'RECOVERALLKEY_FU'],
+    ['FindDifferent10View', FindDifferent10View, 'FindDifferentList', 'RECOVERALLKEY_FD_10'],
+  ] as const)('%s without its scene or grid logs one error naming what is missing; its clock runs and its hint button throws nothing', (_name, cls, missing, reset) => {
+    const world = startLevelWorld();
+    const view = world.showLevel(cls as ScriptClass<KitLevelView>, hudNodes());
+    world.harness.advance(3000);
+    world.harness.tap(world.node('hintBtn'));
+    world.harness.advance(3000);
+    const errors = world.harness.errors;
+    expect([errors.length, errors[0]]).toEqual([1, expect.stringContaining(missing)]);
+    expect(GameUtils.timeNum).toBe(494);
+    world.closeLevel(view, reset);
+    world.dispose();
+  });
 });
