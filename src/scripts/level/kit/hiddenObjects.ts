@@ -114,7 +114,7 @@ export class HiddenObjectScene implements LevelPart {
     this.o.onTap?.();
     // The outline shown is the lowest unfound object's, which may not be this one.
     if (this.isHasShowHint) {
-      this.outline(this.allFindOutGoodsArr[0])?.set(false);
+      this.showOutlineOf(this.allFindOutGoodsArr[0], false);
       this.isHasShowHint = false;
     }
     area.visible = false;
@@ -134,13 +134,13 @@ export class HiddenObjectScene implements LevelPart {
   showOutline(): void {
     const first = this.allFindOutGoodsArr[0];
     if (first === undefined) return;
-    this.outline(first)?.set(true);
+    this.showOutlineOf(first, true);
     this.isHasShowHint = true;
   }
 
-  private outline(i: number | undefined): { set(v: boolean): void } | null {
-    const node = i === undefined ? undefined : sprites(this.o.outlines)[i];
-    return node ? { set: (v) => (node.visible = v) } : null;
+  private showOutlineOf(i: number | undefined, shown: boolean): void {
+    const outline = i === undefined ? undefined : sprites(this.o.outlines)[i];
+    if (outline) outline.visible = shown;
   }
 
   /** An entry's picture and name, shown once its object is found. */

@@ -23,6 +23,11 @@
  *   (with `applyStates` over a table of node states), `dealAllEvent` /
  *   `undoLevel` for its one-off actions, and its finale. `MaskSet` holds its
  *   mask steps (members initialised per showing, the step gate, completion).
+ * - Finding: `OddCellGrid` (a list in grid mode with one odd cell, its ring
+ *   and hint glow, one find per round), `HiddenObjectView` with
+ *   `HiddenObjectScene` (a scene slid sideways within bounds, objects ringed
+ *   and ticked off, the hint outline), `FaultAreas` (presses that cost a
+ *   fault), `popBubble` (a pooled tap bubble).
  * - `testing.ts`: `LevelPlayer` plays a level through the pointer (pick a
  *   tool, rub a mask, sweep a grid, drag an item) for the level tests.
  */
@@ -38,3 +43,7 @@ export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBas
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
 export { applyStates, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';
+export { popBubble, createSnowNode, type PooledPicture } from './bubble';
+export { FaultAreas } from './faultAreas';
+export { HiddenObjectScene, HiddenObjectView, type HiddenObjectsOptions } from './hiddenObjects';
+export { oddGrid, OddCellGrid, type GridLayout, type OddCellGridOptions, type Size } from './oddgrid';
