@@ -56,12 +56,8 @@ export class FindDifferentView extends KitLevelView {
 
   protected override resetLevel(): void {
     this.Round = 1;
-    const root = this.gameRoot;
-    if (!root) return;
-    // A fade of a closed showing must not fight this one's.
-    Engine.tweens.clearAll(root);
-    root.visible = true;
-    Animation2D.getInstance().fadeOut(root, 0, 1, FADE_MS);
+    // The start snapshot has stopped the fades of a closed showing.
+    if (this.gameRoot) Animation2D.getInstance().fadeOut(this.gameRoot, 0, 1, FADE_MS);
   }
 
   override initData(): void {

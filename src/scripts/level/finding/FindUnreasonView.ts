@@ -32,9 +32,8 @@ export class FindUnreasonView extends HiddenObjectView {
     if (faults) this.addPart(new FaultAreas(this, faults));
   }
 
+  /** The closed curtain (the prefab's) takes the press that opens it. */
   protected override resetLevel(): void {
-    if (this.curtain_1) this.curtain_1.visible = true;
-    if (this.curtain_2) this.curtain_2.visible = false;
     this.curtain_1?.on(Event.MOUSE_DOWN, this, this.onOpenCurtain);
   }
 

@@ -62,12 +62,13 @@ export class HiddenObjectScene implements LevelPart {
     return this.countFindGoodsNum >= this.allFaultGoods;
   }
 
+  /**
+   * The rest of a showing's start (scene at rest, rings, outlines and ticks
+   * hidden, the checklist and the hint button hidden, the finger shown) is
+   * the prefab's, put back by the view's start snapshot.
+   */
   start(): void {
-    const { checklist, hintBtn, scene } = this.o;
-    Engine.tweens.clearAll(checklist);
-    checklist.visible = false;
-    checklist.alpha = 0;
-    if (hintBtn) hintBtn.visible = false;
+    const { checklist, hintBtn } = this.o;
     Engine.setTimeout(
       this.view.guard(() => {
         checklist.visible = true;
@@ -78,17 +79,8 @@ export class HiddenObjectScene implements LevelPart {
     );
     this.isHasShowHint = false;
     this.countFindGoodsNum = 0;
-    scene.stopDrag();
-    scene.pos(0, 0);
     this.allFindOutGoodsArr = Array.from({ length: this.allFaultGoods }, (_, i) => i);
-    for (const outline of sprites(this.o.outlines)) outline.visible = false;
-    for (const ring of sprites(this.o.rings)) {
-      Engine.tweens.clearAll(ring);
-      ring.visible = false;
-    }
-    for (const entry of sprites(checklist)) this.tick(entry, false);
     this.dealAllEvent();
-    if (this.o.finger) this.o.finger.visible = true;
     this.o.fingerAni?.play(0, true);
   }
 
