@@ -82,7 +82,7 @@ describe('the model level, FindDifferent10View', () => {
   });
 
   it('shows the ring only on the odd cell after the find; no picture takes a tap until the next grid, which takes taps while it fades in', async () => {
-    const { menus, p } = await open();
+    const { p } = await open();
     await p.tapOdd(MODEL);
     await p.until(() => p.ringShown(), 'the find');
     const rings = p.list.cells.filter((c) => (c.getChildAt(1) as Sprite).visible).map((c) => (c.getChildAt(0) as Sprite).skin);
