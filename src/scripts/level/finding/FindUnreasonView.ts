@@ -1,6 +1,7 @@
 import { Event } from '../../../engine/events';
 import type { Sprite } from '../../../engine/sprite';
 import { SoundManager } from '../../manager/SoundManager';
+import { Bindings } from '../kit/bindings';
 import { popBubble, type PooledPicture } from '../kit/bubble';
 import { FaultAreas } from '../kit/faultAreas';
 import { HiddenObjectView } from '../kit/hiddenObjects';
@@ -26,15 +27,13 @@ export class FindUnreasonView extends HiddenObjectView {
 
   protected override findNodes(): void {
     super.findNodes();
+    // Without its scene the level cannot be played: one error is enough.
+    if (!this.scene) return;
     this.curtain_1 = this.getNode<Sprite>('curtain_1');
     this.curtain_2 = this.getNode<Sprite>('curtain_2');
     const faults = this.getNode<Sprite>('faultTriParent');
     if (faults) this.addPart(new FaultAreas(this, faults));
-  }
-
-  /** The closed curtain (the prefab's) takes the press that opens it. */
-  protected override resetLevel(): void {
-    this.curtain_1?.on(Event.MOUSE_DOWN, this, this.onOpenCurtain);
+    this.addPart(new Bindings(this, [['curtain_1', Event.MOUSE_DOWN, this.onOpenCurtain]]));
   }
 
   override playLevelMusic(): void {
