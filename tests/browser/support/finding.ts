@@ -35,10 +35,20 @@ export async function playGrid(page: Page, row: FindDifferentRow): Promise<void>
     // The frame that gave the list its grid may still show the last one's cells; the next frames show the new.
     await nextFrames(page, 3);
     const pictures = await waitFor(page, read, drawn, `the ${n} × ${n} grid drawn`);
-    await closeAds(page);
-    await clickNode(page, pictures.items.find((i) => i.skin === row.FindSkinSpr)!);
+    const odd = pictures.items.find((i) => i.skin === row.FindSkinSpr)!;
     // The find shows the ring for the second the grid fades out; a slow page may look only once the next grid is up.
-    await waitFor(page, read, ({ items, rings }) => rings.length === 1 || items.length !== n * n, `the ring of the ${n} × ${n} grid`);
+    const found = ({ items, rings }: Awaited<ReturnType<typeof read>>) => rings.length === 1 || items.length !== n * n;
+    // An ad window the kit puts up between the look and the click takes the click: close it and click again.
+    for (let tries = 1; ; tries++) {
+      await closeAds(page);
+      await clickNode(page, odd);
+      try {
+        await waitFor(page, read, found, `the ring of the ${n} × ${n} grid`, 5000);
+        break;
+      } catch (e) {
+        if (tries === 4) throw e;
+      }
+    }
   }
 }
 
