@@ -38,10 +38,11 @@ function stageBox(n: Sprite): { x0: number; y0: number; x1: number; y1: number }
 }
 
 /** The node's box, when it leaves the design; one wholly beside the stage waits there for a slide to bring it in. */
-function leaving(n: Sprite, path: string): string | null {
+function leaving(n: Sprite, path: string, slides = false): string | null {
   const b = stageBox(n);
   if (b.x1 <= SLACK || b.x0 >= DESIGN.width - SLACK) return null;
-  const inside = b.x0 >= -SLACK && b.y0 >= -SLACK && b.x1 <= DESIGN.width + SLACK && b.y1 <= DESIGN.height + SLACK;
+  const across = slides || (b.x0 >= -SLACK && b.x1 <= DESIGN.width + SLACK);
+  const inside = across && b.y0 >= -SLACK && b.y1 <= DESIGN.height + SLACK;
   return inside ? null : `${path} [${[b.x0, b.y0, b.x1, b.y1].map(Math.round).join(', ')}]`;
 }
 
@@ -54,21 +55,24 @@ function offStage(screen: string): string[] {
   if (!root) throw new Error(`${screen} is not up`);
   checked.clear();
   const out: string[] = [];
-  const visit = (n: Node, path: string) => {
+  // Below a scene wider than the stage (one the player slides sideways), a node shows when the scene is slid to it.
+  const visit = (n: Node, path: string, slides: boolean) => {
     for (const c of n.children) {
       if (!(c instanceof Sprite) || !c.visible || !c.active || c.alpha <= 0) continue;
       const p = `${path}/${c.name}`;
       const scrolls = c instanceof List || c instanceof Panel;
+      const box = stageBox(c);
+      const wide = slides || (box.x0 < -SLACK && box.x1 > DESIGN.width + SLACK);
       if ((scrolls || touchable(c) || readable(c)) && c.width > 0 && c.height > 0) {
         checked.add(c.name);
-        const off = leaving(c, p);
+        const off = leaving(c, p, wide);
         if (off) out.push(off);
       }
       // A scrolling list or panel shows its items inside its own box, checked above.
-      if (!scrolls) visit(c, p);
+      if (!scrolls) visit(c, p, wide);
     }
   };
-  visit(root, screen);
+  visit(root, screen, false);
   return out;
 }
 

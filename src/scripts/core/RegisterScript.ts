@@ -3,6 +3,20 @@ import { ClassUtils } from '../../engine/scene/registry';
 import type { BaseView } from '../view/BaseView';
 import { LoadingView } from '../view/LoadingView';
 import { MakeLuoBoDao1View, MakeLuoBoDao2View, MakeLuoBoDao3View, MakeLuoBoDao4View, MakeLuoBoDao5View } from '../level/craft/MakeLuoBoDaoLevels';
+import {
+  FindDifferentOneView,
+  FindDifferentTwoView,
+  FindDifferentThreeView,
+  FindDifferentFourView,
+  FindDifferentFiveView,
+  FindDifferent6View,
+  FindDifferent7View,
+  FindDifferent8View,
+  FindDifferent9View,
+  FindDifferent10View,
+} from '../level/finding/FindDifferentLevels';
+import { FindFrogView } from '../level/finding/FindFrogView';
+import { FindUnreasonView } from '../level/finding/FindUnreasonView';
 import { TestHook } from '../../engine/browser/hook';
 import { DialogView } from '../view/DialogView';
 import { ModeView } from '../view/ModeView';
@@ -102,18 +116,18 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['RepublicCostomeView', null],
   ['SunnyBoyView', null],
   // finding
-  ['FindDifferentOneView', null],
-  ['FindDifferentTwoView', null],
-  ['FindDifferentThreeView', null],
-  ['FindDifferentFourView', null],
-  ['FindDifferentFiveView', null],
-  ['FindDifferent6View', null],
-  ['FindDifferent7View', null],
-  ['FindDifferent8View', null],
-  ['FindDifferent9View', null],
-  ['FindDifferent10View', null],
-  ['FindFrogView', null],
-  ['FindUnreasonView', null],
+  ['FindDifferentOneView', FindDifferentOneView],
+  ['FindDifferentTwoView', FindDifferentTwoView],
+  ['FindDifferentThreeView', FindDifferentThreeView],
+  ['FindDifferentFourView', FindDifferentFourView],
+  ['FindDifferentFiveView', FindDifferentFiveView],
+  ['FindDifferent6View', FindDifferent6View],
+  ['FindDifferent7View', FindDifferent7View],
+  ['FindDifferent8View', FindDifferent8View],
+  ['FindDifferent9View', FindDifferent9View],
+  ['FindDifferent10View', FindDifferent10View],
+  ['FindFrogView', FindFrogView],
+  ['FindUnreasonView', FindUnreasonView],
 ];
 
 /** The view registry: the screens in the same registry as the scene scripts. */

@@ -24,3 +24,7 @@ export { spriteChildren } from './children';
 export { EndStars } from './endStars';
 export { IndexPlacing, type IndexPlacingOptions, type Look } from './indexPlacing';
 export { SlotPlacing, type SlotPlacingOptions } from './slotPlacing';
+export { popBubble, createSnowNode, type PooledPicture } from './bubble';
+export { FaultAreas } from './faultAreas';
+export { HiddenObjectScene, HiddenObjectView, type HiddenObjectsOptions } from './hiddenObjects';
+export { oddGrid, OddCellGrid, type GridLayout, type OddCellGridOptions, type Size } from './oddgrid';
