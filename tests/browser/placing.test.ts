@@ -79,10 +79,14 @@ async function playFoodPlace(p: PlacingMouse): Promise<void> {
 }
 
 async function playFruitPlatter(p: PlacingMouse): Promise<void> {
+  const stage = await p.page.evaluate(() => {
+    const box = document.querySelector('canvas')!.getBoundingClientRect();
+    return { left: box.left, width: box.width };
+  });
   for (const i of nums(0, 33)) {
     if (i === 12) {
       // The board slides one screen left 3000 ms after the twelfth piece; its stars go first.
-      await p.node('gameRoot', p.level, (n) => n.x < -370);
+      await p.node('gameRoot', p.level, (n) => n.x < stage.left - stage.width * 0.95);
     }
     const piece = await p.node(`dr_${i}`, 'dragRoot');
     const target = await p.node(`tr_${i}`, 'triggerRoot', () => true);
