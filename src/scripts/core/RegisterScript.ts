@@ -1,8 +1,7 @@
-import type { ScriptClass } from '../../engine/component';
-import { ClassUtils } from '../../engine/scene/registry';
+import { Script, type ScriptClass } from '../../engine/component';
+import { ClassUtils, type ClassModule } from '../../engine/scene/registry';
 import type { BaseView } from '../view/BaseView';
 import { LoadingView } from '../view/LoadingView';
-import { MakeLuoBoDao1View, MakeLuoBoDao2View, MakeLuoBoDao3View, MakeLuoBoDao4View, MakeLuoBoDao5View } from '../level/craft/MakeLuoBoDaoLevels';
 import { TestHook } from '../../engine/browser/hook';
 import { DialogView } from '../view/DialogView';
 import { ModeView } from '../view/ModeView';
@@ -10,11 +9,6 @@ import { SelectLevView } from '../view/SelectLevView';
 import { SettingView } from '../view/SettingView';
 import { StartView } from '../view/StartView';
 import { startLevel } from '../view/startLevel';
-import { AirConditionerView } from '../level/device/AirConditionerView';
-import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
-import { PhoneView } from '../level/device/PhoneView';
-import { ElevatorView } from '../level/device/ElevatorView';
-import { HeadsetView } from '../level/device/HeadsetView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -22,11 +16,19 @@ import { TipsView } from '../view/TipsView';
 import { DataSave } from './DataSave';
 
 /**
+ * A screen's class, or for a level the import of the module that exports its
+ * class under the row's name: a level's code loads with the level's files
+ * (`LevelManager.LoadLevelRes`), so the code before the title does not grow
+ * with the levels. Null: not written yet.
+ */
+export type ViewEntry = ScriptClass<BaseView> | ClassModule | null;
+
+/**
  * Every screen under its class name, which is also its prefab's file name and
  * its root node's name. A name whose class is not written yet holds null and
  * stays unregistered: showing it only logs the name.
  */
-export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView> | null]> = [
+export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   // the loading screen
   ['LoadingView', LoadingView],
   // menus
@@ -40,11 +42,11 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['DialogView', DialogView],
   ['CollectionRoomView', CollectionRoomView],
   // appliance and device cleaning
-  ['AirConditionerView', AirConditionerView],
-  ['ElevatorView', ElevatorView],
-  ['HeadsetView', HeadsetView],
-  ['LandlinePhoneView', LandlinePhoneView],
-  ['PhoneView', PhoneView],
+  ['AirConditionerView', () => import('../level/device/AirConditionerView')],
+  ['ElevatorView', () => import('../level/device/ElevatorView')],
+  ['HeadsetView', () => import('../level/device/HeadsetView')],
+  ['LandlinePhoneView', () => import('../level/device/LandlinePhoneView')],
+  ['PhoneView', () => import('../level/device/PhoneView')],
   // household cleaning
   ['AncientWellView', null],
   ['BedPadView', null],
@@ -76,11 +78,11 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['LuoBoDao1View', null],
   ['LuoBoDao2View', null],
   ['LuoBoDao3View', null],
-  ['MakeLuoBoDao1View', MakeLuoBoDao1View],
-  ['MakeLuoBoDao2View', MakeLuoBoDao2View],
-  ['MakeLuoBoDao3View', MakeLuoBoDao3View],
-  ['MakeLuoBoDao4View', MakeLuoBoDao4View],
-  ['MakeLuoBoDao5View', MakeLuoBoDao5View],
+  ['MakeLuoBoDao1View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao2View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao3View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao4View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao5View', () => import('../level/craft/MakeLuoBoDaoLevels')],
   // dress-up
   ['AncientCostomeView', null],
   ['CoupleCostomeView', null],
@@ -107,10 +109,18 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
 /** The view registry: the screens in the same registry as the scene scripts. */
 export class RegisterScript {
   static registerClass(): void {
-    for (const [name, cls] of VIEW_CLASSES) if (cls) ClassUtils.regClass(name, cls);
+    for (const [name, entry] of VIEW_CLASSES) {
+      if (isViewClass(entry)) ClassUtils.regClass(name, entry);
+      else if (entry) ClassUtils.regModule(name, entry);
+    }
     // The page's test hook (with "test=1") reaches any level through the level selection's own start.
     TestHook.expose('startLevel', startLevel);
     // The save record as the game holds it, for `state().save`.
     TestHook.provideState('save', () => DataSave.getInstance());
   }
+}
+
+/** A class, not a module's import: an arrow function has no prototype. */
+export function isViewClass(entry: ViewEntry): entry is ScriptClass<BaseView> {
+  return !!entry && entry.prototype instanceof Script;
 }
