@@ -28,9 +28,6 @@ class FakeHowl implements HowlLike {
   volume(): this {
     return this;
   }
-  state(): 'loaded' {
-    return 'loaded';
-  }
   // A per-play listener would come through these: the backend must add none.
   on(): this {
     this.added++;

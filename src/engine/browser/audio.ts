@@ -6,7 +6,14 @@ const AUDIO_TYPES: Record<string, string> = { mp3: 'audio/mpeg', ogg: 'audio/ogg
 type PlayOptions = { loop: boolean; volume: number; onEnd: () => void; data?: Uint8Array };
 
 /** What this backend uses of a Howl (howler's, or a stand-in in tests). */
-export type HowlLike = Pick<Howl, 'play' | 'stop' | 'pause' | 'playing' | 'loop' | 'volume' | 'state'>;
+export interface HowlLike {
+  play(id?: number): number;
+  stop(id?: number): unknown;
+  pause(id?: number): unknown;
+  playing(id?: number): boolean;
+  loop(loop: boolean, id?: number): unknown;
+  volume(volume: number, id: number): unknown;
+}
 export type MakeHowl = (options: HowlOptions) => HowlLike;
 
 /**

@@ -24,9 +24,14 @@ export function frameSteps(realMs: number, timeScale: number): number[] {
  */
 export class AnimationFrameClock extends Clock {
   afterFrames: (() => void) | null = null;
-  /** When set, each animation frame's JS time in ms (engine frames plus drawing) is pushed here. */
+  /**
+   * When set, each animation frame's JS time in ms (engine frames plus
+   * drawing, plus the input handlers that ran since the last frame) is pushed
+   * here.
+   */
   frameTimes: number[] | null = null;
   private last = -1;
+  private between = 0;
   private handle = 0;
 
   start(): void {
@@ -39,9 +44,15 @@ export class AnimationFrameClock extends Clock {
       this.last = t;
       for (const ms of frameSteps(real, this.timeScale)) this.frame(ms);
       this.afterFrames?.();
-      this.frameTimes?.push(performance.now() - begin);
+      if (this.frameTimes) this.frameTimes.push(performance.now() - begin + this.between);
+      this.between = 0;
     };
     this.handle = requestAnimationFrame(tick);
+  }
+
+  /** JS time spent outside the animation frame (an input handler), counted into the next frame's. */
+  countBetweenFrames(ms: number): void {
+    if (this.frameTimes) this.between += ms;
   }
 
   stop(): void {

@@ -84,7 +84,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   applyLayout();
   window.addEventListener('resize', applyLayout);
 
-  bindPointer(canvas, stage.input, () => layout);
+  bindPointer(canvas, stage.input, () => layout, (ms) => clock.countBetweenFrames(ms));
   bindFocus(stage);
 
   const debug = Engine.backend.query.debug === 'true' ? new DebugPanel(renderer.stats) : null;
