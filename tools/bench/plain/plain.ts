@@ -5,6 +5,7 @@
  * Same sizes, colours, durations, canvas and frame timing as
  * "?scene=engine-bench", so the browser bench can put the two side by side.
  */
+import 'pixi.js/filters';
 import { Container, RenderTexture, Sprite, Texture, Ticker, WebGLRenderer, Graphics } from 'pixi.js';
 
 const DESIGN_WIDTH = 750;
@@ -59,6 +60,8 @@ async function main(): Promise<void> {
 
   // Circles rubbed since the last frame, painted into the mask then.
   const pen = new Graphics();
+  const scratch = new Container();
+  scratch.addChild(pen);
   let pending = 0;
   let down = false;
   const rub = (e: PointerEvent) => {
@@ -96,7 +99,7 @@ async function main(): Promise<void> {
       s.sprite.alpha = 1 - 0.5 * f;
     }
     if (pending) {
-      renderer.render({ container: pen, target: maskTexture, clear: false });
+      renderer.render({ container: scratch, target: maskTexture, clear: false });
       pen.clear();
       pending = 0;
     }

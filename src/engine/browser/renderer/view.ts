@@ -10,6 +10,7 @@ import {
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
 import { Sprite } from '../../sprite';
+import type { Texture } from '../../texture';
 import { drawableColor } from './colors';
 import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
@@ -59,8 +60,9 @@ export class NodeView {
   root: Container = new Container();
   /** Set when `root` was replaced: the parent puts the new one in the old one's place. */
   swapped = false;
-  /** The sprite that is the root while the node only shows a picture. */
+  /** The sprite that is the root while the node only shows a picture, and the engine texture it was looked up for. */
   private leaf: PixiSprite | null = null;
+  private leafSource: Texture | null = null;
   private readonly own: Array<Container | null> = new Array(Slot.Count).fill(null);
   private kids: NodeView[] = [];
   private childVersion = -1;
@@ -133,40 +135,69 @@ export class NodeView {
   private pictureOf(n: Sprite): PixiTexture | null {
     const texture = n.texture;
     if (!texture || n.width <= 0 || n.height <= 0) return null;
-    const frame = frameOf(n);
-    return frame ? this.ctx.textures.part(texture, frame) : this.ctx.textures.get(texture);
+    if (typeof (n as { frameRect?: unknown }).frameRect === 'function') {
+      const frame = frameOf(n);
+      return frame ? this.ctx.textures.part(texture, frame) : this.ctx.textures.get(texture);
+    }
+    // A whole picture's pixi texture does not change once made: looked up only when the node's picture does.
+    if (texture === this.leafSource && this.pictureTexture) return this.pictureTexture;
+    const pixi = this.ctx.textures.get(texture);
+    this.leafSource = pixi ? texture : null;
+    return pixi;
   }
 
   /**
    * The node's transform and its picture's place in one: local point p shows
    * at (x, y) + R·S·(at + k·q − pivot) for texture point q, k the picture's
    * scale, which is the sprite's (x, y) + R·(S·k)·(q − (pivot − at)/k).
+   * Only what changed is written.
    */
   private syncLeaf(n: Sprite, pixi: PixiTexture): void {
-    const hasRect = typeof (n as { skinRect?: unknown }).skinRect === 'function';
-    const at = hasRect ? skinRectOf(n) : null;
-    const ax = at ? at.x : 0, ay = at ? at.y : 0;
-    const aw = at ? at.width : n.width, ah = at ? at.height : n.height;
-    const last = this.pictureAt;
-    if (
-      pixi === this.pictureTexture && n.x === this.x && n.y === this.y && n.pivotX === this.px && n.pivotY === this.py && n.scaleX === this.sx &&
-      n.scaleY === this.sy && n.rotation === this.rot && n.alpha === this.alpha && last[0] === ax && last[1] === ay && last[2] === aw && last[3] === ah
-    )
-      return;
-    this.ctx.changed = true;
+    let ax = 0, ay = 0, aw: number, ah: number;
+    if (typeof (n as { skinRect?: unknown }).skinRect === 'function') {
+      const at = skinRectOf(n);
+      ax = at.x;
+      ay = at.y;
+      aw = at.width;
+      ah = at.height;
+    } else {
+      aw = n.width;
+      ah = n.height;
+    }
     const s = this.leaf!;
-    if (s.texture !== pixi) s.texture = pixi;
+    const last = this.pictureAt;
+    const placed = pixi !== this.pictureTexture || last[0] !== ax || last[1] !== ay || last[2] !== aw || last[3] !== ah;
     const kx = aw / (pixi.width || 1), ky = ah / (pixi.height || 1);
-    s.position.set((this.x = n.x), (this.y = n.y));
-    s.scale.set((this.sx = n.scaleX) * kx, (this.sy = n.scaleY) * ky);
-    s.pivot.set(((this.px = n.pivotX) - ax) / (kx || 1), ((this.py = n.pivotY) - ay) / (ky || 1));
-    s.angle = this.rot = n.rotation;
-    s.alpha = this.alpha = n.alpha;
-    this.pictureTexture = pixi;
-    last[0] = ax;
-    last[1] = ay;
-    last[2] = aw;
-    last[3] = ah;
+    let changed = placed;
+    if (placed) {
+      if (s.texture !== pixi) s.texture = pixi;
+      this.pictureTexture = pixi;
+      last[0] = ax;
+      last[1] = ay;
+      last[2] = aw;
+      last[3] = ah;
+    }
+    if (n.x !== this.x || n.y !== this.y) {
+      s.position.set((this.x = n.x), (this.y = n.y));
+      changed = true;
+    }
+    if (placed || n.scaleX !== this.sx || n.scaleY !== this.sy) {
+      s.scale.set((this.sx = n.scaleX) * kx, (this.sy = n.scaleY) * ky);
+      changed = true;
+    }
+    if (placed || n.pivotX !== this.px || n.pivotY !== this.py) {
+      s.pivot.set(((this.px = n.pivotX) - ax) / (kx || 1), ((this.py = n.pivotY) - ay) / (ky || 1));
+      changed = true;
+    }
+    if (n.rotation !== this.rot) {
+      s.angle = this.rot = n.rotation;
+      changed = true;
+    }
+    if (n.alpha !== this.alpha) {
+      s.alpha = this.alpha = n.alpha;
+      changed = true;
+    }
+    if (changed) this.ctx.changed = true;
   }
 
   /** From a container to the one sprite: what the container held goes with it. */
@@ -203,6 +234,7 @@ export class NodeView {
     this.sx = this.sy = this.alpha = NaN;
     this.shown = true;
     this.pictureTexture = null;
+    this.leafSource = null;
     this.pictureAt.fill(NaN);
   }
 
