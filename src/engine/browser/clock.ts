@@ -42,7 +42,10 @@ export class AnimationFrameClock extends Clock {
       // The first animation frame only sets the time base.
       const real = this.last < 0 ? 0 : t - this.last;
       this.last = t;
-      for (const ms of frameSteps(real, this.timeScale)) this.frame(ms);
+      // At normal speed one frame, without building the list of steps.
+      if (this.timeScale === 1) {
+        if (real > 0) this.frame(Math.min(real, MAX_FRAME_MS));
+      } else for (const ms of frameSteps(real, this.timeScale)) this.frame(ms);
       this.afterFrames?.();
       if (this.frameTimes) this.frameTimes.push(performance.now() - begin + this.between);
       this.between = 0;

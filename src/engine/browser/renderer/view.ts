@@ -93,10 +93,15 @@ export class NodeView {
   private clipKey = '';
   private clipShape: PixiGraphics | null = null;
 
+  /** The node's class shows no text, grid or picture frame: fewer questions each frame. */
+  private readonly plainKind: boolean;
+
   constructor(
     readonly node: Sprite,
     private readonly ctx: RenderContext,
-  ) {}
+  ) {
+    this.plainKind = !('text' in node) && !('lines' in node) && !('grid' in node) && !('frameRect' in node) && !('skinRect' in node);
+  }
 
   sync(): void {
     const n = this.node;
@@ -107,7 +112,7 @@ export class NodeView {
     }
     if (!shown) return;
     this.ctx.nodes++;
-    const picture = pictureOnly(n) ? this.pictureOf(n) : null;
+    const picture = pictureOnly(n, this.plainKind) ? this.pictureOf(n) : null;
     if (picture) {
       if (!this.leaf) this.becomeLeaf();
       this.syncLeaf(n, picture);
@@ -536,9 +541,9 @@ export class NodeView {
 }
 
 /** Nothing but a picture: no children, drawing, text, filter, mask, clip or nine-slice grid. */
-function pictureOnly(n: Sprite): boolean {
+function pictureOnly(n: Sprite, plainKind: boolean): boolean {
   return (
-    n.numChildren === 0 && !n.hasGraphics && !n.filters && !n.mask && !n.clipChildren && !gridOf(n) && !textOf(n) && !richLinesOf(n)
+    n.numChildren === 0 && !n.hasGraphics && !n.filters && !n.mask && !n.clipChildren && (plainKind || (!gridOf(n) && !textOf(n) && !richLinesOf(n)))
   );
 }
 
