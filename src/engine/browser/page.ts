@@ -121,7 +121,8 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       clock.frameTimes = on ? [] : null;
       renderTimes = [];
     });
-    (window as unknown as { __game: unknown }).__game = TestHook.create(toPage, errors);
+    const { createHook } = await import('./hookPage');
+    (window as unknown as { __game: unknown }).__game = createHook(toPage, errors);
   }
 
   clock.start();
