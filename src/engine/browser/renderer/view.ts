@@ -339,7 +339,8 @@ export class NodeView {
     this.ctx.changed = true;
     let text = this.own[Slot.Text] as Text | null;
     if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
-    text.style = textStyle(model);
+    const style = textStyle(model);
+    if (text.style !== style) text.style = style;
     // The model decides the line breaks, so what is drawn matches what it measured.
     text.text = model.lines.join('\n');
     const at = textPlacement(model, text.width, text.height);
