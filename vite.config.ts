@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 
 /**
@@ -49,13 +50,21 @@ export default defineConfig({
   base: './',
   plugins: [slimPixi()],
   resolve: {
-    // howler's core: the spatial-audio plugin is never used.
-    alias: { howler: 'howler/src/howler.core.js' },
+    alias: {
+      // howler's core: the spatial-audio plugin is never used.
+      howler: 'howler/src/howler.core.js',
+      // pixi's polygon triangulation: nothing we draw is a polygon.
+      earcut: fileURLToPath(new URL('./src/engine/browser/renderer/earcut.ts', import.meta.url)),
+    },
   },
   build: {
     target: 'es2022',
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,
+    // No preload helper and no list of each lazy chunk's imports: a chunk
+    // fetches what it imports itself, and the code before the title does not
+    // grow with every level registered.
+    modulePreload: false,
   },
 });

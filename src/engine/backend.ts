@@ -13,6 +13,12 @@ export interface FileBackend {
   /** Reads a resource file by its URL relative to the game root ("res/a.json"). */
   readText(url: string): Promise<string>;
   readBytes(url: string): Promise<Uint8Array>;
+  /**
+   * Runs the import of a code chunk that loads on demand: the host fetches it
+   * as it fetches a file, so host work counts it as a read. Absent, the
+   * import runs as it is.
+   */
+  loadCode?<T>(load: () => Promise<T>): Promise<T>;
 }
 
 /** Decoded image pixels, RGBA, row-major. */

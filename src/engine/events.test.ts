@@ -41,6 +41,29 @@ describe('bindings', () => {
     expect(seen).toEqual([[1, 2, 3], [1, 2, 4, 5]]);
   });
 
+  it('passes the data alone without bound arguments, an array spread, nothing when none', () => {
+    const d = new EventDispatcher();
+    const seen: unknown[][] = [];
+    d.on('x', null, (...args: unknown[]) => seen.push(args));
+    d.event('x');
+    d.event('x', 3);
+    d.event('x', [4, 5]);
+    expect(seen).toEqual([[], [3], [4, 5]]);
+  });
+
+  it.each<[string, (d: EventDispatcher, late: () => void) => void, string[]]>([
+    ['bound', (d, late) => d.on('x', B, late), ['first', 'first', 'late']],
+    ['bound after the sending one was removed', (d, late) => d.off('x', A).on('x', B, late), ['first', 'late']],
+  ])('a listener %s while the event is sent waits for the next one', (_, bindLate, expected) => {
+    const d = new EventDispatcher();
+    const out: string[] = [];
+    const late = () => out.push('late');
+    d.on('x', A, () => (out.push('first'), bindLate(d, late)));
+    d.event('x');
+    d.event('x');
+    expect(out).toEqual(expected);
+  });
+
   it('a listener removed by an earlier one of the same event does not run', () => {
     const d = new EventDispatcher();
     const out: string[] = [];

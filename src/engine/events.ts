@@ -90,17 +90,26 @@ export class EventDispatcher {
     return (this.bindings?.get(type)?.length ?? 0) > 0;
   }
 
-  /** Calls every listener of `type` with the bound arguments then `data`; reports whether any ran. */
+  /**
+   * Calls every listener of `type` with the bound arguments then `data`
+   * (an array is spread); reports whether any ran. A listener bound during
+   * the call is not called by it. The list is walked as it stands: `off`
+   * puts a new list in its place, and one bound meanwhile lies past `count`.
+   */
   event(type: string, data?: unknown): boolean {
     const list = this.bindings?.get(type);
     if (!list || list.length === 0) return false;
-    const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
+    const count = list.length;
     let ran = false;
-    for (const b of [...list]) {
+    for (let i = 0; i < count; i++) {
+      const b = list[i]!;
       if (b.removed) continue;
       if (b.once) this.off(type, b.caller, b.method);
       ran = true;
-      b.method.apply(b.caller, b.args ? [...b.args, ...extra] : extra);
+      if (b.args) b.method.apply(b.caller, data === undefined ? b.args : b.args.concat(data));
+      else if (data === undefined) b.method.call(b.caller);
+      else if (Array.isArray(data)) b.method.apply(b.caller, data);
+      else b.method.call(b.caller, data);
     }
     return ran;
   }

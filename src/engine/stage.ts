@@ -160,6 +160,8 @@ export class Input {
   }
 
   private updateHover(target: Sprite | null, x: number, y: number): void {
+    // Most moves stay over the same node: nothing to send, nothing to build.
+    if (this.sameChain(target)) return;
     const chain: Sprite[] = [];
     for (let n: Node | null = target; n; n = n.parent) if (n instanceof Sprite) chain.push(n);
     const old = this.hoverChain;
@@ -171,6 +173,18 @@ export class Input {
       const n = chain[i]!;
       if (!old.includes(n)) n.event(Event.MOUSE_OVER, new PointerEvent(Event.MOUSE_OVER, target!, n, x, y));
     }
+  }
+
+  /** Whether the pointer is still over exactly the nodes it was over: `target` and its ancestors, unmoved. */
+  private sameChain(target: Sprite | null): boolean {
+    const old = this.hoverChain;
+    let i = 0;
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (!(n instanceof Sprite)) continue;
+      if (old[i] !== n) return false;
+      i++;
+    }
+    return i === old.length;
   }
 
   /** Sends a pointer event to the target, then to each ancestor until one stops it. */

@@ -1,39 +1,67 @@
 /**
- * The page's figures in headless Chromium: first drawn frame, JS time per frame
- * while 300 sprites tween and a mask is rubbed, JS heap after 1,000 rub
- * strokes, and the production bundle's gzip size. Prints, asserts nothing.
+ * The page's figures in headless Chromium: first drawn frame; JS time per
+ * frame while 300 sprites tween and a mask is rubbed, on our page and on the
+ * same scene written straight on pixi.js, alternated in one run; JS heap after
+ * 1,000 rub strokes; the code before the title and the largest level chunk;
+ * and the game's own figures (gamePage.ts). Both pages are served
+ * cross-origin isolated, so `performance.now()` steps by 5 µs, not 100 µs.
+ * Prints, asserts nothing.
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { buildPage } from '../../tests/browser/support/build';
+import { resolve } from 'node:path';
+import { build, type Rollup } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { BUILD_DIR, ROOT } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
+import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
+
+/** Alternating pairs of runs, ours then plain, then plain then ours: neither always runs first. */
+const PAIRS = 6;
+const RECORDED_MOVES = 400;
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
 }
 
-function bundleSizes(dir: string): { entry: number; all: number } {
-  const assets = join(dir, 'assets');
-  let entry = 0, all = 0;
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  for (const f of readdirSync(assets)) {
-    if (!/\.(js|css)$/.test(f)) continue;
-    const size = gzipSync(readFileSync(join(assets, f)), { level: 9 }).length;
-    all += size;
-    if (html.includes(`assets/${f}`)) entry += size;
-  }
-  return { entry, all };
-}
-
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (v: number) => `${v.toFixed(3)} ms`;
+
+/** The plain-pixi page, built beside the game's. */
+async function buildPlainPage(): Promise<string> {
+  const outDir = resolve(ROOT, 'node_modules/.cache/bench-plain/dist');
+  await build({ configFile: false, root: resolve(ROOT, 'tools/bench/plain'), base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  return outDir;
+}
+
+/** One bench run: the page loaded, the mouse pressed on the dirt and moved round `moves` times, frames recorded over the first `recorded`. */
+async function rubRun(browser: Browser, url: string, moves = RECORDED_MOVES, recorded = RECORDED_MOVES): Promise<{ page: Page; times: number[]; firstFrame: number | null; isolated: boolean }> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__game?.perf?.().firstFrameMs != null);
+  const firstFrame = await page.evaluate(() => (window as unknown as BenchWindow).__game.perf().firstFrameMs);
+  const isolated = await page.evaluate(() => crossOriginIsolated);
+  const dirt = (await page.evaluate(() => (window as unknown as BenchWindow).__game.find('dirt')))[0]!;
+  const cx = dirt.x + dirt.width / 2, cy = dirt.y + dirt.height / 2, r = Math.min(dirt.width, dirt.height) * 0.4;
+  let angle = 0;
+  const rub = async (n: number) => {
+    for (let i = 0; i < n; i++, angle += 0.37) await page.mouse.move(cx + Math.cos(angle) * r * ((i % 10) / 10), cy + Math.sin(angle) * r);
+  };
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.evaluate(() => (window as unknown as BenchWindow).__game.recordFrameTimes(true));
+  await rub(recorded);
+  const times = await page.evaluate(() => (window as unknown as BenchWindow).__game.perf().frameTimes);
+  await page.evaluate(() => (window as unknown as BenchWindow).__game.recordFrameTimes(false));
+  await rub(moves - recorded);
+  await page.mouse.up();
+  return { page, times, firstFrame, isolated };
+}
 
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
@@ -41,43 +69,47 @@ async function main(): Promise<void> {
     console.log('Browser bench skipped: no Chromium on PATH (set CHROMIUM_PATH to one).');
     return;
   }
-  const dir = await buildPage();
-  const sizes = bundleSizes(dir);
-  const server = await serveFolder(dir);
+  // The production page, as the browser tests build it.
+  const dir = BUILD_DIR;
+  const built = (await build({ root: ROOT, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })) as Rollup.RollupOutput;
+  const code = codeFigures(built.output);
+  const plainDir = await buildPlainPage();
+  const server = await serveFolder(dir, { isolated: true });
+  const plainServer = await serveFolder(plainDir, { isolated: true });
   const browser = await launchChromium(chromiumPath);
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    await page.goto(`${server.url}?scene=engine-bench&test=1`);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__game?.perf?.().firstFrameMs != null);
-    const firstFrame = await page.evaluate(() => (window as unknown as BenchWindow).__game.perf().firstFrameMs!);
-    const dirt = (await page.evaluate(() => (window as unknown as BenchWindow).__game.find('dirt')))[0]!;
-    const cx = dirt.x + dirt.width / 2, cy = dirt.y + dirt.height / 2, r = Math.min(dirt.width, dirt.height) * 0.4;
-    let angle = 0;
-    const rub = async (moves: number) => {
-      for (let i = 0; i < moves; i++, angle += 0.37) await page.mouse.move(cx + Math.cos(angle) * r * ((i % 10) / 10), cy + Math.sin(angle) * r);
-    };
-
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.evaluate(() => (window as unknown as BenchWindow).__game.recordFrameTimes(true));
-    await rub(400);
-    const times = await page.evaluate(() => (window as unknown as BenchWindow).__game.perf().frameTimes);
-    await page.evaluate(() => (window as unknown as BenchWindow).__game.recordFrameTimes(false));
-    await rub(1000 - 400);
-    await page.mouse.up();
-
-    const cdp = await page.context().newCDPSession(page);
+    // The heap and first frame from one longer run of ours.
+    const first = await rubRun(browser, `${server.url}?scene=engine-bench&test=1`, 1000);
+    const cdp = await first.page.context().newCDPSession(first.page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await first.page.close();
 
-    console.log('Browser bench (headless Chromium, software GL)');
-    console.log(`  first drawn frame after navigation: ${ms(firstFrame)}  (target < 500 ms)`);
-    console.log(`  JS time per frame, 300 tweening sprites + rubbing (${times.length} frames): median ${ms(percentile(times, 0.5))}, p99 ${ms(percentile(times, 0.99))}  (target p99 < 2 ms)`);
+    const ours: number[][] = [], plain: number[][] = [];
+    let isolated = first.isolated;
+    for (let i = 0; i < PAIRS; i++) {
+      const order = i % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
+      for (const which of order) {
+        const run = await rubRun(browser, which === 'ours' ? `${server.url}?scene=engine-bench&test=1` : plainServer.url);
+        isolated &&= run.isolated;
+        (which === 'ours' ? ours : plain).push(run.times);
+        await run.page.close();
+      }
+    }
+    const ratios = ours.map((o, i) => mean(o) / mean(plain[i]!)).sort((a, b) => a - b);
+    const all = (runs: number[][]) => runs.flat();
+
+    console.log(`Browser bench (headless Chromium, software GL${isolated ? ', cross-origin isolated' : ', NOT cross-origin isolated: timings rounded to 100 µs'})`);
+    console.log(`  first drawn frame after navigation: ${ms(first.firstFrame ?? NaN)}  (target < 500 ms)`);
+    const line = (name: string, runs: number[][]) =>
+      `  ${name}: mean ${ms(mean(all(runs)))}, median ${ms(percentile(all(runs), 0.5))}, p99 ${ms(percentile(all(runs), 0.99))} (${all(runs).length} frames)`;
+    console.log(`JS time per frame, 300 tweening sprites + rubbing, input handlers included, ${PAIRS} alternating pairs:`);
+    console.log(line('our engine  ', ours));
+    console.log(line('plain pixi.js', plain));
+    console.log(`  ours / plain (means): ${(mean(all(ours)) / mean(all(plain))).toFixed(2)}x, by pair ${ratios[0]!.toFixed(2)}-${ratios.at(-1)!.toFixed(2)}x  (target <= 1.3x)`);
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap.usedSize)}`);
-    console.log(`  bundle gzip: ${kb(sizes.entry)} loaded at start, ${kb(sizes.all)} with lazy chunks  (target <= 200 KB)`);
+    console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}`);
 
-    // The bench scene draws every frame: closed first, so it does not share the CPU with the game's figures.
-    await page.close();
     const game = await measureGame(browser, server.url);
     const pkg = game.firstPackage;
     console.log('Game on the built page');
@@ -87,10 +119,13 @@ async function main(): Promise<void> {
     console.log(`  JS time per frame rubbing the air conditioner's body (${game.rubFrames.length} frames): median ${ms(percentile(game.rubFrames, 0.5))}, p99 ${ms(percentile(game.rubFrames, 0.99))}  (target p99 < 2 ms)`);
     console.log(`  the level standing still, the tool held: ${game.idleLevelFps.toFixed(1)} frames a second  (60 when nothing holds it back)`);
     console.log(`  JS heap after ten levels in a row: ${kb(game.heapAfterTen)}`);
-    console.log(`  JS heap over twenty replays of one level: ${kb(game.heapReplayFirst)} -> ${kb(game.heapReplayLast)}, growth ${kb(game.heapReplayLast - game.heapReplayFirst)}  (target < 2 MB)`);
+    const replays = game.heapReplays;
+    const growth = (replays.at(-1)! - replays[0]!) / (replays.length - 1);
+    console.log(`  JS heap over ${replays.length} replays of one level: ${kb(replays[0]!)} -> ${kb(replays.at(-1)!)}, growth per replay ${kb(growth)} (last ten: ${kb((replays.at(-1)! - replays.at(-11)!) / 10)})  (target near 0)`);
   } finally {
     await browser.close();
     await server.close();
+    await plainServer.close();
   }
 }
 

@@ -31,10 +31,9 @@ export interface GameFigures {
   rubFrames: number[];
   /** Animation frames a second the level runs at standing still, the tool held (the GPU's work shows here). */
   idleLevelFps: number;
-  /** JS heap (after a collection) after ten different levels in a row, and after the 1st and 20th replay of one. */
+  /** JS heap (after a collection) after ten different levels in a row, and after each of twenty replays of one. */
   heapAfterTen: number;
-  heapReplayFirst: number;
-  heapReplayLast: number;
+  heapReplays: number[];
 }
 
 export const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -183,16 +182,15 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
     // Ten levels in a row, then twenty replays of one.
     for (const [key, view] of LEVELS) await openLevel(page, key, view);
     const heapAfterTen = await heap(page);
-    let heapReplayFirst = 0;
+    const heapReplays: number[] = [];
     for (let i = 0; i < 20; i++) {
       await openLevel(page, 53, 'MakeLuoBoDao1View');
       await node(page, 'btnRoot', 'MakeLuoBoDao1View');
       // Another level between replays, so each replay is a close and a reopen.
       await openLevel(page, 54, 'MakeLuoBoDao2View');
-      if (i === 0) heapReplayFirst = await heap(page);
+      heapReplays.push(await heap(page));
     }
-    const heapReplayLast = await heap(page);
-    return { titleShownMs, titleInputMs, firstPackage, rubFrames, idleLevelFps, heapAfterTen, heapReplayFirst, heapReplayLast };
+    return { titleShownMs, titleInputMs, firstPackage, rubFrames, idleLevelFps, heapAfterTen, heapReplays };
   } finally {
     await context.close();
   }

@@ -19,14 +19,24 @@ function nameOf(n: ProfileNode): string {
   return `${f.functionName || '(anonymous)'}  ${f.url.split('/').pop() || '(native)'}:${f.lineNumber + 1}`;
 }
 
-/** Self and total (with callees) time by function, in ms, most first. */
-function times(profile: Profile): { self: Array<[string, number]>; total: Array<[string, number]> } {
+/**
+ * Self and total (with callees) time by function, in ms, most first. Only
+ * samples whose stack holds a function of the page's own code (`pageUrl`)
+ * count: the test driver's injected scripts and the listeners they add run on
+ * the page too, but are no part of the game's frame.
+ */
+function times(profile: Profile, pageUrl: string): { self: Array<[string, number]>; total: Array<[string, number]> } {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const ours = (id: number): boolean => {
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)!.callFrame.url.startsWith(pageUrl)) return true;
+    return false;
+  };
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   profile.samples.forEach((id, i) => {
+    if (!ours(id)) return;
     const ms = (profile.timeDeltas[i] ?? 0) / 1000;
     const key = nameOf(byId.get(id)!);
     self.set(key, (self.get(key) ?? 0) + ms);
@@ -82,7 +92,7 @@ async function main(): Promise<void> {
     }
     const mean = (k: 0 | 1) => (renderTimes.reduce((a, t) => a + t[k], 0) / renderTimes.length).toFixed(3);
     console.log(`mean sync ${mean(0)} ms, mean draw ${mean(1)} ms`);
-    const { self, total } = times(profile);
+    const { self, total } = times(profile, server.url);
     console.log('self time while rubbing (ms):');
     for (const [name, ms] of self.slice(0, 25)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
     console.log('total time while rubbing, callees included (ms):');

@@ -24,9 +24,14 @@ export function frameSteps(realMs: number, timeScale: number): number[] {
  */
 export class AnimationFrameClock extends Clock {
   afterFrames: (() => void) | null = null;
-  /** When set, each animation frame's JS time in ms (engine frames plus drawing) is pushed here. */
+  /**
+   * When set, each animation frame's JS time in ms (engine frames plus
+   * drawing, plus the input handlers that ran since the last frame) is pushed
+   * here.
+   */
   frameTimes: number[] | null = null;
   private last = -1;
+  private between = 0;
   private handle = 0;
 
   start(): void {
@@ -37,11 +42,20 @@ export class AnimationFrameClock extends Clock {
       // The first animation frame only sets the time base.
       const real = this.last < 0 ? 0 : t - this.last;
       this.last = t;
-      for (const ms of frameSteps(real, this.timeScale)) this.frame(ms);
+      // At normal speed one frame, without building the list of steps.
+      if (this.timeScale === 1) {
+        if (real > 0) this.frame(Math.min(real, MAX_FRAME_MS));
+      } else for (const ms of frameSteps(real, this.timeScale)) this.frame(ms);
       this.afterFrames?.();
-      this.frameTimes?.push(performance.now() - begin);
+      if (this.frameTimes) this.frameTimes.push(performance.now() - begin + this.between);
+      this.between = 0;
     };
     this.handle = requestAnimationFrame(tick);
+  }
+
+  /** JS time spent outside the animation frame (an input handler), counted into the next frame's. */
+  countBetweenFrames(ms: number): void {
+    if (this.frameTimes) this.between += ms;
   }
 
   stop(): void {

@@ -5,6 +5,7 @@ import { bootHeadless } from '../testing/boot';
 import { HTMLDivElement } from '../ui/html';
 import { Label } from '../ui/label';
 import { TestHook } from './hook';
+import { createHook, findNodes, readState, shownScreens } from './hookPage';
 
 /** Page = 10 + 0.5 × design, as a canvas at (10, 10) scaled by half. */
 const toPage = (x: number, y: number) => ({ x: 10 + x * 0.5, y: 10 + y * 0.5 });
@@ -29,9 +30,9 @@ describe('the test hook', () => {
       const b = Engine.stage.addChild(node('screenB', 0, 0));
       a.addChild(node('btn', 0, 0, 10, 10)).addChild(node('btn', 0, 0, 5, 5));
       b.addChild(node('btn', 0, 0, 10, 10));
-      expect(TestHook.find('btn', undefined, toPage).map((r) => r.path)).toEqual(['screenA/btn', 'screenA/btn/btn', 'screenB/btn']);
-      expect(TestHook.find('btn', 'screenB', toPage).map((r) => r.path)).toEqual(['screenB/btn']);
-      expect(TestHook.find('btn', 'nowhere', toPage)).toEqual([]);
+      expect(findNodes('btn', undefined, toPage).map((r) => r.path)).toEqual(['screenA/btn', 'screenA/btn/btn', 'screenB/btn']);
+      expect(findNodes('btn', 'screenB', toPage).map((r) => r.path)).toEqual(['screenB/btn']);
+      expect(findNodes('btn', 'nowhere', toPage)).toEqual([]);
     });
 
     it("boxes a node with its shown descendants in page pixels, through the parents' transforms", () => {
@@ -41,7 +42,7 @@ describe('the test hook', () => {
       parent.addChild(node('b', 40, 30, 10, 10));
       const hidden = parent.addChild(node('c', 500, 500, 10, 10));
       hidden.visible = false;
-      const [r] = TestHook.find('box', undefined, toPage);
+      const [r] = findNodes('box', undefined, toPage);
       // Design box (100, 200) – (200, 280), halved and shifted by 10.
       expect([r!.x, r!.y, r!.width, r!.height]).toEqual([60, 110, 50, 40]);
     });
@@ -55,8 +56,8 @@ describe('the test hook', () => {
       const pic = screen.addChild(node('pic', 0, 0, 4, 4));
       pic.skin = 'res/a.png';
       screen.active = false;
-      const [l] = TestHook.find('score', undefined, toPage);
-      const [p] = TestHook.find('pic', undefined, toPage);
+      const [l] = findNodes('score', undefined, toPage);
+      const [p] = findNodes('pic', undefined, toPage);
       expect([l!.text, l!.skin, l!.visible, l!.active]).toEqual(['12', null, false, true]);
       expect([p!.text, p!.skin]).toEqual([null, 'res/a.png']);
     });
@@ -65,7 +66,7 @@ describe('the test hook', () => {
       const rich = Engine.stage.addChild(new HTMLDivElement());
       rich.name = 'rich';
       rich.innerHTML = 'Read <a href="p">the <b>policy</b></a><br>then agree &amp; go';
-      expect(TestHook.find('rich', undefined, toPage)[0]!.text).toBe('Read the policy\nthen agree & go');
+      expect(findNodes('rich', undefined, toPage)[0]!.text).toBe('Read the policy\nthen agree & go');
     });
   });
 
@@ -79,13 +80,13 @@ describe('the test hook', () => {
       const front = Engine.stage.addChild(node('ResultView', 0, 0));
       front.zOrder = 10;
       Engine.stage.addChild(node('TitleView', 0, 0));
-      expect(TestHook.screens()).toEqual(['TitleView', 'ResultView', 'Dialog']);
+      expect(shownScreens()).toEqual(['TitleView', 'ResultView', 'Dialog']);
     });
   });
 
   describe('state', () => {
     it('is empty game and save until something provides them', () => {
-      expect(new Set(Object.keys(TestHook.state()))).toEqual(new Set(['game', 'save']));
+      expect(new Set(Object.keys(readState()))).toEqual(new Set(['game', 'save']));
     });
 
     it('reads providers fresh, as plain JSON: class statics as fields, functions and cycles dropped', () => {
@@ -98,7 +99,7 @@ describe('the test hook', () => {
       TestHook.provideState('game', () => Globals);
       TestHook.provideState('save', () => record);
       Globals.timeNum = 480;
-      const s = TestHook.state();
+      const s = readState();
       expect(s.game).toEqual({ timeNum: 480 });
       expect(s.save).toEqual({ coinNum: 3, when: '1970-01-01T00:00:00.000Z', nan: null });
       expect(JSON.parse(JSON.stringify(s))).toEqual(s);
@@ -108,14 +109,14 @@ describe('the test hook', () => {
       TestHook.provideState('game', () => {
         throw new Error('not ready');
       });
-      expect(TestHook.state().game).toEqual({});
+      expect(readState().game).toEqual({});
       expect(Engine.log.errors.filter((e) => e.includes('not ready'))).toHaveLength(1);
     });
   });
 
   describe('the hook object', () => {
     it('sets the clock speed through timeScale, refusing what is not a speed', () => {
-      const hook = TestHook.create(toPage, []);
+      const hook = createHook(toPage, []);
       hook.timeScale = 4;
       expect(Engine.clock.timeScale).toBe(4);
       hook.timeScale = 'fast';
@@ -126,14 +127,14 @@ describe('the test hook', () => {
       const early = () => 'early';
       const late = () => 'late';
       TestHook.expose('startLevel', early);
-      const hook = TestHook.create(toPage, []);
+      const hook = createHook(toPage, []);
       TestHook.expose('openShop', late);
       expect([hook.startLevel, hook.openShop]).toEqual([early, late]);
     });
 
     it('shows the errors so far as a copy', () => {
       const errors = ['one'];
-      const hook = TestHook.create(toPage, errors);
+      const hook = createHook(toPage, errors);
       errors.push('two');
       expect(hook.errors).toEqual(['one', 'two']);
     });

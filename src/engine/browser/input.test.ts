@@ -25,14 +25,20 @@ describe('the samples of a pointer move', () => {
 
 type Fired = { pointerId: number; pointerType: string; button?: number; merged?: ClientSample[] } & ClientSample;
 
-/** A canvas at (10, 20) in the page showing the stage at half size; events carry what bindPointer reads. */
-function halfSizeCanvas() {
+/**
+ * A canvas the layout puts at (10, 20) in the page showing the stage at half
+ * size; events carry what bindPointer reads. Reading the canvas's box (a page
+ * layout) on an event fails the test: the layout has it.
+ */
+function halfSizeCanvas(measure?: (ms: number) => void) {
   const canvas = Object.assign(new EventTarget(), {
     style: {} as CSSStyleDeclaration,
-    getBoundingClientRect: () => ({ left: 10, top: 20 }),
+    getBoundingClientRect: () => {
+      throw new Error('the canvas box was read on a pointer event');
+    },
     setPointerCapture: () => {},
   });
-  bindPointer(canvas as unknown as HTMLCanvasElement, Engine.stage.input, () => ({ scale: 0.5 }) as StageLayout);
+  bindPointer(canvas as unknown as HTMLCanvasElement, Engine.stage.input, () => ({ left: 10, top: 20, scale: 0.5 }) as StageLayout, measure);
   return (type: string, { merged, ...fields }: Fired) => {
     const e = Object.assign(new globalThis.Event(type, { cancelable: true }), { button: 0, ...fields }, merged && { getCoalescedEvents: () => merged });
     canvas.dispatchEvent(e);
@@ -66,6 +72,15 @@ describe('pointer events into the stage', () => {
     fire('pointermove', { pointerId: 1, pointerType: 'touch', ...at(11, 20), merged: [at(11, 20)] });
     fire('pointerup', { pointerId: 1, pointerType: 'touch', ...at(11, 20) });
     expect(seen).toEqual(['mousedown 0,0', 'mousemove 2,0', 'mouseup 2,0']);
+  });
+
+  it('tells the page the time of every handler', () => {
+    const times: number[] = [];
+    const fire = halfSizeCanvas((ms) => times.push(ms));
+    fire('pointerdown', { pointerId: 1, pointerType: 'touch', ...at(10, 20) });
+    fire('pointermove', { pointerId: 1, pointerType: 'touch', ...at(12, 20) });
+    fire('pointerup', { pointerId: 1, pointerType: 'touch', ...at(12, 20) });
+    expect(times.map((ms) => ms >= 0)).toEqual([true, true, true]);
   });
 
   it('a hovering mouse moves through its merged samples; a hovering touch does nothing', () => {

@@ -31,12 +31,18 @@ export function toStage(p: ClientSample, box: { left: number; top: number }, sca
 
 /**
  * Pointer events of the canvas into the stage's input, in design pixels. One
- * pointer at a time: a second finger is ignored until the first lifts.
+ * pointer at a time: a second finger is ignored until the first lifts. The
+ * canvas box is the layout's (the page places the canvas there on every
+ * resize), so a move reads no layout from the page. `measure`, when given, is
+ * told the JS time of each handler: the page counts it into the frame's.
  */
-export function bindPointer(canvas: HTMLCanvasElement, input: Input, layout: () => StageLayout): () => void {
+export function bindPointer(canvas: HTMLCanvasElement, input: Input, layout: () => StageLayout, measure?: (ms: number) => void): () => void {
   let active: number | null = null;
 
-  const at = (e: ClientSample): [number, number] => toStage(e, canvas.getBoundingClientRect(), layout().scale);
+  const at = (e: ClientSample): [number, number] => {
+    const box = layout();
+    return toStage(e, box, box.scale);
+  };
 
   const down = (e: PointerEvent) => {
     if (active !== null) return;
@@ -53,9 +59,8 @@ export function bindPointer(canvas: HTMLCanvasElement, input: Input, layout: () 
   const move = (e: PointerEvent) => {
     // A mouse hovers without a button down; a touch only moves while it is the active one.
     if (active === null ? e.pointerType !== 'mouse' : e.pointerId !== active) return;
-    const box = canvas.getBoundingClientRect();
-    const scale = layout().scale;
-    for (const p of moveSamples(e)) input.move(...toStage(p, box, scale));
+    const box = layout();
+    for (const p of moveSamples(e)) input.move(...toStage(p, box, box.scale));
   };
   const up = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
@@ -66,20 +71,29 @@ export function bindPointer(canvas: HTMLCanvasElement, input: Input, layout: () 
     if (active === null && e.pointerType === 'mouse') input.leave();
   };
   const noMenu = (e: Event) => e.preventDefault();
+  const timed = (fn: (e: PointerEvent) => void) =>
+    measure
+      ? (e: PointerEvent) => {
+          const begin = performance.now();
+          try {
+            fn(e);
+          } finally {
+            measure(performance.now() - begin);
+          }
+        }
+      : fn;
 
+  const handlers: Array<[string, EventListener]> = [
+    ['pointerdown', timed(down) as EventListener],
+    ['pointermove', timed(move) as EventListener],
+    ['pointerup', timed(up) as EventListener],
+    ['pointercancel', timed(up) as EventListener],
+    ['pointerleave', timed(leave) as EventListener],
+    ['contextmenu', noMenu],
+  ];
   canvas.style.touchAction = 'none';
-  canvas.addEventListener('pointerdown', down);
-  canvas.addEventListener('pointermove', move);
-  canvas.addEventListener('pointerup', up);
-  canvas.addEventListener('pointercancel', up);
-  canvas.addEventListener('pointerleave', leave);
-  canvas.addEventListener('contextmenu', noMenu);
+  for (const [type, fn] of handlers) canvas.addEventListener(type, fn);
   return () => {
-    canvas.removeEventListener('pointerdown', down);
-    canvas.removeEventListener('pointermove', move);
-    canvas.removeEventListener('pointerup', up);
-    canvas.removeEventListener('pointercancel', up);
-    canvas.removeEventListener('pointerleave', leave);
-    canvas.removeEventListener('contextmenu', noMenu);
+    for (const [type, fn] of handlers) canvas.removeEventListener(type, fn);
   };
 }

@@ -100,7 +100,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   applyLayout();
   window.addEventListener('resize', applyLayout);
 
-  bindPointer(canvas, stage.input, () => layout);
+  bindPointer(canvas, stage.input, () => layout, (ms) => clock.countBetweenFrames(ms));
   bindFocus(stage);
 
   const debug = Engine.backend.query.debug === 'true' ? new DebugPanel(renderer.stats) : null;
@@ -139,7 +139,8 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
       clock.frameTimes = on ? [] : null;
       renderTimes = [];
     });
-    (window as unknown as { __game: unknown }).__game = TestHook.create(toPage, errors);
+    const { createHook } = await import('./hookPage');
+    (window as unknown as { __game: unknown }).__game = createHook(toPage, errors);
   }
 
   clock.start();

@@ -28,6 +28,10 @@ export class FolderFiles implements FileBackend {
   async readBytes(url: string): Promise<Uint8Array> {
     return new Uint8Array(await readFile(this.pathOf(url)));
   }
+
+  loadCode<T>(load: () => Promise<T>): Promise<T> {
+    return load();
+  }
 }
 
 /** Decodes PNG and JPEG in pure JS, so pixel reads match the browser's. */

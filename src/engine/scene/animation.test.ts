@@ -71,6 +71,19 @@ describe('FrameAnimation values', () => {
   });
 });
 
+describe('FrameAnimation writing its tracks', () => {
+  it('writes a track once per animation frame, not at every clock tick, and keeps the right key across a loop', () => {
+    const { root, card } = make(slide);
+    const written: number[] = [];
+    let x = 0;
+    Object.defineProperty(card, 'x', { get: () => x, set: (v: number) => written.push(Math.round((x = v))) });
+    root.getAnimation('ModelAni')!.play(8, true);
+    // A 60 Hz clock under a 10 frames-a-second animation: six ticks a frame.
+    for (let i = 0; i < 30; i++) clock.advance(1000 / 60);
+    expect(written).toEqual([80, 90, 100, 0, 10, 20]);
+  });
+});
+
 describe('FrameAnimation playing', () => {
   it('ends a play that does not loop on its last frame with one complete event', () => {
     const { root } = make(slide);

@@ -16,6 +16,8 @@ interface Track {
   prop: string;
   tween: boolean;
   keys: Key[];
+  /** The key the last search ended on: frames mostly move forward by one, so the next search starts there. */
+  at: number;
 }
 
 /**
@@ -37,6 +39,8 @@ export class FrameAnimation extends EventDispatcher {
   private _index = 0;
   private playStart = 0;
   private playedFrom = 0;
+  /** The frame the tracks were last written for; the clock ticks faster than most animations step. */
+  private written = -1;
   private readonly tracks: Track[] = [];
 
   /** Builds the timeline for `root`; problems are reported through `report` and the offending track is left out. */
@@ -78,7 +82,7 @@ export class FrameAnimation extends EventDispatcher {
     this.isPlaying = true;
     this.playStart = Engine.clock.elapsed;
     this.playedFrom = this.clampFrame(start);
-    this.show(this.playedFrom);
+    this.show(this.playedFrom, true);
     Engine.timer.frameLoop(1, this, this.tick);
   }
 
@@ -91,7 +95,7 @@ export class FrameAnimation extends EventDispatcher {
   /** Shows one frame and stops there. */
   gotoAndStop(frame: number): void {
     this.stop();
-    this.show(this.clampFrame(frame));
+    this.show(this.clampFrame(frame), true);
   }
 
   /** The description it was built from. */
@@ -122,7 +126,10 @@ export class FrameAnimation extends EventDispatcher {
     return Math.min(Math.max(f, 0), this.count - 1);
   }
 
-  private show(frame: number): void {
+  /** Writes the tracks for `frame`; between frames (a tick that stays on one) nothing, unless `again`. */
+  private show(frame: number, again = false): void {
+    if (frame === this.written && !again) return;
+    this.written = frame;
     this._index = frame;
     for (const t of this.tracks) {
       try {
@@ -136,8 +143,9 @@ export class FrameAnimation extends EventDispatcher {
 
 function valueAt(t: Track, frame: number): unknown {
   const keys = t.keys;
-  let i = 0;
+  let i = keys[t.at]!.frame <= frame ? t.at : 0;
   while (i + 1 < keys.length && keys[i + 1]!.frame <= frame) i++;
+  t.at = i;
   const a = keys[i]!;
   const b = keys[i + 1];
   if (!t.tween || !b || frame <= a.frame || typeof a.value !== 'number' || typeof b.value !== 'number') return a.value;
@@ -172,7 +180,7 @@ function buildTrack(t: TrackDesc, root: Node, report: (problem: string) => void)
     return null;
   }
   keys.sort((a, b) => a.frame - b.frame);
-  return { node, prop: t.prop, tween: t.tween !== false && !STEPPED_PROPS.has(t.prop), keys };
+  return { node, prop: t.prop, tween: t.tween !== false && !STEPPED_PROPS.has(t.prop), keys, at: 0 };
 }
 
 function easeOf(name: string | undefined, report: (problem: string) => void): EaseFunction | null {

@@ -19,7 +19,7 @@ export class HostWork {
   /** Wraps the backend's asynchronous reads so the harness knows when the host is busy. */
   watch(backend: NodeBackend): void {
     for (const target of [backend.files, backend.images] as unknown as Array<Record<string, unknown>>) {
-      for (const name of ['readText', 'readBytes', 'decode']) {
+      for (const name of ['readText', 'readBytes', 'decode', 'loadCode']) {
         const fn = target[name];
         if (typeof fn !== 'function') continue;
         target[name] = (...args: unknown[]) => {

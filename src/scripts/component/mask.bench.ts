@@ -44,37 +44,49 @@ function stroke(from: number): void {
   input.up(...pointOf(from + STROKE - 1));
 }
 
-// The two figures should match: a move's cost must not grow with the points already counted.
-// Both walk the same fresh points in the same order; only the count before each stroke differs.
-describe('rub mask', () => {
-  let fresh: { mask: CleanWellC; spr: Sprite } | null = null;
-  let freshWalk = 0;
-  bench(
-    `a ${STROKE.toLocaleString('en')}-point stroke on a fresh mask`,
-    () => {
-      fresh!.mask.init(fresh!.spr, 1, 0, 0, 1e9, false, null);
-      stroke(freshWalk);
-      freshWalk += STROKE;
-    },
-    {
-      setup: () => void ((fresh = setUp()), (freshWalk = 0)),
-      // Its drawing would weigh on the next figure's heap.
-      teardown: () => void (fresh = null),
-    },
-  );
+const PRIMED = 20_000;
+/** Where the k-th timed stroke starts: past the primed points, never the same stroke twice in a run. */
+const strokeAt = (k: number) => PRIMED + ((k * STROKE) % (900_000 - PRIMED));
 
-  let primedWalk = 0;
-  bench(
-    `a ${STROKE.toLocaleString('en')}-point stroke on a mask that counted 20,000 or more`,
-    () => {
-      stroke(primedWalk);
-      primedWalk += STROKE;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/**
+ * The two figures should match: a move's cost must not grow with the points
+ * already counted. Each iteration starts from a mask holding exactly what the
+ * name says (none, or the first 20,000 points of the walk, painted straight
+ * in) and times one stroke over the same fresh points in both; the lines
+ * printed are those strokes' own times, the set-up left out.
+ */
+describe('rub mask', () => {
+  let m: { mask: CleanWellC; spr: Sprite } | null = null;
+  const times: Record<'fresh' | 'primed', number[]> = { fresh: [], primed: [] };
+  const run = (which: 'fresh' | 'primed') => {
+    const { mask, spr } = m!;
+    mask.init(spr, 1, 0, 0, 1e9, false, null);
+    spr.mask!.graphics.clear();
+    if (which === 'primed') for (let n = 0; n < PRIMED; n++) mask.drawCircle(...pointOf(n));
+    if (which === 'primed' && mask.hasDraw_X.length !== PRIMED) throw new Error(`the primed mask holds ${mask.hasDraw_X.length} points`);
+    const k = times[which].length;
+    const begin = performance.now();
+    stroke(strokeAt(k));
+    times[which].push(performance.now() - begin);
+  };
+  const options = (which: 'fresh' | 'primed') => ({
+    setup: () => {
+      m = setUp();
+      times[which] = [];
     },
-    {
-      setup: () => {
-        setUp();
-        for (primedWalk = 0; primedWalk < 20_000; primedWalk += STROKE) stroke(primedWalk);
-      },
+    teardown: (_task: unknown, mode: string) => {
+      m = null;
+      if (mode !== 'run') return;
+      const line = `rub mask, one ${STROKE.toLocaleString('en')}-point stroke on a ${which === 'fresh' ? 'fresh mask' : `mask holding ${PRIMED.toLocaleString('en')} points`}: median ${median(times[which]).toFixed(3)} ms (${times[which].length} strokes)`;
+      const ratio = which === 'primed' && times.fresh.length ? `, ${(median(times.primed) / median(times.fresh)).toFixed(2)}x the fresh mask's` : '';
+      console.log(line + ratio);
     },
-  );
+  });
+  bench(`a ${STROKE.toLocaleString('en')}-point stroke on a fresh mask (set-up included)`, () => run('fresh'), options('fresh'));
+  bench(`a ${STROKE.toLocaleString('en')}-point stroke on a mask holding ${PRIMED.toLocaleString('en')} (set-up included)`, () => run('primed'), options('primed'));
 });

@@ -1,22 +1,7 @@
-import type { ScriptClass } from '../../engine/component';
-import { ClassUtils } from '../../engine/scene/registry';
+import { Script, type ScriptClass } from '../../engine/component';
+import { ClassUtils, type ClassModule } from '../../engine/scene/registry';
 import type { BaseView } from '../view/BaseView';
 import { LoadingView } from '../view/LoadingView';
-import { MakeLuoBoDao1View, MakeLuoBoDao2View, MakeLuoBoDao3View, MakeLuoBoDao4View, MakeLuoBoDao5View } from '../level/craft/MakeLuoBoDaoLevels';
-import {
-  FindDifferentOneView,
-  FindDifferentTwoView,
-  FindDifferentThreeView,
-  FindDifferentFourView,
-  FindDifferentFiveView,
-  FindDifferent6View,
-  FindDifferent7View,
-  FindDifferent8View,
-  FindDifferent9View,
-  FindDifferent10View,
-} from '../level/finding/FindDifferentLevels';
-import { FindFrogView } from '../level/finding/FindFrogView';
-import { FindUnreasonView } from '../level/finding/FindUnreasonView';
 import { TestHook } from '../../engine/browser/hook';
 import { DialogView } from '../view/DialogView';
 import { ModeView } from '../view/ModeView';
@@ -24,18 +9,6 @@ import { SelectLevView } from '../view/SelectLevView';
 import { SettingView } from '../view/SettingView';
 import { StartView } from '../view/StartView';
 import { startLevel } from '../view/startLevel';
-import { AirConditionerView } from '../level/device/AirConditionerView';
-import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
-import { PhoneView } from '../level/device/PhoneView';
-import { ElevatorView } from '../level/device/ElevatorView';
-import { HeadsetView } from '../level/device/HeadsetView';
-import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
-import { AncientWellView } from '../level/household/AncientWellView';
-import { BedPadView } from '../level/household/BedPadView';
-import { ClothesView } from '../level/household/ClothesView';
-import { BreakfastView } from '../level/placing/BreakfastView';
-import { FoodPlaceView } from '../level/placing/FoodPlaceView';
-import { FruitPlatterView } from '../level/placing/FruitPlatterView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -44,11 +17,19 @@ import { GameUtils } from './GameUtils';
 import { DataSave } from './DataSave';
 
 /**
+ * A screen's class, or for a level the import of the module that exports its
+ * class under the row's name: a level's code loads with the level's files
+ * (`LevelManager.LoadLevelRes`), so the code before the title does not grow
+ * with the levels. Null: not written yet.
+ */
+export type ViewEntry = ScriptClass<BaseView> | ClassModule | null;
+
+/**
  * Every screen under its class name, which is also its prefab's file name and
  * its root node's name. A name whose class is not written yet holds null and
  * stays unregistered: showing it only logs the name.
  */
-export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView> | null]> = [
+export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   // the loading screen
   ['LoadingView', LoadingView],
   // menus
@@ -62,17 +43,17 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['DialogView', DialogView],
   ['CollectionRoomView', CollectionRoomView],
   // appliance and device cleaning
-  ['AirConditionerView', AirConditionerView],
-  ['ElevatorView', ElevatorView],
-  ['HeadsetView', HeadsetView],
-  ['LandlinePhoneView', LandlinePhoneView],
-  ['PhoneView', PhoneView],
+  ['AirConditionerView', () => import('../level/device/AirConditionerView')],
+  ['ElevatorView', () => import('../level/device/ElevatorView')],
+  ['HeadsetView', () => import('../level/device/HeadsetView')],
+  ['LandlinePhoneView', () => import('../level/device/LandlinePhoneView')],
+  ['PhoneView', () => import('../level/device/PhoneView')],
   // household cleaning
-  ['AncientWellView', AncientWellView],
-  ['BedPadView', BedPadView],
+  ['AncientWellView', () => import('../level/household/AncientWellView')],
+  ['BedPadView', () => import('../level/household/BedPadView')],
   ['CarpetView', null],
   ['ClearHeiborgView', null],
-  ['ClothesView', ClothesView],
+  ['ClothesView', () => import('../level/household/ClothesView')],
   ['SofaView', null],
   ['HighShoeView', null],
   // personal care and makeovers
@@ -88,25 +69,25 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['FanView', null],
   ['WatchView', null],
   // food, placing and crafts
-  ['BirthdayCakeView', BirthdayCakeView],
+  ['BirthdayCakeView', () => import('../level/cake/BirthdayCakeView')],
   ['BreakfastView', null],
   ['FoodPlaceView', null],
   ['FruitPlatterView', null],
   ['BirthdayCakeView', null],
-  ['BreakfastView', BreakfastView],
-  ['FoodPlaceView', FoodPlaceView],
-  ['FruitPlatterView', FruitPlatterView],
+  ['BreakfastView', () => import('../level/placing/BreakfastView')],
+  ['FoodPlaceView', () => import('../level/placing/FoodPlaceView')],
+  ['FruitPlatterView', () => import('../level/placing/FruitPlatterView')],
   ['SushiSlashView', null],
   ['DopamineStorageView', null],
   ['CosExpressionView', null],
   ['LuoBoDao1View', null],
   ['LuoBoDao2View', null],
   ['LuoBoDao3View', null],
-  ['MakeLuoBoDao1View', MakeLuoBoDao1View],
-  ['MakeLuoBoDao2View', MakeLuoBoDao2View],
-  ['MakeLuoBoDao3View', MakeLuoBoDao3View],
-  ['MakeLuoBoDao4View', MakeLuoBoDao4View],
-  ['MakeLuoBoDao5View', MakeLuoBoDao5View],
+  ['MakeLuoBoDao1View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao2View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao3View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao4View', () => import('../level/craft/MakeLuoBoDaoLevels')],
+  ['MakeLuoBoDao5View', () => import('../level/craft/MakeLuoBoDaoLevels')],
   // dress-up
   ['AncientCostomeView', null],
   ['CoupleCostomeView', null],
@@ -116,24 +97,27 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['RepublicCostomeView', null],
   ['SunnyBoyView', null],
   // finding
-  ['FindDifferentOneView', FindDifferentOneView],
-  ['FindDifferentTwoView', FindDifferentTwoView],
-  ['FindDifferentThreeView', FindDifferentThreeView],
-  ['FindDifferentFourView', FindDifferentFourView],
-  ['FindDifferentFiveView', FindDifferentFiveView],
-  ['FindDifferent6View', FindDifferent6View],
-  ['FindDifferent7View', FindDifferent7View],
-  ['FindDifferent8View', FindDifferent8View],
-  ['FindDifferent9View', FindDifferent9View],
-  ['FindDifferent10View', FindDifferent10View],
-  ['FindFrogView', FindFrogView],
-  ['FindUnreasonView', FindUnreasonView],
+  ['FindDifferentOneView', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferentTwoView', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferentThreeView', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferentFourView', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferentFiveView', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferent6View', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferent7View', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferent8View', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferent9View', () => import('../level/finding/FindDifferentLevels')],
+  ['FindDifferent10View', () => import('../level/finding/FindDifferentLevels')],
+  ['FindFrogView', () => import('../level/finding/FindFrogView')],
+  ['FindUnreasonView', () => import('../level/finding/FindUnreasonView')],
 ];
 
 /** The view registry: the screens in the same registry as the scene scripts. */
 export class RegisterScript {
   static registerClass(): void {
-    for (const [name, cls] of VIEW_CLASSES) if (cls) ClassUtils.regClass(name, cls);
+    for (const [name, entry] of VIEW_CLASSES) {
+      if (isViewClass(entry)) ClassUtils.regClass(name, entry);
+      else if (entry) ClassUtils.regModule(name, entry);
+    }
     // The page's test hook (with "test=1") reaches any level through the level selection's own start.
     TestHook.expose('startLevel', startLevel);
     // A time-out test sets the seconds left rather than waiting 500 s of game time out, however busy the machine.
@@ -148,4 +132,9 @@ export class RegisterScript {
       return fields;
     });
   }
+}
+
+/** A class, not a module's import: an arrow function has no prototype. */
+export function isViewClass(entry: ViewEntry): entry is ScriptClass<BaseView> {
+  return !!entry && entry.prototype instanceof Script;
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
 import type { Handler } from '../../engine/handler';
 import type { NodeBackend } from '../../engine/node/backend';
+import { Script } from '../../engine/component';
+import { ClassUtils } from '../../engine/scene/registry';
 import { bootHeadless } from '../../engine/testing/boot';
 import { GameUtils } from '../core/GameUtils';
 import { LevelManager, type LevelLoader } from './LevelManager';
@@ -206,6 +208,62 @@ describe('LevelManager level loading', () => {
     expect(loader.cleared).toEqual([`${PREFABS}EarView.json`, `${ATLAS}EarView.atlas`]);
     expect([manager.LevelPrefabsMap.getSize(), manager.LevelAtlasMap.getSize()]).toEqual([0, 0]);
     expect(manager.GetLevelData(1)!.LevelResIsLoad).toBe(true);
+  });
+});
+
+describe("LevelManager loading a level's class with its files", () => {
+  class EarView extends Script {}
+  /** The level's module, answered when the test says. */
+  let module: { resolve(exports: object): void; reject(err: Error): void };
+  const imports: string[] = [];
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    ClassUtils.clear();
+    imports.length = 0;
+    ClassUtils.regModule('EarView', () => {
+      imports.push('EarView');
+      return new Promise<object>((resolve, reject) => (module = { resolve, reject }));
+    });
+  });
+  afterEach(() => ClassUtils.clear());
+
+  it('counts the class as one more file of the load and registers it when it comes', async () => {
+    load(1);
+    expect(imports).toEqual(['EarView']);
+    loader.finish(`${PREFABS}EarView.json`);
+    loader.finish(`${ATLAS}EarView.atlas`);
+    expect(events).toEqual(['progress 0.333', 'progress 0.667']);
+    module.resolve({ EarView });
+    await settle();
+    expect(events).toEqual(['progress 0.333', 'progress 0.667', 'progress 1', 'done true']);
+    expect(ClassUtils.getClass('EarView')).toBe(EarView);
+    events = [];
+    load(1);
+    expect([events, imports]).toEqual([['done true'], ['EarView']]);
+  });
+
+  it.each([
+    ['its code cannot be fetched', () => module.reject(new Error('chunk gone')), 'ClassUtils.load=> the code of "EarView" could not be loaded: Error: chunk gone'],
+    ['its module exports no class of its name', () => module.resolve({ Other: EarView }), 'ClassUtils.load=> the module of "EarView" exports no class of that name'],
+  ])('fails the level as a missing file does when %s, and tries the code again next time', async (_, answer, message) => {
+    load(1);
+    loader.finish(`${PREFABS}EarView.json`);
+    loader.finish(`${ATLAS}EarView.atlas`);
+    answer();
+    await settle();
+    expect(events.at(-1)).toBe('done false');
+    expect(backend.log.errors()).toEqual([message]);
+    expect(backend.log.lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([
+      'LevelManager.oneResLoadFinished => level EarView could not be loaded; missing: the code of EarView',
+    ]);
+    expect([manager.GetLevelData(1)!.LevelResIsLoad, ClassUtils.has('EarView')]).toEqual([false, false]);
+    events = [];
+    load(1);
+    expect([imports, loader.requested.length, manager.CurrentLevelLoadTotalNum]).toEqual([['EarView', 'EarView'], 2, 3]);
+    module.resolve({ EarView });
+    await settle();
+    expect(events).toEqual(['progress 0.333', 'progress 0.667', 'progress 1', 'done true']);
   });
 });
 

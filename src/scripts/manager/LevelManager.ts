@@ -1,6 +1,7 @@
 import { Engine } from '../../engine/engine';
 import { Handler } from '../../engine/handler';
 import { Prefab } from '../../engine/scene/instance';
+import { ClassUtils } from '../../engine/scene/registry';
 import { GameUtils } from '../core/GameUtils';
 import { HashMap } from '../core/HashMap';
 import { LevelDataSet } from '../core/LevelDataSet';
@@ -35,7 +36,7 @@ export class LevelManager {
 
   LoadingPregress: ((fraction: number) => void) | null = null;
   ResourceLoadFinishCallback: LevelLoadDone | null = null;
-  /** 1 prefab + its atlases. */
+  /** 1 prefab + its atlases, + 1 while the level's class is still to load. */
   CurrentLevelLoadTotalNum = 0;
   CurrentLevelLoadFinishNum = 0;
   /** Row order, so a row position indexes it. */
@@ -111,7 +112,8 @@ export class LevelManager {
   }
 
   /**
-   * Loads the selected level's prefab and atlases, then calls done. A level
+   * Loads the selected level's prefab and atlases, and its class when it
+   * comes with its own code, then calls done. A level
    * loaded before completes at once, inside the call, without progress calls.
    * A level that cannot be loaded is reported to done with false, never left
    * waiting.
@@ -138,9 +140,21 @@ export class LevelManager {
       return;
     }
     // The total is known before the first request: a cached atlas counts inside this call.
-    this.CurrentLevelLoadTotalNum = 1 + record.AtlasResUrlArr.length;
+    const classToLoad = !ClassUtils.has(record.ViewName) && ClassUtils.knows(record.ViewName);
+    this.CurrentLevelLoadTotalNum = 1 + record.AtlasResUrlArr.length + (classToLoad ? 1 : 0);
+    if (classToLoad) this.loadClass(record.ViewName, i);
     this.loadPrefab(record.PrefabJsonResUrl, i);
     for (const url of record.AtlasResUrlArr) this.loadAtlas(url, i);
+  }
+
+  /** The level's class, from its code chunk: one more file of the load, failing as a file does. */
+  loadClass(name: string, i: number): void {
+    const loadId = this.loadId;
+    void ClassUtils.load(name).then((cls) => {
+      if (loadId !== this.loadId) return;
+      if (!cls) this.failedUrls.push(`the code of ${name}`);
+      this.oneResLoadFinished(i);
+    });
   }
 
   loadPrefab(url: string, i: number): void {

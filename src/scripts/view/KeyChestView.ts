@@ -13,7 +13,7 @@ import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { SoundManager } from '../manager/SoundManager';
 import { ViewManager } from '../manager/ViewManager';
 import { BaseView } from './BaseView';
-import { Showing } from './LevelBaseView';
+import { Showing } from './showing';
 import { pressButton } from './menuButton';
 import { StartSkin, twinkleStar } from './starTwinkle';
 

@@ -23,9 +23,14 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1 at a free port; never outside the folder. */
-export async function serveFolder(folder: string): Promise<StaticServer> {
+/**
+ * Serves a folder on 127.0.0.1 at a free port; never outside the folder.
+ * `isolated` serves it cross-origin isolated (COOP and COEP), where the page's
+ * timers step by 5 µs instead of 100 µs: the bench wants that.
+ */
+export async function serveFolder(folder: string, { isolated = false } = {}): Promise<StaticServer> {
   const root = resolve(folder);
+  const isolation = isolated ? { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } : {};
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
     let file = resolve(join(root, path));
@@ -36,7 +41,7 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
     try {
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
       const size = statSync(file).size;
-      res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'content-length': size });
+      res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'content-length': size, ...isolation });
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(404).end();

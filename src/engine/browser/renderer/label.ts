@@ -1,4 +1,4 @@
-import type { TextStyleOptions } from 'pixi.js';
+import { TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Text } from '../../ui/text';
 import { drawableColor } from './colors';
 
@@ -46,7 +46,22 @@ export function fontFamily(font: string): string {
   return font ? `${font}, ${FALLBACK_FONTS}` : FALLBACK_FONTS;
 }
 
-export function textStyle(t: Text): TextStyleOptions {
+/**
+ * One pixi style per look, shared by every label that looks so. pixi keys its
+ * text measurements by the style object: a new style at each change of a
+ * label (a countdown's every second) would measure and cache each text anew.
+ */
+const styles = new Map<string, TextStyle>();
+
+export function textStyle(t: Text): TextStyle {
+  const options = styleOptions(t);
+  const key = JSON.stringify(options);
+  let style = styles.get(key);
+  if (!style) styles.set(key, (style = new TextStyle(options)));
+  return style;
+}
+
+function styleOptions(t: Text): TextStyleOptions {
   const style: TextStyleOptions = {
     fontFamily: fontFamily(t.font),
     fontSize: t.fontSize,

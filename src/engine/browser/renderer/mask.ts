@@ -23,7 +23,7 @@ export class MaskView {
   private drawn = 0;
   private clears = -1;
   /** Size, transform and picture of the last full redraw: [w, h, x, y, scaleX, scaleY, rotation, pivotX, pivotY, picture uid]. */
-  private readonly placement: number[] = [];
+  private readonly placement: number[] = new Array<number>(10).fill(NaN);
 
   constructor(
     readonly node: Sprite,
@@ -44,7 +44,23 @@ export class MaskView {
     const picture = texture ? this.textures.get(texture) : null;
     const w = clampSide(width || texture?.width || g?.bounds()?.width || 1);
     const h = clampSide(height || texture?.height || g?.bounds()?.height || 1);
-    const moved = setIfChanged(this.placement, w, h, node.x, node.y, node.scaleX, node.scaleY, node.rotation, node.pivotX, node.pivotY, picture?.uid ?? 0);
+    const p = this.placement;
+    const uid = picture?.uid ?? 0;
+    const moved =
+      p[0] !== w || p[1] !== h || p[2] !== node.x || p[3] !== node.y || p[4] !== node.scaleX || p[5] !== node.scaleY || p[6] !== node.rotation || p[7] !== node.pivotX ||
+      p[8] !== node.pivotY || p[9] !== uid;
+    if (moved) {
+      p[0] = w;
+      p[1] = h;
+      p[2] = node.x;
+      p[3] = node.y;
+      p[4] = node.scaleX;
+      p[5] = node.scaleY;
+      p[6] = node.rotation;
+      p[7] = node.pivotX;
+      p[8] = node.pivotY;
+      p[9] = uid;
+    }
     const commands = g?.commands ?? NO_COMMANDS;
     const clears = node.hasGraphics ? node.graphics.clears : this.clears;
     const full = moved || clears !== this.clears || commands.length < this.drawn;
@@ -83,18 +99,6 @@ export class MaskView {
 }
 
 const NO_COMMANDS: readonly DrawCommand[] = [];
-
-/** Writes `values` over `into`; whether any differed. */
-function setIfChanged(into: number[], ...values: number[]): boolean {
-  let changed = into.length !== values.length;
-  for (let i = 0; i < values.length; i++) {
-    if (!Object.is(into[i], values[i])) {
-      into[i] = values[i]!;
-      changed = true;
-    }
-  }
-  return changed;
-}
 
 function clampSide(v: number): number {
   return Math.max(1, Math.min(MAX_SIDE, Math.ceil(v)));

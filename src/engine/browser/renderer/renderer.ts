@@ -1,5 +1,5 @@
 import 'pixi.js/filters';
-import { Container, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
+import { Container, Ticker, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
 import { Sprite } from '../../sprite';
 import type { Stage } from '../../stage';
 import type { StageLayout } from '../layout';
@@ -60,6 +60,10 @@ export class StageRenderer {
       // Events, accessibility and DOM overlays come from the engine, not pixi.
       skipExtensionImports: true,
     });
+    // pixi's scheduler (its texture and renderable clean-up) runs on a frame loop of its own: stopped, and
+    // stepped inside ours, so its work happens in the frame and counts in the frame's time.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
@@ -120,6 +124,7 @@ export class StageRenderer {
    */
   render(): void {
     const begin = performance.now();
+    Ticker.system.update(begin);
     this.ctx.nodes = 0;
     this.ctx.changed = false;
     this.drawCounter = 0;

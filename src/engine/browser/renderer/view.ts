@@ -10,6 +10,7 @@ import {
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
 import { Sprite } from '../../sprite';
+import type { Texture } from '../../texture';
 import { drawableColor } from './colors';
 import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
@@ -47,11 +48,21 @@ const enum Slot {
 /**
  * The pixi mirror of one node: a container carrying its transform, alpha,
  * visibility, mask and clip, holding the node's own drawings and then its
- * children's containers. Each frame compares what it last applied with the
- * node and touches only what differs.
+ * children's containers. A node that only shows a picture (no children, no
+ * drawing, text, filter, mask or nine-slice) is a single pixi sprite instead,
+ * its picture's place folded into the sprite's transform: most of a scene's
+ * nodes are that, and pixi's own frame work grows with its object count.
+ * Each frame compares what it last applied with the node and touches only
+ * what differs.
  */
 export class NodeView {
-  readonly root = new Container();
+  /** The pixi object standing for the node; replaced when the node changes form (see `swapped`). */
+  root: Container = new Container();
+  /** Set when `root` was replaced: the parent puts the new one in the old one's place. */
+  swapped = false;
+  /** The sprite that is the root while the node only shows a picture, and the engine texture it was looked up for. */
+  private leaf: PixiSprite | null = null;
+  private leafSource: Texture | null = null;
   private readonly own: Array<Container | null> = new Array(Slot.Count).fill(null);
   private kids: NodeView[] = [];
   private childVersion = -1;
@@ -82,10 +93,15 @@ export class NodeView {
   private clipKey = '';
   private clipShape: PixiGraphics | null = null;
 
+  /** The node's class shows no text, grid or picture frame: fewer questions each frame. */
+  private readonly plainKind: boolean;
+
   constructor(
     readonly node: Sprite,
     private readonly ctx: RenderContext,
-  ) {}
+  ) {
+    this.plainKind = !('text' in node) && !('lines' in node) && !('grid' in node) && !('frameRect' in node) && !('skinRect' in node);
+  }
 
   sync(): void {
     const n = this.node;
@@ -96,6 +112,13 @@ export class NodeView {
     }
     if (!shown) return;
     this.ctx.nodes++;
+    const picture = pictureOnly(n, this.plainKind) ? this.pictureOf(n) : null;
+    if (picture) {
+      if (!this.leaf) this.becomeLeaf();
+      this.syncLeaf(n, picture);
+      return;
+    }
+    if (this.leaf) this.becomeContainer();
     this.syncTransform(n);
     this.syncPicture(n);
     this.syncGraphics(n);
@@ -104,8 +127,120 @@ export class NodeView {
     this.syncGlow(n);
     this.syncColor(n);
     if (n.childVersion !== this.childVersion) this.syncChildren(n);
-    for (const k of this.kids) k.sync();
+    let swapped = false;
+    for (const k of this.kids) {
+      k.sync();
+      if (k.swapped) swapped = k.swapped = true;
+    }
+    if (swapped) this.placeKids();
     this.syncMask(n);
+  }
+
+  /** The texture a picture-only node shows, when it can be one sprite: a picture with an area. */
+  private pictureOf(n: Sprite): PixiTexture | null {
+    const texture = n.texture;
+    if (!texture || n.width <= 0 || n.height <= 0) return null;
+    if (typeof (n as { frameRect?: unknown }).frameRect === 'function') {
+      const frame = frameOf(n);
+      return frame ? this.ctx.textures.part(texture, frame) : this.ctx.textures.get(texture);
+    }
+    // A whole picture's pixi texture does not change once made: looked up only when the node's picture does.
+    if (texture === this.leafSource && this.pictureTexture) return this.pictureTexture;
+    const pixi = this.ctx.textures.get(texture);
+    this.leafSource = pixi ? texture : null;
+    return pixi;
+  }
+
+  /**
+   * The node's transform and its picture's place in one: local point p shows
+   * at (x, y) + R·S·(at + k·q − pivot) for texture point q, k the picture's
+   * scale, which is the sprite's (x, y) + R·(S·k)·(q − (pivot − at)/k).
+   * Only what changed is written.
+   */
+  private syncLeaf(n: Sprite, pixi: PixiTexture): void {
+    let ax = 0, ay = 0, aw: number, ah: number;
+    if (typeof (n as { skinRect?: unknown }).skinRect === 'function') {
+      const at = skinRectOf(n);
+      ax = at.x;
+      ay = at.y;
+      aw = at.width;
+      ah = at.height;
+    } else {
+      aw = n.width;
+      ah = n.height;
+    }
+    const s = this.leaf!;
+    const last = this.pictureAt;
+    const placed = pixi !== this.pictureTexture || last[0] !== ax || last[1] !== ay || last[2] !== aw || last[3] !== ah;
+    const kx = aw / (pixi.width || 1), ky = ah / (pixi.height || 1);
+    let changed = placed;
+    if (placed) {
+      if (s.texture !== pixi) s.texture = pixi;
+      this.pictureTexture = pixi;
+      last[0] = ax;
+      last[1] = ay;
+      last[2] = aw;
+      last[3] = ah;
+    }
+    if (n.x !== this.x || n.y !== this.y) {
+      s.position.set((this.x = n.x), (this.y = n.y));
+      changed = true;
+    }
+    if (placed || n.scaleX !== this.sx || n.scaleY !== this.sy) {
+      s.scale.set((this.sx = n.scaleX) * kx, (this.sy = n.scaleY) * ky);
+      changed = true;
+    }
+    if (placed || n.pivotX !== this.px || n.pivotY !== this.py) {
+      s.pivot.set(((this.px = n.pivotX) - ax) / (kx || 1), ((this.py = n.pivotY) - ay) / (ky || 1));
+      changed = true;
+    }
+    if (n.rotation !== this.rot) {
+      s.angle = this.rot = n.rotation;
+      changed = true;
+    }
+    if (n.alpha !== this.alpha) {
+      s.alpha = this.alpha = n.alpha;
+      changed = true;
+    }
+    if (changed) this.ctx.changed = true;
+  }
+
+  /** From a container to the one sprite: what the container held goes with it. */
+  private becomeLeaf(): void {
+    this.dropGlow();
+    for (let slot = 0; slot < Slot.Count; slot++) this.setOwn(slot, null);
+    this.dropMask();
+    this.clearClip();
+    this.colorFilter = null;
+    this.colorMatrix = null;
+    this.kids = [];
+    this.childVersion = -1;
+    this.label.forget();
+    this.richKey = '';
+    this.graphicsVersion = -1;
+    this.replaceRoot((this.leaf = new PixiSprite()));
+  }
+
+  /** From the one sprite back to a container: everything is applied again. */
+  private becomeContainer(): void {
+    this.leaf = null;
+    this.replaceRoot(new Container());
+  }
+
+  private replaceRoot(next: Container): void {
+    const old = this.root;
+    // Children's roots are theirs to keep: they go back in place under the parent's new root.
+    old.removeChildren();
+    old.destroy();
+    this.root = next;
+    this.swapped = true;
+    this.ctx.changed = true;
+    this.x = this.y = this.px = this.py = this.rot = NaN;
+    this.sx = this.sy = this.alpha = NaN;
+    this.shown = true;
+    this.pictureTexture = null;
+    this.leafSource = null;
+    this.pictureAt.fill(NaN);
   }
 
   private syncTransform(n: Sprite): void {
@@ -204,7 +339,8 @@ export class NodeView {
     this.ctx.changed = true;
     let text = this.own[Slot.Text] as Text | null;
     if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
-    text.style = textStyle(model);
+    const style = textStyle(model);
+    if (text.style !== style) text.style = style;
     // The model decides the line breaks, so what is drawn matches what it measured.
     text.text = model.lines.join('\n');
     const at = textPlacement(model, text.width, text.height);
@@ -307,15 +443,22 @@ export class NodeView {
     for (const c of n.children) if (c instanceof Sprite) next.push(this.ctx.viewOf(c));
     for (const old of this.kids) if (old.node.destroyed) old.destroy();
     const r = this.root;
-    const ownCount = this.own.filter(Boolean).length;
-    // Children follow the node's own drawings, in the node's (z-sorted) order.
-    for (let i = 0; i < next.length; i++) {
-      const c = next[i]!.root;
-      if (r.children[ownCount + i] !== c) r.addChildAt(c, ownCount + i);
-    }
     for (const old of this.kids) if (!next.includes(old) && old.root.parent === r) r.removeChild(old.root);
     this.kids = next;
-    // The mask's picture stays last.
+    this.placeKids();
+  }
+
+  /** Children follow the node's own drawings, in the node's (z-sorted) order; the mask's picture and the clip stay last. */
+  private placeKids(): void {
+    const r = this.root;
+    let ownCount = 0;
+    for (const o of this.own) if (o) ownCount++;
+    const kids = this.kids;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!.root;
+      kids[i]!.swapped = false;
+      if (r.children[ownCount + i] !== c) r.addChildAt(c, ownCount + i);
+    }
     if (this.maskNode) r.addChild(this.ctx.maskOf(this.maskNode).sprite);
     if (this.clipShape) r.addChild(this.clipShape);
   }
@@ -335,16 +478,19 @@ export class NodeView {
       }
       return;
     }
-    if (this.maskNode) {
-      this.root.mask = null;
-      const old = this.ctx.maskOf(this.maskNode);
-      this.root.removeChild(old.sprite);
-      if (this.maskNode.destroyed) old.destroy();
-      this.maskNode = null;
-      this.maskMode = '';
-      this.ctx.changed = true;
-    }
+    this.dropMask();
     this.syncClip(n);
+  }
+
+  private dropMask(): void {
+    if (!this.maskNode) return;
+    this.root.mask = null;
+    const old = this.ctx.maskOf(this.maskNode);
+    this.root.removeChild(old.sprite);
+    if (this.maskNode.destroyed) old.destroy();
+    this.maskNode = null;
+    this.maskMode = '';
+    this.ctx.changed = true;
   }
 
   private syncClip(n: Sprite): void {
@@ -393,6 +539,13 @@ export class NodeView {
     this.root.destroy({ children: false });
     for (const o of this.own) o?.destroy({ children: true });
   }
+}
+
+/** Nothing but a picture: no children, drawing, text, filter, mask, clip or nine-slice grid. */
+function pictureOnly(n: Sprite, plainKind: boolean): boolean {
+  return (
+    n.numChildren === 0 && !n.hasGraphics && !n.filters && !n.mask && !n.clipChildren && (plainKind || (!gridOf(n) && !textOf(n) && !richLinesOf(n)))
+  );
 }
 
 function sameNumbers(a: readonly number[] | null, b: readonly number[] | null): boolean {
