@@ -15,6 +15,10 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { AncientCostomeView } from '../level/dressup/AncientCostomeView';
+import { CoupleCostomeView } from '../level/dressup/CoupleCostomeView';
+import { RepublicCostomeView } from '../level/dressup/RepublicCostomeView';
+import { SunnyBoyView } from '../level/dressup/SunnyBoyView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -82,13 +86,13 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['MakeLuoBoDao4View', MakeLuoBoDao4View],
   ['MakeLuoBoDao5View', MakeLuoBoDao5View],
   // dress-up
-  ['AncientCostomeView', null],
-  ['CoupleCostomeView', null],
+  ['AncientCostomeView', AncientCostomeView],
+  ['CoupleCostomeView', CoupleCostomeView],
   ['DuoBaAnView', null],
   ['GuKaGirlView', null],
   ['LingYaCostomeView', null],
-  ['RepublicCostomeView', null],
-  ['SunnyBoyView', null],
+  ['RepublicCostomeView', RepublicCostomeView],
+  ['SunnyBoyView', SunnyBoyView],
   // finding
   ['FindDifferentOneView', null],
   ['FindDifferentTwoView', null],
