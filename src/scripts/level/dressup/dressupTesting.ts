@@ -1,7 +1,16 @@
+import { Prefab } from '../../../engine/scene/instance';
+import { ClassUtils } from '../../../engine/scene/registry';
 import { Sprite } from '../../../engine/sprite';
 import type { Label } from '../../../engine/ui/label';
 import type { List } from '../../../engine/ui/list';
-import { LevelPlayer } from '../kit/testing';
+import { GameUtils } from '../../core/GameUtils';
+import { ListenerManager } from '../../manager/ListenerManager';
+import { ResManager } from '../../manager/ResManager';
+import { ViewManager } from '../../manager/ViewManager';
+import { bootToTitle, type Menus } from '../../view/menuTesting';
+import { startLevel } from '../../view/startLevel';
+import { LevelPlayer, ScreenProbe } from '../kit/testing';
+import type { ThemeRow } from './BaseDataSet';
 import { DressUpView } from './DressUpView';
 
 /** A pick: the tab node's name and the row of its list. */
@@ -57,4 +66,57 @@ export class DressUpPlayer extends LevelPlayer {
   worn(holder: string): number[] {
     return this.node(holder).children.flatMap((c, k) => (c instanceof Sprite && c.visible ? [k] : []));
   }
+}
+
+/** A level of the family as the tests open it. */
+export interface DressUpLevel {
+  key: number;
+  view: string;
+  themes: readonly ThemeRow[];
+}
+
+export const shown = (name: string): boolean => {
+  const view = ViewManager.getInstance().getView(name);
+  return !!view && view.active && view.visible;
+};
+
+/** The result screen as a probe recording its showings: these tests meet it only at their edge. */
+function probeResultScreen(): void {
+  ScreenProbe.shows = [];
+  ClassUtils.regClass('ResultView', ScreenProbe);
+  const url = GameUtils.uiPrefabsPath + 'ResultView.json';
+  ResManager.getInstance().prefabsMap.set(url, new Prefab({ version: 1, root: { name: 'ResultView', props: { width: 750, height: 1334 } } }, url));
+}
+
+/** The result screen's showings: z-order and the result flag at each. */
+export const results = () => ScreenProbe.shows.filter((s) => s.name === 'ResultView').map(({ zOrder, isSuc }) => ({ zOrder, isSuc }));
+
+/** The draw lands on `theme` (0-based) of `count`. */
+export const drawTheme = (theme: number, count: number) => (GameUtils.random = () => (theme + 0.5) / count);
+
+/** The game at its title, then the level opened as a tap on its cell would, with theme `theme` to be drawn. */
+export async function openDressUp(c: DressUpLevel, theme = 0): Promise<{ menus: Menus; player: DressUpPlayer }> {
+  const menus = await bootToTitle({ realLevels: true });
+  probeResultScreen();
+  drawTheme(theme, c.themes.length);
+  if (!startLevel(c.key)) throw new Error(`level ${c.key} did not start`);
+  await menus.game.runUntil(() => shown(c.view), 20_000, c.view);
+  return { menus, player: new DressUpPlayer(menus.game, c.view) };
+}
+
+/** The theme's row, as the tip on the screen names it. */
+export const themeOnScreen = (themes: readonly ThemeRow[], p: DressUpPlayer): number => themes.findIndex((t) => t.hit === p.theme());
+
+/** Closes the level as the result screen's exits do. */
+export function closeLevel(c: DressUpLevel): void {
+  ListenerManager.getInstance().trigger('CLOSELEV');
+  if (shown(c.view)) throw new Error(`${c.view} still shown after closing`);
+}
+
+/** Closes the level, then shows it again as the next-level road does. */
+export async function reopen(menus: Menus, c: DressUpLevel): Promise<void> {
+  closeLevel(c);
+  Object.assign(GameUtils, { selectLevelKey: c.key, LoadResState: 1 });
+  ViewManager.getInstance().showView('LoadingView', 5);
+  await menus.game.runUntil(() => shown(c.view), 20_000, 'the level shown again');
 }
