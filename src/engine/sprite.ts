@@ -7,7 +7,7 @@ import type { Stage } from './stage';
 import type { Texture } from './texture';
 
 /** Whether a node takes input: unset (only when it has pointer listeners), on, or off. */
-type MouseState = 'auto' | 'on' | 'off';
+export type MouseState = 'auto' | 'on' | 'off';
 
 /**
  * A display node. Position, size and transform are plain fields the renderer
@@ -178,6 +178,15 @@ export class Sprite extends Node {
 
   set mouseEnabled(v: boolean) {
     this._mouse = v ? 'on' : 'off';
+  }
+
+  /** The input setting itself, unset included: what a saved node state puts back. */
+  get mouseState(): MouseState {
+    return this._mouse;
+  }
+
+  set mouseState(v: MouseState) {
+    this._mouse = v;
   }
 
   /** Off explicitly: takes no input, nor do its children. */

@@ -2,6 +2,7 @@ import { Engine } from '../../src/engine/engine';
 import { Event } from '../../src/engine/events';
 import { Sprite } from '../../src/engine/sprite';
 import { stagePoint } from '../../src/engine/testing/pointer';
+import type { Rng } from '../../src/engine/testing/rng';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelManager } from '../../src/scripts/manager/LevelManager';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
@@ -10,25 +11,7 @@ import { startLevel } from '../../src/scripts/view/startLevel';
 import type { Watch } from './watch';
 import { registeredLevels, shown, shownLevels, type World } from './world';
 
-/** A small seeded generator (mulberry32): the same seed, the same game. */
-export class Rng {
-  constructor(private state: number) {}
-  next(): number {
-    let t = (this.state = (this.state + 0x6d2b79f5) | 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-  int(min: number, max: number): number {
-    return min + Math.floor(this.next() * (max - min + 1));
-  }
-  pick<T>(list: readonly T[]): T {
-    return list[Math.floor(this.next() * list.length)]!;
-  }
-  chance(p: number): boolean {
-    return this.next() < p;
-  }
-}
+export { Rng } from '../../src/engine/testing/rng';
 
 const POINTER_EVENTS = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP];
 /** Buttons that leave a running level: pressed now and then, not at every chance. */

@@ -5,7 +5,7 @@ import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ResManager } from '../../manager/ResManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { hudNodes, ScreenProbe, startLevelWorld } from '../kit/testing';
+import { closeAtRandom, hudNodes, ScreenProbe, startLevelWorld } from '../kit/testing';
 import { MakeLuoBoDao1View } from './MakeLuoBoDaoLevels';
 import { Prefab } from '../../../engine/scene/instance';
 import { ClassUtils } from '../../../engine/scene/registry';
@@ -201,4 +201,18 @@ describe('a broken prefab', () => {
     expect([GameUtils.timeNum, view.currentStep]).toEqual([197, 0]);
     world.closeLevel(view, 'RECOVERALLKEY_ZZLBD_1');
   });
+});
+
+describe('closing at random', () => {
+  it.each(MAKE_LUOBODAO_ROWS)('$view closed at random moments of a play starts again as at the first showing and can still be won', ({ levelKey }) =>
+    closeAtRandom(async () => {
+      const { menus, player, view } = await openLevel(levelKey);
+      return {
+        player,
+        view,
+        play: () => player.playToWin(),
+        wins: () => results().filter((r) => r.isSuc).length,
+        reopen: () => reopen(menus, player, levelKey),
+      };
+    }), 300_000);
 });

@@ -93,6 +93,8 @@ export class MakeLuoBoDaoView extends KitLevelView {
   infor!: Sprite;
   private nodes: Record<string, Sprite> = {};
   private isPlayable = false;
+  /** Shown by the first showing for good. */
+  override keepAcrossShowings = ['stopBtn', 'addTimeBtn'];
   private masks: CleanMaskC[] = [];
 
   constructor() {
@@ -273,7 +275,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
           this.showTool('btn_dao');
           this.moveThrough(this.btnRoot, [PARKED, READY], CUT_LEG_MS, () => {
             this.triggerRoot.visible = true;
-            this.currentStep = 1;
+            this.nextStep();
             this.btnRoot.mouseEnabled = true;
             this.startHand();
             this.changeCaption(this.luoDaoRes.infor2Skin);
@@ -281,13 +283,13 @@ export class MakeLuoBoDaoView extends KitLevelView {
         });
       case 1:
         return this.cut(SECOND_CUT, SECOND_CUT_END, 'waike_2', 'waike_3', () => {
-          this.toFold(2);
+          this.toFold();
           this.changeCaption(this.luoDaoRes.infor3Skin);
         });
       case 4:
         return this.cut(FIRST_CUT, FIRST_CUT_END, 'dao_1', 'dao_2', () => {
           this.showTool('btn_dao');
-          this.toFold(5);
+          this.toFold();
         });
       case 7: {
         const ring = this.n('guangjie');
@@ -296,7 +298,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
         this.showTool('btn_gaozi');
         this.slideTray(PARKED, READY, () => {
           this.triggerRoot.visible = true;
-          this.currentStep = 8;
+          this.nextStep();
           this.btnRoot.mouseEnabled = true;
         });
         return;
@@ -321,10 +323,10 @@ export class MakeLuoBoDaoView extends KitLevelView {
   }
 
   /** The tray stays parked and deaf; the fold area waits for the swipe. */
-  private toFold(step: number): void {
+  private toFold(): void {
     this.triggerRoot.visible = false;
     this.foldTrigger.visible = true;
-    this.currentStep = step;
+    this.nextStep();
     this.startHand();
   }
 
@@ -332,11 +334,11 @@ export class MakeLuoBoDaoView extends KitLevelView {
     this.foldTrigger.visible = false;
     this.isPlayTipAni = false;
     this.tip.visible = false;
-    if (this.currentStep === 2) this.fold('waike_3', 'waike_4', ['waike_base', 'waike_tuse'], 'btn_waike_bi', 3);
-    else if (this.currentStep === 5) this.fold('dao_2', 'dao_3', ['dao_base', 'dao_tuse'], 'btn_dao_bi', 6);
+    if (this.currentStep === 2) this.fold('waike_3', 'waike_4', ['waike_base', 'waike_tuse'], 'btn_waike_bi');
+    else if (this.currentStep === 5) this.fold('dao_2', 'dao_3', ['dao_base', 'dao_tuse'], 'btn_dao_bi');
   }
 
-  private fold(cut: string, folded: string, colour: string[], brush: Tool, nextStep: number): void {
+  private fold(cut: string, folded: string, colour: string[], brush: Tool): void {
     this.n(cut).visible = false;
     this.n(folded).visible = true;
     const done = this.guard(() => {
@@ -347,7 +349,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
       this.changeCaption(this.luoDaoRes.infor4Skin);
       this.slideTray(PARKED, READY, () => {
         this.triggerRoot.visible = false;
-        this.currentStep = nextStep;
+        this.nextStep();
         this.btnRoot.mouseEnabled = true;
       });
     });
@@ -390,7 +392,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
     this.colourDone(this.waike_tuse, this.waike_base, this.luoDaoRes.waike_tuseSkin, () => {
       this.n('dao_1').visible = true;
       this.showTool('btn_dao');
-      this.slideTray(PARKED, READY, () => this.readyAfterColour(4));
+      this.slideTray(PARKED, READY, () => this.readyAfterColour());
     });
     this.changeCaption(this.luoDaoRes.infor1Skin);
   }
@@ -406,17 +408,17 @@ export class MakeLuoBoDaoView extends KitLevelView {
       this.moveThrough(this.n('waike_b'), [SHELL_RISE, [0, 0]], SLIDE_MS, () => {
         this.moveThrough(blade, [BLADE_DROP, BLADE_IN], SLIDE_MS, () => {
           this.showTool('btn_guanjie');
-          this.slideTray(PARKED, READY, () => this.readyAfterColour(7));
+          this.slideTray(PARKED, READY, () => this.readyAfterColour());
         });
       });
     });
     Animation2D.getInstance().fadeOut(this.infor, 1, 0, 500);
   }
 
-  private readyAfterColour(step: number): void {
+  private readyAfterColour(): void {
     this.isFinishTuSe = false;
     this.triggerRoot.visible = true;
-    this.currentStep = step;
+    this.nextStep();
     this.btnRoot.mouseEnabled = true;
   }
 
@@ -433,7 +435,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
       this.moveThrough(blade, [BLADE_IN, BLADE_OUT], 500, () => {
         anim.simple_Rotate(cap, 45, 0, 500, 0, this.guard(() => {
           this.moveThrough(this.finishLuoBo, KNIFE_BOUNCE, 250, () => {
-            this.currentStep = 9;
+            this.nextStep();
             done();
           });
         }));
@@ -464,6 +466,11 @@ export class MakeLuoBoDaoView extends KitLevelView {
       this.infor.skin = skin;
       anim.fadeOut(this.infor, 0, 1, 500);
     }));
+  }
+
+  /** The craft's steps move its bar themselves. */
+  private nextStep(): void {
+    this.advanceStep({ bar: false });
   }
 
   private showTool(tool: Tool): void {

@@ -14,6 +14,7 @@ import { startLevel } from '../../view/startLevel';
 import { LevelPlayer, ScreenProbe } from '../kit/testing';
 import { CleanAirConC } from '../../component/members';
 import { AirConditionerView } from './AirConditionerView';
+import { closesAtRandom } from './deviceTesting';
 
 const VIEW = 'AirConditionerView';
 const KEY = 23;
@@ -231,3 +232,12 @@ describe('closing and the next showing', () => {
 function view(p: LevelPlayer): AirConditionerView {
   return p.view.getComponent(AirConditionerView)!;
 }
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, AirConditionerView, VIEW, async (p, view) => {
+      await cleanUnit(p);
+      await cleanParts(p);
+      await reassemble(p);
+    }), 300_000);
+});

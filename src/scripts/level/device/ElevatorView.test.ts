@@ -5,7 +5,7 @@ import { GoodsItem } from '../../component/GoodsItem';
 import { CleanElevatorC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelPlayer } from '../kit/testing';
-import { extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { ElevatorView } from './ElevatorView';
 
 const VIEW = 'ElevatorView';
@@ -154,4 +154,12 @@ describe('closing and the next showing', () => {
     menus.game.advance(3000);
     expect([soundPlaying('lift'), view.currentFloor, text(p.node('floorNum_2')), results()]).toEqual([false, 4, '4', []]);
   }, 120_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, ElevatorView, VIEW, async (p, view) => {
+      await cleanOutside(p);
+      await cleanInside(p);
+    }), 300_000);
 });

@@ -177,18 +177,17 @@ export class ElevatorView extends ToolSequenceView {
       grids: [
         {
           parent: 'pointParent_QJ',
-          limit: LIMIT_POINT,
           passes: [{ tool: 8, sound: 'qingjie', skin: pointFoamSpr, onDone: () => (n('pointParent_YM').visible = true) }],
         },
         {
           parent: 'pointParent_YM',
-          limit: LIMIT_POINT,
           passes: [
             { tool: 2, sound: 'maoShua', skin: pointFoamSpr_1, onDone: () => this.brushed() },
             { tool: 1, sound: 'mobu', skin: emptySpr, onDone: () => this.wiped() },
           ],
         },
       ],
+      limitPoint: LIMIT_POINT,
       gateClearsFirst: false,
       forgetOnRelease: true,
       traysIgnoreWhileHeld: true,
@@ -204,7 +203,6 @@ export class ElevatorView extends ToolSequenceView {
   }
 
   protected override resetFields(): void {
-    this.limitPoint = LIMIT_POINT;
     this.hasPutINLajiNum = 0;
     this.installKeyZorder = 0;
     this.dragKeyMaxZorder = 0;

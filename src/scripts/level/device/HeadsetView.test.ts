@@ -6,7 +6,7 @@ import { RubbishC } from '../../component/HomePosC';
 import { CleanHeadsetC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelPlayer } from '../kit/testing';
-import { extraTime, openLevel, reopen, results, timeOut } from './deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from './deviceTesting';
 import { HeadsetView } from './HeadsetView';
 
 const VIEW = 'HeadsetView';
@@ -185,4 +185,13 @@ describe('closing and the next showing', () => {
     await cleanBody(p);
     expect(view.currentStep).toBe(5);
   }, 120_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, HeadsetView, VIEW, async (p, view) => {
+      await cleanBody(p);
+      await cleanCups(p);
+      await fit(p);
+    }), 300_000);
 });

@@ -4,7 +4,7 @@ import { CleanLandlinePHOneC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
-import { extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { LandlinePhoneView } from './LandlinePhoneView';
 
 const VIEW = 'LandlinePhoneView';
@@ -182,4 +182,14 @@ describe('closing', () => {
     menus.game.advance(6000);
     expect([p.shown('ghost'), p.shown('allPhone'), GameUtils.isSuc, results()]).toEqual([false, true, false, []]);
   }, 120_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, LandlinePhoneView, VIEW, async (p, view) => {
+      await cleanBody(p);
+      await cleanReceiver(p);
+      await p.until(() => p.reachable('lp_B'), 'the ring');
+      await p.tap('lp_B');
+    }), 300_000);
 });

@@ -5,7 +5,7 @@ import { stagePoint } from '../../../engine/testing/pointer';
 import { BrokeSurC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelPlayer } from '../kit/testing';
-import { extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { PhoneView } from './PhoneView';
 
 const VIEW = 'PhoneView';
@@ -252,4 +252,25 @@ describe('closing and the next showing', () => {
     await cleanPort(p, view);
     await p.until(() => view.currentStep === 10, 'the water dried', 2100);
   }, 180_000);
+
+  it('takes the film pull again when the level was closed while the film slid off', async () => {
+    const { menus, p, view } = await open();
+    await pullFilm(p);
+    p.game.advance(500);
+    await reopen(menus, VIEW);
+    await p.until(() => p.reachable('brokenSur'), 'the broken film');
+    await pullFilm(p);
+    await p.until(() => view.currentStep === 1, 'the film off again', 1500);
+    expect([p.shown('brokenSur'), p.node('brokenSur').mouseThrough]).toEqual([false, false]);
+  }, 60_000);
+});
+
+describe('closing at random', () => {
+  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, PhoneView, VIEW, async (p, view) => {
+      await cleanFront(p);
+      await cleanPort(p, view);
+      await cleanBack(p, view);
+      await plugIn(p);
+    }), 300_000);
 });

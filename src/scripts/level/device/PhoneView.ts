@@ -80,7 +80,11 @@ export class PhoneView extends ToolSequenceView {
   readonly limitDistance = 0.1;
   /** The new film has passed over `goodSur`; it stays set until the next showing. */
   isCanPlace = false;
-  /** The film has been laid, so later releases of tool 2 lay nothing. */
+  /**
+   * The film has been laid, so later releases of tool 2 lay nothing. A
+   * departure from the level's design, which lays it at every release while
+   * `isCanPlace` stays set and so would raise the step again each time.
+   */
   private filmLaid = false;
 
   private n: Record<string, Sprite> = {};
@@ -296,8 +300,7 @@ export class PhoneView extends ToolSequenceView {
       film.visible = false;
       film.mouseThrough = false;
       film.getComponent(BrokeSurC)?.setPosPre();
-      this.comStep();
-      this.advanceStep();
+      this.advanceStep({ tip: true });
     }));
   }
 
@@ -316,10 +319,7 @@ export class PhoneView extends ToolSequenceView {
     film.skin = PhoneView.phoneMSpr;
     Animation2D.getInstance().simple_Scale(film, 1.1, 1.1, 1, 1, LAY_MS, 0, Ease.backIn, this.guard(() => {
       this.setShown('fanGuang', true);
-      this.UpDateProgressVule(1, true);
-      this.comStep();
-      this.currentStep += 1;
-      this.afterViewChange(() => this.showPort());
+      this.advanceStep({ tip: true, barReset: null, then: () => this.afterViewChange(() => this.showPort()) });
     }));
   }
 
@@ -347,12 +347,9 @@ export class PhoneView extends ToolSequenceView {
     const water = this.n['hdmiW']!;
     water.mouseThrough = true;
     Animation2D.getInstance().fadeOut(water, 1, 0, WATER_FADE_MS, 0, this.guard(() => {
-      this.comStep();
-      this.currentStep += 1;
       water.visible = false;
       water.mouseThrough = false;
-      this.UpDateProgressVule(1, true);
-      this.afterViewChange(() => this.showBack());
+      this.advanceStep({ tip: true, barReset: null, then: () => this.afterViewChange(() => this.showBack()) });
     }));
   }
 
@@ -403,7 +400,10 @@ export class PhoneView extends ToolSequenceView {
   /** Pointer-up with no tool held. */
   protected override dropItem(item: Sprite): void {
     if (item.name !== 'usb') {
-      // The film carried by a bare finger stays where it is let go, to be pulled again.
+      // The film dragged with no tool (the tweezers put back, `dragBtn` still naming them) is never judged, as only
+      // their release judges a pull. A departure from the level's design, which sends any item let go without a tool
+      // to `dragKeyPos_Pre`: for the film that is the cable's place, or (0, 0). It stays where it is let go instead,
+      // to be pulled again.
       item.stopDrag();
       this.items.dragKey = null;
       return;

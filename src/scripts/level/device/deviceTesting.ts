@@ -12,7 +12,7 @@ import { ViewManager } from '../../manager/ViewManager';
 import type { LevelBaseView } from '../../view/LevelBaseView';
 import { bootToTitle, type Menus } from '../../view/menuTesting';
 import { startLevel } from '../../view/startLevel';
-import { LevelPlayer, ScreenProbe } from '../kit/testing';
+import { closeAtRandom, LevelPlayer, ScreenProbe } from '../kit/testing';
 
 /** The result screen's showings (z-order, outcome), recorded by a probe standing in for it. */
 export const results = (): Array<{ zOrder: number; isSuc: boolean }> =>
@@ -66,4 +66,12 @@ export async function reopen(menus: Menus, name: string): Promise<void> {
   Object.assign(GameUtils, { LoadResState: 1, gameIsStop: false, isSuc: false });
   ViewManager.getInstance().showView('LoadingView', 5);
   await menus.game.runUntil(() => shownView(name) && !shownView('LoadingView'), 20_000, 'the level shown again');
+}
+
+/** The closing at random moments (`closeAtRandom`) over a level opened with `openLevel`, played to its win by `play`. */
+export function closesAtRandom<T extends LevelBaseView>(key: number, cls: ScriptClass<T>, name: string, play: (p: LevelPlayer, view: T) => Promise<void>): Promise<void> {
+  return closeAtRandom(async () => {
+    const { menus, p, view } = await openLevel(key, cls, name);
+    return { player: p, view, play: () => play(p, view), wins: () => results().filter((r) => r.isSuc).length, reopen: () => reopen(menus, name) };
+  });
 }

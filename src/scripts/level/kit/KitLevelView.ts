@@ -2,9 +2,11 @@ import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Method } from '../../../engine/handler';
 import type { Node } from '../../../engine/node';
+import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { LevelBaseView } from '../../view/LevelBaseView';
+import { StartSnapshot } from './snapshot';
 
 /** A shared piece of a level (a tray, a grid, a debris group): set up at every showing, undone when the level closes. */
 export interface LevelPart {
@@ -22,18 +24,46 @@ export interface LevelEvents {
   listeners?: Array<[string, Method]>;
 }
 
-const BAR_RESET_MS = 500;
+/** How a step ends (`advanceStep`). */
+export interface StepEnd {
+  /** After the step is raised: what the level shows next. */
+  then?: () => void;
+  /** The completion tip first. */
+  tip?: boolean;
+  /** False: the bar is not filled (a mask's member filled it already). */
+  fullBar?: boolean;
+  /** Milliseconds until the bar goes back to 0; null leaves the bar to the level. */
+  barReset?: number | null;
+  /** False: the level moves the bar itself; neither filled nor reset. */
+  bar?: boolean;
+}
+
+/** A completed step's full bar goes back to 0 after this long. */
+export const BAR_RESET_MS = 500;
 
 /**
- * The level-view contract in one base. A level supplies its events, its node
- * lookup (`findNodes`, first showing only), its own start state
- * (`resetLevel`) and undo (`undoLevel`), its steps and its hint; this base
- * does the rest in the contract's order:
+ * The level-view contract in one base, and the one place that says the
+ * order of a level's callbacks (the view manager drives `onShow` and
+ * `onDisable`; the menus fire the level's reset event when it is closed):
  *
- * onShow: LevelBaseInit → (first showing: findNodes, parts, events) →
- * stage pointer-up → music → initData (tips hidden, clock, resetLevel, parts,
- * bar at 0). recoverAllKey: ends the showing, unbinds, resets the parts,
- * undoLevel. onDisable: stops every timer of the view and ends the showing.
+ * 1. `onShow` (every showing): `LevelBaseInit` (opens the showing, binds the
+ *    HUD once); on the first showing only, the start state is taken from the
+ *    prefab (`StartSnapshot`, every node but `keepAcrossShowings`), then
+ *    `findNodes` (the level's lookups and parts, `addPart`) and the bus
+ *    events; then the stage's pointer-up, the music and `initData`.
+ * 2. `initData`: the snapshot put back (tweens and drags stopped), tips
+ *    hidden, the clock from `clockSeconds`, step 0 and the step flags, the
+ *    level's `resetLevel` (where its start differs from its prefab, and its
+ *    per-showing bindings), every part's `start`, the bar at 0.
+ * 3. Play: steps end through `advanceStep`; the win through `winLevel`.
+ * 4. `recoverAllKey` (the reset event, at closing): the showing ends (what it
+ *    scheduled becomes a no-op), the stage's pointer-up is unbound, every
+ *    part's `reset`, the level's `undoLevel` (unbinding what `resetLevel`
+ *    bound). What the play moved is put back by the next `initData`.
+ * 5. `onDisable` (hiding): the view's timers stop and the showing ends.
+ *
+ * `ToolSequenceView` fills `findNodes`, `resetLevel` and `undoLevel` from a
+ * level sheet.
  */
 export abstract class KitLevelView extends LevelBaseView {
   /** Set on the first showing; while unset the first-showing set-up is still to be done. */
@@ -46,6 +76,10 @@ export abstract class KitLevelView extends LevelBaseView {
   /** Whether the stage's pointer-up goes to `onInstallKey` during a showing. */
   protected usesStageUp = true;
   protected readonly parts: LevelPart[] = [];
+  /** The start state, taken at the first showing. */
+  protected readonly startState = new StartSnapshot();
+  /** Nodes whose state carries over from one showing to the next (buttons a showing brings in for good). */
+  keepAcrossShowings: readonly string[] = [];
 
   protected abstract levelEvents(): LevelEvents;
 
@@ -78,6 +112,8 @@ export abstract class KitLevelView extends LevelBaseView {
     if (!this.UIPanel) {
       // A prefab without the node must not redo the set-up at every showing.
       this.UIPanel = this.getNode('UIPanel') ?? this.owner;
+      const keep = new Set(this.keepAcrossShowings);
+      this.startState.take(this.owner as Sprite, (node) => keep.has(node.name));
       this.findNodes();
       this.registerLevelEvents();
     }
@@ -87,6 +123,7 @@ export abstract class KitLevelView extends LevelBaseView {
   }
 
   initData(): void {
+    this.startState.restore();
     if (this.missTips) this.missTips.visible = false;
     if (this.comTips) this.comTips.visible = false;
     this.startClock();
@@ -121,12 +158,21 @@ export abstract class KitLevelView extends LevelBaseView {
     this.endShowing();
   }
 
-  /** A step is done: the bar full (unless `fullBar` is false), the next step, and the bar empty again 500 ms later. */
-  advanceStep(then?: () => void, fullBar = true): void {
-    if (fullBar) this.UpDateProgressVule(1, true);
+  /**
+   * The one way a step ends: the completion tip (when asked), the bar full,
+   * the next step, what the level shows next, and the bar empty again 500 ms
+   * later (a plain timeout of this showing). The old form `(then, fullBar)`
+   * still works.
+   */
+  advanceStep(end?: StepEnd | (() => void), fullBar = true): void {
+    const e: StepEnd = typeof end === 'function' || end === undefined ? { then: end, fullBar } : end;
+    const bar = e.bar !== false;
+    if (e.tip) this.comStep();
+    if (bar && e.fullBar !== false) this.UpDateProgressVule(1, true);
     this.currentStep += 1;
-    then?.();
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), BAR_RESET_MS);
+    e.then?.();
+    const reset = e.barReset === undefined ? BAR_RESET_MS : e.barReset;
+    if (bar && reset !== null) Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), reset);
   }
 
   private registerLevelEvents(): void {

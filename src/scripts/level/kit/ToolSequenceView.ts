@@ -5,7 +5,7 @@ import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
 import { DebrisGroup, type DebrisOptions } from './debris';
 import { TouchOffGroup, type TouchOffOptions } from './touchoff';
-import { TouchGrid, type TouchGridOptions } from './grid';
+import { EMPTY_SPOT, LIMIT_POINT, TouchGrid, type TouchGridOptions } from './grid';
 import { KitLevelView, type LevelEvents } from './KitLevelView';
 import { MaskSet, type MaskDef } from './masks';
 import { HoverDrop, type HoverDropOptions } from './targets';
@@ -40,6 +40,8 @@ export interface ToolSequenceSheet {
   /** After a pick-up, and at a release before the tool goes back: a level's own part of them (a separate picture shown, a slot that stops taking the pointer). */
   onPick?: (tool: Tool) => void;
   onRelease?: (tool: Tool) => void;
+  /** The share of a grid's spots that ends a pass (`limitPoint`, 0.9), for every grid without its own. */
+  limitPoint?: number;
   /** The progress bar stays hidden until the trays appear, and then shows at 0. */
   barWithTrays?: boolean;
 }
@@ -72,11 +74,11 @@ export function familyEvent(kind: string, code: string): string {
  * Hiding: `onDisable` stops the view's timers.
  */
 export abstract class ToolSequenceView extends KitLevelView {
-  static readonly emptySpr = 'res/viewImage/Public/mengban.png';
+  static readonly emptySpr = EMPTY_SPOT;
   static readonly pointFoamSpr = 'res/viewImage/Tools/tool_quanneng_1.png';
   static readonly pointFoamSpr_1 = 'res/viewImage/Tools/tool_shuazi_1.png';
 
-  limitPoint = 0.9;
+  limitPoint = LIMIT_POINT;
   tools!: ToolSet;
   masks: MaskSet | null = null;
   readonly grids: TouchGrid[] = [];
@@ -167,7 +169,7 @@ export abstract class ToolSequenceView extends KitLevelView {
         }),
       );
     }
-    for (const grid of sheet.grids ?? []) this.grids.push(this.addPart(new TouchGrid(this, this.tools, { limit: this.limitPoint, ...grid })));
+    for (const grid of sheet.grids ?? []) this.grids.push(this.addPart(new TouchGrid(this, this.tools, { limit: () => this.limitPoint, ...grid })));
     for (const group of sheet.debris ?? []) this.debris.push(this.addPart(new DebrisGroup(this, this.tools, group)));
     for (const group of sheet.touchOffs ?? []) this.touchOffs.push(this.addPart(new TouchOffGroup(this, this.tools, group)));
     for (const drop of sheet.drops ?? []) this.drops.push(this.addPart(new HoverDrop(this, this.tools, drop)));
@@ -204,7 +206,7 @@ export abstract class ToolSequenceView extends KitLevelView {
       tray.alpha = 0;
     }
     if (this.hintBtn) this.hintBtn.visible = false;
-    this.limitPoint = 0.9;
+    this.limitPoint = this.levelSheet.limitPoint ?? LIMIT_POINT;
     this.items.dragKey = null;
     this.items.dragKeyPos_Pre.setTo(0, 0);
     this.items.isCanInstall = false;

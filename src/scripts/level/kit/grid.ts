@@ -7,6 +7,8 @@ import type { ToolSet } from './tools';
 
 /** The empty skin of a touch spot. */
 export const EMPTY_SPOT = 'res/viewImage/Public/mengban.png';
+/** Fraction of a grid's spots that ends a pass, unless the level says otherwise. */
+export const LIMIT_POINT = 0.9;
 
 /** One pass over a grid: a tool step of its own. */
 export interface GridPass {
@@ -24,8 +26,8 @@ export interface TouchGridOptions {
   /** The grid's parent node; its children are the spots. */
   parent: string;
   passes: GridPass[];
-  /** Fraction of the spots that ends a pass. */
-  limit?: number;
+  /** Fraction of the spots that ends a pass, or where to read it when it counts (the level's `limitPoint`). */
+  limit?: number | (() => number);
   emptySkin?: string;
   /** The spot takes the tool by `dragBtn`'s name alone (`ToolSet.named`), not by the tool held now. */
   byName?: boolean;
@@ -41,7 +43,6 @@ export interface TouchGridOptions {
 export class TouchGrid implements LevelPart {
   readonly parent: Sprite | null;
   counter = 0;
-  private readonly limit: number;
   private readonly emptySkin: string;
 
   constructor(
@@ -52,7 +53,6 @@ export class TouchGrid implements LevelPart {
     const parent = view.getNode(options.parent);
     this.parent = parent instanceof Sprite ? parent : null;
     if (!this.parent) Engine.log.error(`${view.className} => no touch-spot grid "${options.parent}"`);
-    this.limit = options.limit ?? 0.9;
     this.emptySkin = options.emptySkin ?? EMPTY_SPOT;
   }
 
@@ -97,7 +97,8 @@ export class TouchGrid implements LevelPart {
     const spots = this.spots;
     this.counter += 1;
     this.view.UpDateProgressVule(this.counter / spots.length, true);
-    if (this.counter < spots.length * this.limit) return;
+    const { limit = LIMIT_POINT } = this.options;
+    if (this.counter < spots.length * (typeof limit === 'function' ? limit() : limit)) return;
     this.counter = 0;
     this.view.comStep();
     for (const spot of spots) {

@@ -28,8 +28,9 @@
  */
 export { DebrisGroup, type DebrisOptions } from './debris';
 export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
-export { EMPTY_SPOT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';
-export { KitLevelView, type LevelEvents, type LevelPart } from './KitLevelView';
+export { EMPTY_SPOT, LIMIT_POINT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';
+export { BAR_RESET_MS, KitLevelView, type LevelEvents, type LevelPart, type StepEnd } from './KitLevelView';
+export { StartSnapshot } from './snapshot';
 export { fadeAway, slideThenFade, slideToThenFade, TouchOffGroup, type AwayMotion, type TouchOffOptions } from './touchoff';
 export { dropOn, HoverDrop, near, stagePos, type HoverDropOptions } from './targets';
 export { ItemDrag, ToolSet, type ArmedDrop, type Tool, type ToolDef, type ToolSetOptions } from './tools';

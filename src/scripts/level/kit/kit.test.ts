@@ -213,4 +213,25 @@ describe('a tool-sequence level built from the kit', () => {
       [n('dirt_1').x, n('dirt_1').y, n('dirt_1').alpha, n('rubbish').visible],
     ]).toEqual(['500秒', 0, 0, true, [0, 0, 1, true]]);
   });
+
+  it('puts back at the next showing what a play changed of its nodes, and stops what still moves them', () => {
+    const view = open();
+    const plug = n('plug');
+    const [dirt1, dirt2] = [n('dirt_1'), n('dirt_2')];
+    Object.assign(plug, { x: 10, alpha: 0.5, rotation: 30, visible: false, mouseThrough: true, skin: FOAM });
+    plug.mouseEnabled = false;
+    dirt1.zOrder = 3;
+    Animation2D.getInstance().move_Simple(dirt2, 200, 0, 200, 900, 1000);
+    world.finger.press(dirt2);
+    dirt2.startDrag();
+    world.closeLevel(view, RESET);
+    world.finger.release();
+    world.showLevel(TestLevelView, PREFAB);
+    world.advance(1000);
+    expect([
+      [plug.x, plug.alpha, plug.rotation, plug.visible, plug.mouseThrough, plug.mouseState, plug.skin],
+      n('rubbish').children.map((c) => c.name),
+      [dirt1.zOrder, dirt2.x, dirt2.y],
+    ]).toEqual([[450, 1, 0, true, false, 'auto', null], ['dirt_1', 'dirt_2'], [0, 200, 0]]);
+  });
 });

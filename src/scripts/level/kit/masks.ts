@@ -36,8 +36,6 @@ interface Mask {
   sprite: Sprite;
 }
 
-const BAR_RESET_MS = 500;
-
 /**
  * The mask steps of a level: each mask sprite's member is initialised at
  * every showing (taken from the sprite, or added once), the step gate answers
@@ -89,11 +87,15 @@ export class MaskSet implements LevelPart {
   complete(name: string): void {
     const mask = this.masks.find((m) => m.def.sprite === name);
     if (mask) {
-      this.view.currentStep += 1;
-      mask.sprite.visible = false;
-      mask.def.onDone?.();
-      const reset = mask.def.barReset === undefined ? BAR_RESET_MS : mask.def.barReset;
-      if (reset !== null) Engine.setTimeout(this.view.guard(() => this.view.UpDateProgressVule(0, true)), reset);
+      // The member has filled the bar and shown the tip already.
+      this.view.advanceStep({
+        fullBar: false,
+        barReset: mask.def.barReset,
+        then: () => {
+          mask.sprite.visible = false;
+          mask.def.onDone?.();
+        },
+      });
     }
     GameUtils.isCanStartStep = false;
   }

@@ -4,6 +4,7 @@ import { Sprite } from '../../../engine/sprite';
 import type { GameHarness } from '../../../engine/testing/harness';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { ViewManager } from '../../manager/ViewManager';
+import { PlayCut } from './closeAtRandom';
 
 export interface RubOptions {
   /** Stage pixels between raster points. */
@@ -18,10 +19,29 @@ export interface RubOptions {
  * reads only what is shown, and waits for it before each move.
  */
 export class LevelPlayer {
+  /** Moments of play so far: each frame waited through and each move of the finger made here. */
+  moments = 0;
+  private cutAt: number | null = null;
+
   constructor(
     readonly game: GameHarness,
     readonly viewName: string,
   ) {}
+
+  /** Cuts the play short at moment `at` (counted from now): that moment throws `PlayCut`. Null plays on. */
+  cutPlayAt(at: number | null): void {
+    this.moments = 0;
+    this.cutAt = at;
+  }
+
+  /** One moment of play; between two events, where a cut leaves the game in a state a player could leave it in. */
+  protected moment(): void {
+    this.moments++;
+    if (this.cutAt !== null && this.moments >= this.cutAt) {
+      this.cutAt = null;
+      throw new PlayCut(this.moments);
+    }
+  }
 
   get view(): Sprite {
     const view = ViewManager.getInstance().getView(this.viewName);
@@ -47,22 +67,32 @@ export class LevelPlayer {
   }
 
   async until(done: () => boolean, what: string, limitMs = 10_000): Promise<void> {
-    await this.game.runUntil(done, limitMs, what);
+    await this.game.runUntil(
+      () => {
+        this.moment();
+        return done();
+      },
+      limitMs,
+      what,
+    );
   }
 
   /** Waits until the node takes a press, then taps it. */
   async tap(name: string): Promise<void> {
     await this.until(() => this.reachable(name), `"${name}" to take a tap`);
+    this.moment();
     this.game.finger.tap(this.node(name));
   }
 
   /** Waits for the tool's slot to take a press (trays fade in), then presses it: the tool is held. */
   async pick(pressed: string): Promise<void> {
     await this.until(() => this.reachable(pressed) && this.node(pressed).parent instanceof Sprite && (this.node(pressed).parent as Sprite).alpha >= 1, `the tool "${pressed}" in its tray`);
+    this.moment();
     this.game.finger.press(this.node(pressed));
   }
 
   release(): void {
+    this.moment();
     this.game.finger.release();
   }
 
@@ -79,6 +109,7 @@ export class LevelPlayer {
     for (const p of this.raster(node, step)) {
       if (done() || moves >= maxMoves) return;
       if (Engine.stage.input.hitTest(p.x, p.y) !== node) continue;
+      this.moment();
       this.game.finger.moveTo(p);
       moves++;
     }
@@ -97,7 +128,9 @@ export class LevelPlayer {
   /** With the held tool, passes over every spot of a grid in child order. */
   hover(parent: string): void {
     for (const spot of this.node(parent).children) {
-      if (spot instanceof Sprite) this.game.finger.moveTo(spot);
+      if (!(spot instanceof Sprite)) continue;
+      this.moment();
+      this.game.finger.moveTo(spot);
     }
   }
 
@@ -113,10 +146,15 @@ export class LevelPlayer {
   async drag(item: string, onto: string, steps = 6): Promise<void> {
     await this.until(() => this.reachable(item), `"${item}" to be picked up`);
     const from = stagePoint(this.node(item));
+    this.moment();
     this.game.finger.press(from);
     const target = this.node(onto);
     const to = stagePoint(target);
-    for (let s = 1; s <= steps; s++) this.game.finger.moveTo({ x: from.x + ((to.x - from.x) * s) / steps, y: from.y + ((to.y - from.y) * s) / steps });
+    for (let s = 1; s <= steps; s++) {
+      this.moment();
+      this.game.finger.moveTo({ x: from.x + ((to.x - from.x) * s) / steps, y: from.y + ((to.y - from.y) * s) / steps });
+    }
+    this.moment();
     this.game.finger.release(to);
   }
 
@@ -139,5 +177,6 @@ export class LevelPlayer {
   }
 }
 
-// The level-screen test world lives beside the player.
+// The level-screen test world and the closing at random live beside the player.
+export { closeAtRandom, PlayCut, startPicture, type ReplayLevel } from './closeAtRandom';
 export { hudNodes, ScreenProbe, startLevelWorld, type ScreenShow } from './testWorld';
