@@ -57,7 +57,6 @@ export class AncientCostomeView extends DressUpView {
       { tab: 'skirtBtn', icon: 'skirtSpr', rows: AncientCostomeView.skirtData, wears: 'putSkirtIndex', takesOff: ['putSuitIndex'] },
     ],
     bands: { low: 60, mid: 80 },
-    triggers: ['trigger'],
   };
 
   protected override sheet(): DressUpSheet {

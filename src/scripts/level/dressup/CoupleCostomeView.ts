@@ -34,7 +34,6 @@ export class CoupleCostomeView extends DressUpView {
       { tab: 'skirtBtn_G', icon: 'skirtSpr_G', rows: D.skirtScore_G, wears: 'putSkirtIndex_G', takesOff: ['putSuitIndex_G'] },
     ],
     bands: { low: 60, mid: 80 },
-    triggers: ['trigger_B', 'trigger_G'],
   };
 
   protected override sheet(): DressUpSheet {

@@ -21,10 +21,8 @@ export interface Garment {
   worn: string;
   holder: string;
   score: readonly ScoreRow[];
-  /** Worn, and counted, from the start of every showing. */
+  /** Worn, and counted, from the start of every showing (the prefab shows that picture). */
   startWorn?: number;
-  /** Shown from the start; without `startWorn` it counts only once picked. */
-  startShown?: number;
 }
 
 /** Worn indices a pick sets: [worn index, row], -1 taking that garment off. */
@@ -55,8 +53,6 @@ export interface DressUpSheet {
   tabs: readonly DressTab[];
   /** A score up to `low` gets `lowScore`, up to `mid` `midScore` (when the table has it), above `heiScore`. */
   bands: { low: number; mid?: number };
-  /** Areas over the figures, hidden at every showing. */
-  triggers: readonly string[];
   /** Played with the verdict. */
   verdictSound?: string;
 }
@@ -72,8 +68,10 @@ const SCORE_SUFFIX = '分';
  * outfit against the theme's column of the score tables, counts the score up
  * and shows the verdict; the level is won whatever the score.
  *
- * initData (after the kit's clock): worn record and fields, figures, tab 1
- * silently, theme, verdict panel hidden, complete button shown, tabs bound.
+ * The prefab is the start of every showing (the kit's snapshot: figures in
+ * their start pictures, the verdict panel hidden, the complete button shown);
+ * resetLevel adds the worn record and fields, tab 1 opened silently, the
+ * theme, the labels and the tab bindings.
  *
  * The count-up is a timer of the view: it holds while the game is paused or
  * in the background, stops with the view, and a time-out while it runs
@@ -97,6 +95,8 @@ export abstract class DressUpView extends KitLevelView {
   score: Label | null = null;
 
   protected override barShown = false;
+  // Its cells are drawn from the open tab's rows at every showing.
+  override keepAcrossShowings: readonly string[] = ['clothList'];
   protected override usesStageUp = false;
   private readonly nodes = new Map<string, Sprite>();
   private isPlayable = false;
@@ -118,7 +118,7 @@ export abstract class DressUpView extends KitLevelView {
   protected override findNodes(): void {
     const s = this.sheet();
     const names = [
-      ...s.garments.map((g) => g.holder), ...s.triggers, ...s.tabs.map((t) => t.tab),
+      ...s.garments.map((g) => g.holder), ...s.tabs.map((t) => t.tab),
       'clothList', 'comBtn', 'hit', 'move', 'talkDec', 'score',
     ];
     const missing: string[] = [];
@@ -154,22 +154,16 @@ export abstract class DressUpView extends KitLevelView {
     this.themeIndex = -1;
     this.allScore = 0;
     this.isCompleting = false;
-    for (const g of s.garments) {
-      this.worn[g.worn] = g.startWorn ?? -1;
-      this.setHolderShow(g.holder, g.startShown ?? g.startWorn ?? -1);
-    }
-    for (const name of s.triggers) this.n(name).visible = false;
+    for (const g of s.garments) this.worn[g.worn] = g.startWorn ?? -1;
     this.setAllClo(1);
     this.showTheme();
-    this.resetVerdict();
+    this.clearLabels();
     this.dealAllEvent();
   }
 
-  private resetVerdict(): void {
-    this.move!.visible = false;
+  private clearLabels(): void {
     this.talkDec!.text = '';
     this.score!.text = '0';
-    this.comBtn!.visible = true;
   }
 
   dealAllEvent(): void {
@@ -310,7 +304,9 @@ export abstract class DressUpView extends KitLevelView {
         Engine.timer.clear(this, tick);
         this.isCompleting = false;
         this.allScore = 0;
-        this.resetVerdict();
+        this.move!.visible = false;
+        this.comBtn!.visible = true;
+        this.clearLabels();
         return;
       }
       if (GameUtils.gameIsStop || GameUtils.IsStopLevelTime) return;

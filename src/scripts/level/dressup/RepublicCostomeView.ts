@@ -14,12 +14,12 @@ export class RepublicCostomeView extends DressUpView {
     music: 'bg',
     themes: D.costomeData_R,
     garments: [
-      { worn: 'putHairIndex_B', holder: 'hairParent_B', score: D.hairScore_BR, startShown: 0 },
+      { worn: 'putHairIndex_B', holder: 'hairParent_B', score: D.hairScore_BR },
       { worn: 'putShoeIndex_B', holder: 'shoeParent_B', score: D.shoeScore_BR },
       { worn: 'putTrouserIndex_B', holder: 'trouserParent_B', score: D.trouserScore_BR },
       { worn: 'putCloIndex_B', holder: 'cloParent_B', score: D.cloScore_BR },
       { worn: 'putSuitIndex_B', holder: 'suitParent_B', score: D.suitScore_BR },
-      { worn: 'putHairIndex_G', holder: 'hairParent_G', score: D.hairScore_GR, startShown: 0 },
+      { worn: 'putHairIndex_G', holder: 'hairParent_G', score: D.hairScore_GR },
       { worn: 'putShoeIndex_G', holder: 'shoeParent_G', score: D.shoeScore_GR },
       { worn: 'putSuitIndex_G', holder: 'suitParent_G', score: D.suitScore_GR },
       { worn: 'putCloIndex_G', holder: 'cloParent_G', score: D.cloScore_GR },
@@ -41,7 +41,6 @@ export class RepublicCostomeView extends DressUpView {
       { tab: 'hairBtn_G', icon: 'hairSpr_G', rows: D.hairScore_GR, wears: 'putHairIndex_G' },
     ],
     bands: { low: 75 },
-    triggers: ['trigger_B', 'trigger_G'],
   };
 
   protected override sheet(): DressUpSheet {

@@ -25,7 +25,6 @@ export class SunnyBoyView extends DressUpView {
       { tab: 'shoeBtn', icon: 'shoeSpr', rows: D.shoeScore_S, wears: 'putShoeIndex' },
     ],
     bands: { low: 75 },
-    triggers: ['trigger'],
     verdictSound: 'sunnyBoy',
   };
 

@@ -46,8 +46,12 @@ export class DressUpPlayer extends LevelPlayer {
   /** Presses the tab, then taps the row's item once the list shows it. */
   async wear([tab, row]: Pick): Promise<void> {
     await this.until(() => this.reachable(tab), `the tab "${tab}"`);
-    this.game.finger.press(this.node(tab)).release();
+    this.moment();
+    this.game.finger.press(this.node(tab));
+    this.moment();
+    this.game.finger.release();
     await this.until(() => this.shown(this.node(tab).getChildAt(0) as Sprite) && !!this.cellButton(row) && this.reachable(this.cellButton(row)!), `row ${row} of "${tab}"`);
+    this.moment();
     this.game.finger.tap(this.cellButton(row)!);
   }
 
@@ -113,10 +117,10 @@ export function closeLevel(c: DressUpLevel): void {
   if (shown(c.view)) throw new Error(`${c.view} still shown after closing`);
 }
 
-/** Closes the level, then shows it again as the next-level road does. */
+/** Closes the level, then shows it again as the next-level road does (which lifts the stop a win left). */
 export async function reopen(menus: Menus, c: DressUpLevel): Promise<void> {
   closeLevel(c);
-  Object.assign(GameUtils, { selectLevelKey: c.key, LoadResState: 1 });
+  Object.assign(GameUtils, { selectLevelKey: c.key, LoadResState: 1, gameIsStop: false });
   ViewManager.getInstance().showView('LoadingView', 5);
   await menus.game.runUntil(() => shown(c.view), 20_000, 'the level shown again');
 }

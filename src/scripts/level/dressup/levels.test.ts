@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { BaseDataSet, type ThemeRow } from './BaseDataSet';
+import { closeAtRandom } from '../kit/testing';
 import { drawTheme, openDressUp, reopen, results, shown, themeOnScreen, type Pick } from './dressupTesting';
 
 interface LevelCase {
@@ -154,4 +155,20 @@ describe.each(LEVELS)('$view', (c) => {
     await openDressUp(c);
     expect(music.mock.calls.at(-1)?.[0]).toBe(c.music);
   }, 30_000);
+
+  it('closed at random moments of a play starts again as at the first showing and can still be won', () =>
+    closeAtRandom(async () => {
+      // One theme throughout, so every showing's start is the first one's.
+      const { menus, player } = await openDressUp(c, 0);
+      return {
+        player,
+        view: player.level,
+        play: async () => {
+          await player.dress(c.best[0]![0]);
+          await player.tap('comBtn');
+        },
+        wins: () => results().filter((r) => r.isSuc).length,
+        reopen: () => reopen(menus, c),
+      };
+    }), 120_000);
 });
