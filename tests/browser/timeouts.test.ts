@@ -14,6 +14,10 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [55, 'MakeLuoBoDao3View'],
   [56, 'MakeLuoBoDao4View'],
   [57, 'MakeLuoBoDao5View'],
+  [12, 'AncientCostomeView'],
+  [14, 'CoupleCostomeView'],
+  [15, 'RepublicCostomeView'],
+  [17, 'SunnyBoyView'],
 ];
 
 /** A 500 s clock runs out in a few seconds; the loading screen's 2 s go by at once. */
@@ -25,8 +29,10 @@ browserSuite('the level clocks', (open) => {
   it.each(LEVELS)('level %i (%s) runs out of time untouched and opens the time-out panel over the level', async (key, view) => {
     const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
     await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('StartView'), null, { timeout: 60_000 });
-    await setTimeScale(page, FAST);
     expect(await page.evaluate((k) => (window as unknown as LevelHook).__game.startLevel(k), key)).toBe(true);
+    // Sped up once the level stands: the loader's time limit runs on game time, and a level of several atlases would miss it.
+    await page.waitForFunction((v) => (window as unknown as LevelHook).__game.screens().includes(v), view, { timeout: 30_000 });
+    await setTimeScale(page, FAST);
     await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
     await setTimeScale(page, 1);
 
