@@ -30,8 +30,12 @@ browserSuite('the level clocks', (open) => {
     const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
     await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('StartView'), null, { timeout: 60_000 });
     expect(await page.evaluate((k) => (window as unknown as LevelHook).__game.startLevel(k), key)).toBe(true);
-    // Sped up once the level stands: the loader's time limit runs on game time, and a level of several atlases would miss it.
-    await page.waitForFunction((v) => (window as unknown as LevelHook).__game.screens().includes(v), view, { timeout: 30_000 });
+    // Sped up once the level stands loaded (the loading screen gone): the loader's time limit runs on game time, and a
+    // level of several atlases, or pictures still on their way, would miss it.
+    await page.waitForFunction((v) => {
+      const up = (window as unknown as LevelHook).__game.screens();
+      return up.includes(v) && !up.includes('LoadingView');
+    }, view, { timeout: 30_000 });
     await setTimeScale(page, FAST);
     await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
     await setTimeScale(page, 1);
