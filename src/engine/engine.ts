@@ -1,5 +1,5 @@
 import type { Backend } from './backend';
-import { Clock, ManualClock } from './clock';
+import { type Clock, ManualClock } from './clock';
 import { Loader } from './loader/loader';
 import { Log } from './log';
 import { nodeHost, ScriptRunner } from './node';

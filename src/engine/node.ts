@@ -1,4 +1,4 @@
-import { Script, type ScriptClass } from './component';
+import type { Script, ScriptClass } from './component';
 import { Event, EventDispatcher } from './events';
 import type { Method } from './handler';
 import type { Log } from './log';

@@ -165,7 +165,7 @@ describe('over and out', () => {
   });
 
   it('a dragged node with input off lets the node beneath get over, at every re-entry', () => {
-    const target = box('target', 300, 0);
+    box('target', 300, 0);
     const tool = box('tool', 0, 0);
     tool.mouseEnabled = false;
     const finger = new Finger().press({ x: 50, y: 50 });

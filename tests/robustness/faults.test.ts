@@ -79,7 +79,7 @@ describe('storage that refuses writes', () => {
     // The start spent a point, the win paid 20 coins and a key.
     const now = { coinNum: 1010, powerNum: 29, timeWeiNum: 2, UnpackingProgress: 3 };
     expect(holdings()).toEqual(now);
-    expect(storedRecord(world.game)).toMatchObject(now);
+    expect(storedRecord()).toMatchObject(now);
     const errors = world.game.errors;
     expect(errors.filter((e) => e.includes('storage failed'))).toHaveLength(1);
     expect(errors.filter((e) => e.includes('storage failed'))[0]).toMatch(/LocalStorage\.setItem => storage failed for "QJ_DataSave"/);
@@ -105,9 +105,9 @@ describe('a stored record of garbage', () => {
     expect(world.game.errors).toHaveLength(1);
     expect(world.game.errors[0]).toMatch(error);
     expect(world.game.errors[0]).toMatch(/^DataSave\./);
-    expect(storedRecord(world.game)).toMatchObject(kept);
+    expect(storedRecord()).toMatchObject(kept);
     await openLevel(world, KEY, VIEW);
-    expect(storedRecord(world.game).powerNum).toBe((kept.powerNum ?? 50) - 1);
+    expect(storedRecord().powerNum).toBe((kept.powerNum ?? 50) - 1);
     expect(world.game.errors).toHaveLength(1);
     expect(world.uncaught()).toEqual([]);
   }, 30_000);
@@ -136,7 +136,7 @@ describe('damaged resource files', () => {
       expect(world.game.errors, world.game.errors.join('\n')).toHaveLength(1);
       expect(world.game.errors[0]).toMatch(named);
       expect(world.uncaught()).toEqual([]);
-      expect(storedRecord(world.game)).toMatchObject({ coinNum: 1010, powerNum: 29, UnpackingProgress: 3 });
+      expect(storedRecord()).toMatchObject({ coinNum: 1010, powerNum: 29, UnpackingProgress: 3 });
     } finally {
       files.dispose();
     }

@@ -74,7 +74,7 @@ describe(`the monkey (seed ${SEED}, ${MINUTES} game minutes per level)`, () => {
       const message = err instanceof Error ? err.message : String(err);
       const { timeNum, gameIsStop, IsStopLevelTime, isSuc } = GameUtils;
       const state = JSON.stringify({ timeNum, gameIsStop, IsStopLevelTime, isSuc, focused: Engine.stage.isFocused, screens: monkey.screens() });
-      throw new Error(`monkey failed on level ${key}, seed ${SEED} (replay with MONKEY_SEED=${SEED}):\n${message}\nstate: ${state}\nlast moves:\n${monkey.trail.join('\n')}`);
+      throw new Error(`monkey failed on level ${key}, seed ${SEED} (replay with MONKEY_SEED=${SEED}):\n${message}\nstate: ${state}\nlast moves:\n${monkey.trail.join('\n')}`, { cause: err });
     }
     if (process.env.MONKEY_TRAIL) console.log(monkey.trail.join("\n"));
     console.log(`monkey seed ${SEED}, level ${key}: ${endings.length} rounds (${endings.join(', ')}), ${watch.showings.length} result showings, ${watch.levelShows} level showings`);

@@ -48,7 +48,7 @@ export function parseRecord(text: string | null | undefined): SaveRecord {
 }
 
 /** The record as the game reads it now (the engine keeps in memory what a failing host refused). */
-export function storedRecord(game: GameHarness): SaveRecord {
+export function storedRecord(): SaveRecord {
   return parseRecord(Engine.storage.getItem(SAVE_KEY));
 }
 

@@ -49,7 +49,7 @@ export function collectRefs(s: Sources): Ref[] {
     try {
       doc = JSON.parse(readFileSync(join(s.publicDir, rel), 'utf8'));
     } catch (err) {
-      throw new Error(`public/${rel} is not valid JSON: ${(err as Error).message}`);
+      throw new Error(`public/${rel} is not valid JSON: ${(err as Error).message}`, { cause: err });
     }
     refs.push(...jsonRefs(doc, `public/${rel}`));
   }

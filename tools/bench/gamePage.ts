@@ -39,10 +39,6 @@ export interface GameFigures {
 
 export const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
-async function waitFor(page: Page, fn: () => boolean, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(fn, null, { timeout, polling: 'raf' });
-}
-
 /** The node once shown with at least `alpha` (trays and buttons fade in). */
 export async function node(page: Page, name: string, within?: string, alpha = 1, timeout = 30_000): Promise<Node> {
   await page.waitForFunction(

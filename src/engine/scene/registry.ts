@@ -1,7 +1,7 @@
 import { Script } from '../component';
 import { Engine } from '../engine';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type AnyClass = new (...args: any[]) => unknown;
 
 /**

@@ -3,7 +3,7 @@ import type { NodeBackend } from '../../engine/node/backend';
 import { Sprite } from '../../engine/sprite';
 import { bootHeadless } from '../../engine/testing/boot';
 import { GoodsItem } from './GoodsItem';
-import { BrokeSurC, CupC, HomePosC, RubbishC, ToothTJC } from './HomePosC';
+import { BrokeSurC, CupC, type HomePosC, RubbishC, ToothTJC } from './HomePosC';
 
 let backend: NodeBackend;
 

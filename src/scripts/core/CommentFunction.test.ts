@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeBackend } from '../../engine/node/backend';
+import type { NodeBackend } from '../../engine/node/backend';
 import { Node } from '../../engine/node';
 import { bootHeadless } from '../../engine/testing/boot';
 import { Vector3 } from '../../engine/three/math';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
-import { NodeBackend } from '../../engine/node/backend';
+import type { NodeBackend } from '../../engine/node/backend';
 import { bootHeadless } from '../../engine/testing/boot';
 import { DataSave } from './DataSave';
 

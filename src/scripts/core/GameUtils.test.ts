@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../../engine/clock';
+import type { ManualClock } from '../../engine/clock';
 import { Ease } from '../../engine/ease';
 import { Engine } from '../../engine/engine';
 import { Handler } from '../../engine/handler';
-import { NodeBackend } from '../../engine/node/backend';
+import type { NodeBackend } from '../../engine/node/backend';
 import { Sprite } from '../../engine/sprite';
 import { bootHeadless } from '../../engine/testing/boot';
 import { Image } from '../../engine/ui/image';

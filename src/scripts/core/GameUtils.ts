@@ -1,7 +1,7 @@
 import type { EaseFunction } from '../../engine/ease';
 import { Engine } from '../../engine/engine';
 import { Handler } from '../../engine/handler';
-import { Sprite } from '../../engine/sprite';
+import type { Sprite } from '../../engine/sprite';
 import type { Tween } from '../../engine/tween';
 import { Image } from '../../engine/ui/image';
 

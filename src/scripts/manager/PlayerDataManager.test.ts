@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeBackend } from '../../engine/node/backend';
+import type { NodeBackend } from '../../engine/node/backend';
 import { bootHeadless } from '../../engine/testing/boot';
 import { CardDataSet } from '../core/CardDataSet';
 import { DataSave } from '../core/DataSave';

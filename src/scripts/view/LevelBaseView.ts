@@ -68,18 +68,9 @@ const WIN_Z = 10;
 
 /**
  * The base of every level view: the level HUD (clock, fault and completion
- * tips, progress bar, hint, add-time and pause buttons).
- *
- * Order of a level's callbacks:
- * - first showing: `onAwake` (BaseView's maps, then `ViewInit` finds the HUD
- *   nodes), `onEnable`, then the level's `onShow`;
- * - every showing: the level's `onShow` runs `LevelBaseInit` first (opens the
- *   showing, binds the HUD once), then, on the first showing only, its node
- *   lookup and event registration, then its music and `initData`, which
- *   starts the clock with `countDownTime`;
- * - closing: the close-level event and the level's reset event
- *   (`recoverAllKey`), then the hiding (`onDisable`, which stops the view's
- *   timers). Either ends the showing.
+ * tips, progress bar, hint, add-time and pause buttons). The order in which
+ * a level's callbacks run is written once, on `KitLevelView` (the level
+ * kit's base, which every level derives from).
  *
  * An outcome is decided once per showing: a won level's clock stops and
  * cannot run out, and the result screen opens once for each outcome (extra

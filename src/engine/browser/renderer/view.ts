@@ -15,7 +15,7 @@ import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
 import { clipOf, frameOf, gridOf, skinRectOf, textOf } from './kinds';
 import { TextSnapshot, textPlacement, textStyle } from './label';
-import { MaskView } from './mask';
+import type { MaskView } from './mask';
 import { drawRich, richKey, richLinesOf } from './rich';
 import type { TextureCache } from './textures';
 import { drawUnderlines } from './underline';

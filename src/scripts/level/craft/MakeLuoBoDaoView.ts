@@ -6,8 +6,8 @@ import type { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import type { CleanMaskC } from '../../component/CleanMaskC';
-import { ListenerManager } from '../../manager/ListenerManager';
 import { SoundManager } from '../../manager/SoundManager';
+import { Bindings } from '../kit/bindings';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import type { MakeLuoBoDaoRow } from './MakeLuoBoDaoData';
 
@@ -139,13 +139,21 @@ export class MakeLuoBoDaoView extends KitLevelView {
     }
     // A prefab without its craft nodes leaves the level at its clock alone rather than failing at each step.
     this.isPlayable = missing.length === 0;
-    if (!this.isPlayable) Engine.log.error(`${this.className}.findNodes=> 预制体缺少节点: ${missing.join(', ')}`);
+    if (!this.isPlayable) return Engine.log.error(`${this.className}.findNodes=> 预制体缺少节点: ${missing.join(', ')}`);
     Object.assign(this, {
       GameNode: this.nodes.GameNode, btnRoot: this.nodes.btnRoot, triggerRoot: this.nodes.triggerRoot,
       foldTrigger: this.nodes.foldTrigger, waike_base: this.nodes.waike_base, waike_tuse: this.nodes.waike_tuse,
       dao_base: this.nodes.dao_base, dao_tuse: this.nodes.dao_tuse, finishLuoBo: this.nodes.finishLuoBo,
       ani_dao: this.nodes.ani_dao, tip: this.nodes.tip, infor: this.nodes.infor,
     });
+    this.addPart(
+      new Bindings(this, [
+        ['triggerRoot', Event.MOUSE_OVER, this.onTrigger, [true]],
+        ['triggerRoot', Event.MOUSE_OUT, this.onTrigger, [false]],
+        ['foldTrigger', Event.MOUSE_OVER, this.onFoldTrigger],
+        ['btnRoot', Event.MOUSE_DOWN, this.onDragKey, [this.btnRoot]],
+      ]),
+    );
   }
 
   override playLevelMusic(): void {
@@ -161,28 +169,17 @@ export class MakeLuoBoDaoView extends KitLevelView {
     for (const name of names) this.n(name).visible = visible;
   }
 
-  /** The starting state of every showing (the base has started the clock, hidden the tips and set step 0). */
+  /**
+   * The starting state of every showing where it differs from the prefab's
+   * (the base has put the prefab's back, started the clock, hidden the tips
+   * and set step 0).
+   */
   protected override resetLevel(): void {
     if (!this.isPlayable) return;
-    this.stopCraftTweens();
     this.isTrigger = false;
     this.dragKey = null;
     this.isPlayTipAni = false;
     this.isFinishTuSe = false;
-
-    this.show(['waike_1'], true);
-    this.show(['waike_2', 'waike_3', 'waike_4', 'waike_base', 'waike_tuse'], false);
-    this.waike_base.skin = this.luoDaoRes.waike_baseSkin;
-    this.show(['dao_1', 'dao_2', 'dao_3', 'dao_base', 'dao_tuse'], false);
-    this.dao_base.skin = this.luoDaoRes.dao_baseSkin;
-    this.finishLuoBo.visible = false;
-    this.finishLuoBo.pos(...KNIFE_HOME);
-    this.show(['waike_b', 'dao_f', 'waike_f'], true);
-    this.n('gaizi').visible = false;
-    this.n('gaizi').rotation = 0;
-    this.n('guangjie').visible = false;
-    this.show(['foldTrigger', 'triggerRoot', 'ani_dao'], false);
-
     // A plain timeout, as the tips' are: the buttons come whatever the level does meanwhile.
     Engine.setTimeout(() => {
       for (const name of ['stopBtn', 'addTimeBtn']) {
@@ -190,15 +187,6 @@ export class MakeLuoBoDaoView extends KitLevelView {
         if (btn) btn.visible = true;
       }
     }, 1000);
-
-    this.btnRoot.visible = true;
-    this.btnRoot.mouseEnabled = true;
-    this.btnRoot.stopDrag();
-    this.btnRoot.pos(...PARKED);
-    this.showTool('btn_dao');
-    this.tip.visible = false;
-    this.infor.alpha = 0;
-    this.infor.skin = this.luoDaoRes.infor1Skin;
     Animation2D.getInstance().fadeOut(this.infor, 0, 1, 500);
     this.slideTray(PARKED, READY, () => {
       this.triggerRoot.visible = true;
@@ -207,17 +195,13 @@ export class MakeLuoBoDaoView extends KitLevelView {
     this.dealAllEvent();
   }
 
-  /** The stage's pointer-up is bound by the base at every showing. */
+  /** The stage's pointer-up is bound by the base at every showing, the tray's and the areas' pointer by the bindings. */
   dealAllEvent(): void {
     this.masks = [this.waike_tuse, this.dao_tuse].map((sprite) => {
       const mask = this.maskOf(sprite);
       mask.init(sprite, 1, 0, 0, QUOTA, false, sprite.skin ?? '');
       return mask;
     });
-    this.triggerRoot.on(Event.MOUSE_OVER, this, this.onTrigger, [true]);
-    this.triggerRoot.on(Event.MOUSE_OUT, this, this.onTrigger, [false]);
-    this.foldTrigger.on(Event.MOUSE_OVER, this, this.onFoldTrigger);
-    this.btnRoot.on(Event.MOUSE_DOWN, this, this.onDragKey, [this.btnRoot]);
   }
 
   private maskOf(sprite: Sprite): CleanMaskC {
@@ -491,21 +475,9 @@ export class MakeLuoBoDaoView extends KitLevelView {
     leg(0);
   }
 
-  /** Stops what an earlier showing left moving on the level's own nodes. */
-  private stopCraftTweens(): void {
-    for (const node of Object.values(this.nodes)) Engine.tweens.clearAll(node);
-  }
-
-  /** After the base has ended the showing and unbound the stage's pointer-up. */
+  /** After the base has ended the showing and unbound the stage's pointer-up and the bindings. */
   protected override undoLevel(): void {
-    if (!this.isPlayable) return;
-    this.stopCraftTweens();
     for (const mask of this.masks) mask.clearDraw();
-    this.triggerRoot.off(Event.MOUSE_OVER, this, this.onTrigger);
-    this.triggerRoot.off(Event.MOUSE_OUT, this, this.onTrigger);
-    this.foldTrigger.off(Event.MOUSE_OVER, this, this.onFoldTrigger);
-    this.btnRoot.off(Event.MOUSE_DOWN, this, this.onDragKey);
-    this.btnRoot.stopDrag();
   }
 
   /** No hint of its own: the video is watched for nothing (the prefabs have no hint button anyway). */

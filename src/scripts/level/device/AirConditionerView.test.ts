@@ -235,7 +235,7 @@ function view(p: LevelPlayer): AirConditionerView {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, AirConditionerView, VIEW, async (p, view) => {
+    closesAtRandom(KEY, AirConditionerView, VIEW, async (p) => {
       await cleanUnit(p);
       await cleanParts(p);
       await reassemble(p);

@@ -1,13 +1,11 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Method } from '../../../engine/handler';
-import type { FrameAnimation } from '../../../engine/scene/animation';
 import { Sprite } from '../../../engine/sprite';
 import { CleanAirConC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
-import { applyStates, type NodeState } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const IMG = 'res/levelImage/AirConditionerView/';
@@ -34,56 +32,6 @@ const INSTALL_AT: Record<string, { x: number; y: number; flag: InstallFlag }> = 
 };
 type InstallFlag = 'isHasInstallFb' | 'isHasInstallLw_1' | 'isHasInstallLw_2' | 'isHasInstallCover';
 
-/** The start state of every showing, scene by scene. */
-const START: Readonly<Record<string, NodeState>> = {
-  gameBG: { skin: IMG + 'kt_bg_1.jpg' },
-  // Scene 1: the unit on the wall.
-  air_1: { visible: true },
-  chaTou_1: { x: -287, y: -153, mouse: true },
-  con_A: { visible: true },
-  con_B: { visible: false },
-  con_C: { visible: false, skin: IMG + 'jishen_1.png' },
-  fb: { x: 334, y: 222, mouse: true },
-  lw_1: { x: 145, y: 113, mouse: true },
-  lw_2: { x: 408, y: 113, mouse: true },
-  cover: { x: 334, y: 99, mouse: true },
-  con_D: { visible: false },
-  pointParent_JS: { visible: false },
-  cf_A: { visible: false },
-  cf_B: { visible: true },
-  dirtObjs: { visible: false },
-  money: { x: -155, y: -82 },
-  spider: { x: 105, y: -76 },
-  zhuBan: { visible: false },
-  duanDi: { visible: false, rotation: 0 },
-  finger: { visible: false },
-  // Scene 2: the removed parts, one at a time.
-  air_2: { visible: false },
-  water: { scale: 0.5, alpha: 0 },
-  cover_A: { skin: IMG + 'gaizi_1.png', x: 12, y: 37, visible: true },
-  cover_B: { visible: true },
-  cover_C: { visible: false },
-  pointParent_GZ: { visible: false },
-  lw_A: { skin: IMG + 'lwz_1.png', x: 12, y: 650, visible: true },
-  lw_B: { visible: true },
-  lw_C: { visible: false },
-  yangMParent_LW: { visible: false },
-  fb_A: { skin: IMG + 'fengban_1.png', x: 12, y: 650, visible: true },
-  fb_B: { visible: true },
-  fb_C: { visible: false },
-  pointParent_FB: { visible: false },
-  // Scene 3: reassembly.
-  air_3: { x: 420, y: -500, visible: false },
-  chaTou_3: { x: -287, y: -120, mouse: true },
-  fb_3: { x: 434, y: 316, rotation: 5, mouse: true },
-  lw_3: { x: 605, y: -68.5, rotation: 12, mouse: true },
-  lw_4: { x: 579, y: 84, rotation: -8, mouse: true },
-  cover_3: { x: 55.5, y: -29, rotation: -6, mouse: true },
-  installTrigger: { visible: false },
-  lianJie: { visible: false, rotation: 0 },
-  snowParent: { visible: false },
-};
-
 const WOBBLE = [15, 0, -15, 0];
 const WOBBLE_STEP_MS = 200;
 const SNOW_TICK_MS = 500;
@@ -96,55 +44,29 @@ const RESULT_DELAY_MS = 1000;
  * each part, put them back on, plug in and watch the frost fall.
  */
 export class AirConditionerView extends ToolSequenceView {
-  isHasDuanDi = false;
-  isHasChaiFb = false;
-  isHasChaiLw_1 = false;
-  isHasChaiLw_2 = false;
-  chaiNum = 0;
-  isHasInstallFb = false;
-  isHasInstallLw_1 = false;
-  isHasInstallLw_2 = false;
-  isHasInstallCover = false;
+  // The level's flags and count, started by the sheet's `fields` at every showing.
+  declare isHasDuanDi: boolean;
+  declare isHasChaiFb: boolean;
+  declare isHasChaiLw_1: boolean;
+  declare isHasChaiLw_2: boolean;
+  declare chaiNum: number;
+  declare isHasInstallFb: boolean;
+  declare isHasInstallLw_1: boolean;
+  declare isHasInstallLw_2: boolean;
+  declare isHasInstallCover: boolean;
   readonly bgSprArr = [IMG + 'kt_bg_1.jpg', IMG + 'kt_bg_2.jpg'];
   readonly airJiShenSprArr = [IMG + 'jishen_1.png', IMG + 'jishen_2.png', IMG + 'jishen_3.png', IMG + 'jishen_4.png'];
   readonly coverSprArr = [IMG + 'gaizi_1.png', IMG + 'gaizi_2.png', IMG + 'gaizi_3.png'];
   readonly lwSprArr = [IMG + 'lwz_1.png', IMG + 'lwz_2.png', IMG + 'lwz_3.png'];
   readonly fbSprArr = [IMG + 'fengban_1.png', IMG + 'fengban_2.png'];
 
-  private n: Record<string, Sprite> = {};
-  private fingerAni: FrameAnimation | null = null;
-  private flakeHomes: Array<{ x: number; y: number }> = [];
-
-  /** Counters of the four grids, by their sheet names. */
-  get showPointFoamNum(): number {
-    return this.grids[0]?.counter ?? 0;
-  }
-
-  get showPointFoamNum_1(): number {
-    return this.grids[1]?.counter ?? 0;
-  }
-
-  get showYangMaoFoamNum(): number {
-    return this.grids[2]?.counter ?? 0;
-  }
-
-  get showPointFoamNum_2(): number {
-    return this.grids[3]?.counter ?? 0;
-  }
-
-  protected override lookUpNodes(): void {
-    const names = [...Object.keys(START), 'snowParent'];
-    for (const name of names) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`AirConditionerView.lookUpNodes=> no node "${name}"`);
-    }
-    this.fingerAni = this.mAnimMap.get('fingerAni') ?? null;
-    this.flakeHomes = this.flakes().map((f) => ({ x: f.x, y: f.y }));
-  }
+  declare readonly showPointFoamNum: number;
+  declare readonly showPointFoamNum_1: number;
+  declare readonly showYangMaoFoamNum: number;
+  declare readonly showPointFoamNum_2: number;
 
   protected sheet(): ToolSequenceSheet {
-    const n = (name: string): Sprite => this.n[name]!;
+    const n = (name: string): Sprite => this.sprites[name]!;
     return {
       code: 'KT',
       stepBtnArr: STEP_BTN_ARR,
@@ -163,7 +85,7 @@ export class AirConditionerView extends ToolSequenceView {
           onDone: () => {
             n('con_C').visible = true;
             n('finger').visible = true;
-            this.fingerAni?.play(0, true);
+            this.mAnimMap.get('fingerAni')?.play(0, true);
           },
         },
         {
@@ -187,7 +109,7 @@ export class AirConditionerView extends ToolSequenceView {
       ],
       grids: [
         {
-          parent: 'pointParent_JS',
+          parent: 'pointParent_JS', counterField: 'showPointFoamNum',
           passes: [
             { tool: 4, sound: 'qingjie', skin: pointFoamSpr, onDone: () => (n('con_C').skin = this.airJiShenSprArr[2]!) },
             {
@@ -200,14 +122,14 @@ export class AirConditionerView extends ToolSequenceView {
           ],
         },
         {
-          parent: 'pointParent_GZ',
+          parent: 'pointParent_GZ', counterField: 'showPointFoamNum_1',
           passes: [
             { tool: 4, sound: 'qingjie', skin: pointFoamSpr, onDone: () => (n('cover_C').visible = true) },
             { tool: 3, sound: 'mobu', skin: emptySpr, onDone: () => this.nextPart('pointParent_GZ', 'cover_A', () => this.slide(n('lw_A'), 37)) },
           ],
         },
         {
-          parent: 'yangMParent_LW',
+          parent: 'yangMParent_LW', counterField: 'showYangMaoFoamNum',
           passes: [
             {
               tool: 1, sound: 'maoShua', skin: pointFoamSpr_1,
@@ -220,7 +142,7 @@ export class AirConditionerView extends ToolSequenceView {
           ],
         },
         {
-          parent: 'pointParent_FB',
+          parent: 'pointParent_FB', counterField: 'showPointFoamNum_2',
           passes: [
             { tool: 4, sound: 'qingjie', skin: pointFoamSpr, onDone: () => (n('fb_C').visible = true) },
             { tool: 3, sound: 'mobu', skin: emptySpr, onDone: () => this.nextPart('pointParent_FB', 'fb_A', () => this.showScene3()) },
@@ -235,53 +157,21 @@ export class AirConditionerView extends ToolSequenceView {
       gateExtra: (name) => name !== 'con_B' || this.isHasDuanDi,
       forgetOnRelease: true,
       canPick: () => this.plugPulledOrWarn(),
+      fields: {
+        isHasDuanDi: false, isHasChaiFb: false, isHasChaiLw_1: false, isHasChaiLw_2: false, chaiNum: 0,
+        isHasInstallFb: false, isHasInstallLw_1: false, isHasInstallLw_2: false, isHasInstallCover: false,
+      },
+      bindings: [
+        ['chaTou_1', Event.MOUSE_DOWN, this.onPullUpChaTou],
+        ['fb', Event.MOUSE_DOWN, this.onTakeDownFb],
+        ['cover', Event.MOUSE_DOWN, this.onTakeDownCover],
+        ['lw_1', Event.MOUSE_DOWN, this.onTakeDownLw_1],
+        ['lw_2', Event.MOUSE_DOWN, this.onTakeDownLw_2],
+        ...['fb_3', 'lw_3', 'lw_4', 'cover_3'].map((piece) => [piece, Event.MOUSE_DOWN, this.onInstallFb] as const),
+        ['chaTou_3', Event.MOUSE_DOWN, this.onChaDian],
+        ['installTrigger', Event.MOUSE_OVER, this.onInstallAir],
+      ],
     };
-  }
-
-  protected override resetFields(): void {
-    this.isHasDuanDi = false;
-    this.isHasChaiFb = this.isHasChaiLw_1 = this.isHasChaiLw_2 = false;
-    this.chaiNum = 0;
-    this.isHasInstallFb = this.isHasInstallLw_1 = this.isHasInstallLw_2 = this.isHasInstallCover = false;
-  }
-
-  protected override restoreScene(): void {
-    applyStates(this, START);
-    this.fingerAni?.stop();
-    this.flakes().forEach((flake, i) => {
-      Engine.tweens.clearAll(flake);
-      const home = this.flakeHomes[i]!;
-      flake.pos(home.x, home.y);
-      flake.visible = false;
-      flake.alpha = 0.8;
-    });
-  }
-
-  override dealAllEvent(): void {
-    for (const [node, handler] of this.actionBindings()) this.n[node]?.on(handler[0], this, handler[1]);
-    this.n['installTrigger']?.on(Event.MOUSE_OVER, this, this.onInstallAir);
-  }
-
-  protected override undoLevel(): void {
-    for (const [node, handler] of this.actionBindings()) this.n[node]?.off(handler[0], this, handler[1]);
-    this.n['installTrigger']?.off(Event.MOUSE_OVER, this, this.onInstallAir);
-  }
-
-  /** The one-off actions' pointer-downs. */
-  private actionBindings(): Array<[string, [string, Method]]> {
-    const down = (m: Method): [string, Method] => [Event.MOUSE_DOWN, m];
-    return [
-      ['chaTou_1', down(this.onPullUpChaTou)],
-      ['fb', down(this.onTakeDownFb)],
-      ['cover', down(this.onTakeDownCover)],
-      ['lw_1', down(this.onTakeDownLw_1)],
-      ['lw_2', down(this.onTakeDownLw_2)],
-      ['fb_3', down(this.onInstallFb)],
-      ['lw_3', down(this.onInstallFb)],
-      ['lw_4', down(this.onInstallFb)],
-      ['cover_3', down(this.onInstallFb)],
-      ['chaTou_3', down(this.onChaDian)],
-    ];
   }
 
   // ---- A. the plug
@@ -289,19 +179,19 @@ export class AirConditionerView extends ToolSequenceView {
   /** Until the plug is out, a tool press only shakes the unplugged warning. */
   private plugPulledOrWarn(): boolean {
     if (this.isHasDuanDi) return true;
-    const warning = this.n['duanDi']!;
+    const warning = this.sprites['duanDi']!;
     warning.visible = true;
     this.wobble(warning, () => (warning.visible = false));
     return false;
   }
 
   onPullUpChaTou(): void {
-    const plug = this.n['chaTou_1']!;
+    const plug = this.sprites['chaTou_1']!;
     SoundManager.getInstance().playSound('chaTou', 1);
     plug.mouseThrough = true;
     this.slide(plug, -120, 500, () => {
       this.isHasDuanDi = true;
-      this.n['con_B']!.visible = true;
+      this.sprites['con_B']!.visible = true;
     });
   }
 
@@ -324,21 +214,21 @@ export class AirConditionerView extends ToolSequenceView {
   }
 
   private takeDown(name: string): void {
-    const part = this.n[name]!;
+    const part = this.sprites[name]!;
     const { y, flag } = TAKE_DOWN[name]!;
     SoundManager.getInstance().playSound('chai', 1);
     part.mouseThrough = true;
     this.chaiNum += 1;
     this.UpDateProgressVule(this.chaiNum / 4, true);
     if (name === 'fb' || name === 'cover') {
-      this.n['finger']!.visible = false;
-      this.fingerAni?.stop();
+      this.sprites['finger']!.visible = false;
+      this.mAnimMap.get('fingerAni')?.stop();
     }
     this.slide(part, y, 1000, () => {
       if (!flag) return;
       this[flag] = true;
       if (!(this.isHasChaiFb && this.isHasChaiLw_1 && this.isHasChaiLw_2)) return;
-      this.n['con_D']!.visible = true;
+      this.sprites['con_D']!.visible = true;
       this.UpDateProgressVule(0, true);
       this.chaiNum = 0;
     });
@@ -347,29 +237,29 @@ export class AirConditionerView extends ToolSequenceView {
   // ---- scenes
 
   private showScene2(): void {
-    this.n['air_1']!.visible = false;
-    this.n['gameBG']!.skin = this.bgSprArr[1]!;
-    this.n['air_2']!.visible = true;
+    this.sprites['air_1']!.visible = false;
+    this.sprites['gameBG']!.skin = this.bgSprArr[1]!;
+    this.sprites['air_2']!.visible = true;
     this.UpDateProgressVule(0, true);
   }
 
   /** A part of scene 2 sprayed clean: its new skin, the mask hidden (by the set), its grid, the water gone. */
   private cleaned(part: string, skin: string, grid: string): void {
-    this.n[part]!.skin = skin;
-    this.n[grid]!.visible = true;
+    this.sprites[part]!.skin = skin;
+    this.sprites[grid]!.visible = true;
     this.hideWater(500);
   }
 
   /** A part wiped: its grid hidden, the part slides out at the top, then what comes next. */
   private nextPart(grid: string, part: string, then: () => void): void {
-    this.n[grid]!.visible = false;
-    this.slide(this.n[part]!, -600, 500, then);
+    this.sprites[grid]!.visible = false;
+    this.slide(this.sprites[part]!, -600, 500, then);
   }
 
   private showScene3(): void {
-    const scene = this.n['air_3']!;
+    const scene = this.sprites['air_3']!;
     scene.visible = true;
-    this.n['gameBG']!.skin = this.bgSprArr[0]!;
+    this.sprites['gameBG']!.skin = this.bgSprArr[0]!;
     Animation2D.getInstance().move_Simple(scene, scene.x, -500, scene.x, 324, 500);
   }
 
@@ -377,8 +267,8 @@ export class AirConditionerView extends ToolSequenceView {
 
   /** At the first point brushed on the outlet: the coins fall, then the spider. */
   fallDirt(): void {
-    const money = this.n['money']!;
-    const spider = this.n['spider']!;
+    const money = this.sprites['money']!;
+    const spider = this.sprites['spider']!;
     const anim = Animation2D.getInstance();
     anim.move_Simple(money, money.x, money.y, money.x, 186, 1000, 100, this.guard(() => {
       money.visible = false;
@@ -387,13 +277,13 @@ export class AirConditionerView extends ToolSequenceView {
   }
 
   showWater(base: number, amount: number): void {
-    const water = this.n['water']!;
+    const water = this.sprites['water']!;
     water.alpha = 1;
     water.scale(base + amount, base + amount);
   }
 
   hideWater(time: number): void {
-    const water = this.n['water']!;
+    const water = this.sprites['water']!;
     Animation2D.getInstance().fadeOut(water, 1, 0, time, 0, this.guard(() => water.scale(0, 0)));
   }
 
@@ -402,7 +292,7 @@ export class AirConditionerView extends ToolSequenceView {
   onInstallFb(e: { currentTarget: Sprite }): void {
     const piece = e.currentTarget;
     SoundManager.getInstance().playSound('drag', 1);
-    this.n['installTrigger']!.visible = true;
+    this.sprites['installTrigger']!.visible = true;
     this.items.pick(piece);
   }
 
@@ -416,7 +306,7 @@ export class AirConditionerView extends ToolSequenceView {
     const at = INSTALL_AT[piece.name];
     const installs = this.items.isCanInstall && !!at;
     this.items.drop(installs ? at : undefined);
-    this.n['installTrigger']!.visible = false;
+    this.sprites['installTrigger']!.visible = false;
     if (!installs || !at) return;
     SoundManager.getInstance().playSound('foodInstall', 1);
     piece.rotation = 0;
@@ -424,7 +314,7 @@ export class AirConditionerView extends ToolSequenceView {
     this.chaiNum += 1;
     this.UpDateProgressVule(this.chaiNum / 4, true);
     if (this.isHasInstallFb && this.isHasInstallCover) {
-      const prompt = this.n['lianJie']!;
+      const prompt = this.sprites['lianJie']!;
       prompt.visible = true;
       this.wobble(prompt, () => Engine.setTimeout(this.guard(() => (prompt.visible = false)), 500));
     }
@@ -434,7 +324,7 @@ export class AirConditionerView extends ToolSequenceView {
 
   onChaDian(): void {
     if (!(this.isHasInstallFb && this.isHasInstallLw_1 && this.isHasInstallLw_2 && this.isHasInstallCover)) return;
-    const plug = this.n['chaTou_3']!;
+    const plug = this.sprites['chaTou_3']!;
     SoundManager.getInstance().playSound('chaTou', 1);
     plug.mouseThrough = true;
     this.slide(plug, -152, 500, () => this.winLevel(RESULT_DELAY_MS, { clearTimers: true, finale: (done) => this.snow(done) }));
@@ -443,7 +333,7 @@ export class AirConditionerView extends ToolSequenceView {
   /** One flake every 500 ms, in child order; the last one's fall ends the finale. */
   private snow(done: () => void): void {
     SoundManager.getInstance().playSound('air', 1);
-    this.n['snowParent']!.visible = true;
+    this.sprites['snowParent']!.visible = true;
     const flakes = this.flakes();
     let next = 0;
     const tick = (): void => {
@@ -460,7 +350,7 @@ export class AirConditionerView extends ToolSequenceView {
   // ---- helpers
 
   private flakes(): Sprite[] {
-    return (this.n['snowParent']?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    return (this.sprites['snowParent']?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
   }
 
   /** Slides a node from where it is to `y` (keeping its x); `then` only within this showing. */

@@ -158,7 +158,7 @@ describe('closing and the next showing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, ElevatorView, VIEW, async (p, view) => {
+    closesAtRandom(KEY, ElevatorView, VIEW, async (p) => {
       await cleanOutside(p);
       await cleanInside(p);
     }), 300_000);

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import type { FrameAnimation } from '../../../engine/scene/animation';
 import { Sprite } from '../../../engine/sprite';
 import { Label } from '../../../engine/ui/label';
 import { GoodsItem } from '../../component/GoodsItem';
@@ -8,9 +7,7 @@ import { CleanElevatorC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
-import { applayFilter, HINT_GLOW } from '../kit/glow';
 import type { MaskDef } from '../kit/masks';
-import { applyStates, type NodeState } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const { emptySpr, pointFoamSpr, pointFoamSpr_1 } = ToolSequenceView;
@@ -30,55 +27,6 @@ const INTERLUDE_MS = 2000;
 const GHOST_DELAY_MS = 500;
 const RESULT_DELAY_MS = 2000;
 
-/** The start state of every showing. */
-const START: Readonly<Record<string, NodeState>> = {
-  // Tools: the tongs outside, the scraper only inside; each at its rest scale.
-  mbBtn: { scale: 0.8 },
-  msBtn: { scale: 0.6 },
-  tqBtn: { scale: 0.4, visible: true },
-  tsBtn: { scale: 1, visible: true },
-  tcBtn: { scale: 0.7, visible: false },
-  jmBtn: { scale: 0.4 },
-  qjBtn: { scale: 0.6 },
-  sq: { visible: true },
-  // Outside.
-  gameBG: { skin: 'res/levelImage/ElevatorView/bg_wall.jpg' },
-  e_A: { visible: true, skin: 'res/levelImage/ElevatorView/zhuwang_1.jpg' },
-  e_B: { visible: true },
-  rubbParent: { visible: false },
-  ljTrigger: { visible: false },
-  e_C: { visible: false },
-  e_D: { visible: false },
-  wall_1: { skin: 'res/levelImage/ElevatorView/bg1_1.jpg' },
-  // The interlude hides the scarf; it hangs there again at every showing.
-  redScarf: { rotation: 0, visible: true },
-  doorOut_1: { x: -141, y: -10 },
-  doorOut_2: { x: 141, y: -10 },
-  light_1: { visible: true },
-  floorNum_1: { visible: true },
-  // Inside.
-  e_E: { visible: false, skin: 'res/levelImage/ElevatorView/zhuwang_3.jpg' },
-  e_F: { visible: true },
-  ad_A: { visible: false, skin: 'res/levelImage/ElevatorView/ad_1.png' },
-  ad_B: { visible: true },
-  ad_C: { visible: false },
-  e_G: { visible: false },
-  e_H: { visible: false, rotation: 0 },
-  wall_2: { skin: 'res/levelImage/ElevatorView/bg2_1.jpg', alpha: 1 },
-  black: { visible: true },
-  white: { visible: true, x: 0, y: 193 },
-  doorIn_1: { x: -102, y: 0 },
-  doorIn_2: { x: 94, y: 0 },
-  floorNum_2: { visible: true, alpha: 1 },
-  // Both scenes.
-  pointParent_QJ: { visible: false },
-  pointParent_YM: { visible: false },
-  shadow: { visible: true, alpha: 1 },
-  blackInter: { visible: false, alpha: 1 },
-};
-
-const ANIMATIONS = ['interludeAni', 'wallAni_1', 'endAni'] as const;
-
 /**
  * The elevator (level 36, code EL): clean the lift's front (cobwebs, rubbish
  * carried to the bin with tongs, water stains, cleaner, brush, cloth), watch
@@ -91,12 +39,13 @@ const ANIMATIONS = ['interludeAni', 'wallAni_1', 'endAni'] as const;
  */
 export class ElevatorView extends ToolSequenceView {
   readonly allCosNum = 6;
-  hasPutINLajiNum = 0;
-  isInElevator = false;
-  currentFloor = FLOOR_START;
-  maxZorderKey: Sprite | null = null;
-  dragKeyMaxZorder = 0;
-  installKeyZorder = 0;
+  // Started by the sheet's `fields` at every showing.
+  declare hasPutINLajiNum: number;
+  declare isInElevator: boolean;
+  declare currentFloor: number;
+  declare maxZorderKey: Sprite | null;
+  declare dragKeyMaxZorder: number;
+  declare installKeyZorder: number;
   allKeyArr: Sprite[] = [];
   readonly eOutSprArr = ['res/levelImage/ElevatorView/zhuwang_1.jpg', 'res/levelImage/ElevatorView/shuizi_1.jpg', 'res/levelImage/ElevatorView/shuizi_2.jpg'];
   readonly eInSprArr = ['res/levelImage/ElevatorView/zhuwang_3.jpg', 'res/levelImage/ElevatorView/shuizi_3.jpg', 'res/levelImage/ElevatorView/shuizi_4.jpg'];
@@ -104,32 +53,11 @@ export class ElevatorView extends ToolSequenceView {
   readonly wallSprArr_1 = ['res/levelImage/ElevatorView/bg1_0.jpg', 'res/levelImage/ElevatorView/bg1_1.jpg'];
   readonly wallSprArr_2 = ['res/levelImage/ElevatorView/bg2_0.jpg', 'res/levelImage/ElevatorView/bg2_1.jpg'];
 
-  private n: Record<string, Sprite> = {};
-  private anims: Partial<Record<(typeof ANIMATIONS)[number], FrameAnimation>> = {};
-
-  get showPointFoamNum(): number {
-    return this.grids[0]?.counter ?? 0;
-  }
-
-  get showYangMaoFoamNum(): number {
-    return this.grids[1]?.counter ?? 0;
-  }
-
-  protected override lookUpNodes(): void {
-    for (const name of [...Object.keys(START), 'sqBtn', 'trashCan']) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`ElevatorView.lookUpNodes=> no node "${name}"`);
-    }
-    for (const name of ANIMATIONS) {
-      const anim = this.mAnimMap.get(name);
-      if (anim) this.anims[name] = anim;
-      else Engine.log.error(`ElevatorView.lookUpNodes=> no animation "${name}"`);
-    }
-  }
+  declare readonly showPointFoamNum: number;
+  declare readonly showYangMaoFoamNum: number;
 
   protected sheet(): ToolSequenceSheet {
-    const n = (name: string): Sprite => this.n[name]!;
+    const n = (name: string): Sprite => this.sprites[name]!;
     const mask = (sprite: string, tool: number, onDone: () => void): MaskDef => ({ sprite, member: CleanElevatorC, quota: QUOTA, tool, onDone });
     return {
       code: 'EL',
@@ -141,7 +69,8 @@ export class ElevatorView extends ToolSequenceView {
         { num: 3, pressed: 'tqBtn', dragged: 'tqBtn', restScale: 0.4 },
         { num: 4, pressed: 'tsBtn', dragged: 'tsBtn', restScale: 1 },
         { num: 5, pressed: 'tcBtn', dragged: 'tcBtn', restScale: 0.7 },
-        { num: 6, pressed: 'sqBtn', dragged: 'gun', icon: 'sq', inUse: 'water' },
+        // The water gun glows on its slot icon only.
+        { num: 6, pressed: 'sqBtn', dragged: 'gun', icon: 'sq', inUse: 'water', hint: 'icon' },
         { num: 7, pressed: 'jmBtn', dragged: 'jmBtn', restScale: 0.4 },
         { num: 8, pressed: 'qjBtn', dragged: 'qjBtn', inUse: 'qj', restScale: 0.6 },
       ],
@@ -176,11 +105,11 @@ export class ElevatorView extends ToolSequenceView {
       ],
       grids: [
         {
-          parent: 'pointParent_QJ',
+          parent: 'pointParent_QJ', counterField: 'showPointFoamNum',
           passes: [{ tool: 8, sound: 'qingjie', skin: pointFoamSpr, onDone: () => (n('pointParent_YM').visible = true) }],
         },
         {
-          parent: 'pointParent_YM',
+          parent: 'pointParent_YM', counterField: 'showYangMaoFoamNum',
           passes: [
             { tool: 2, sound: 'maoShua', skin: pointFoamSpr_1, onDone: () => this.brushed() },
             { tool: 1, sound: 'mobu', skin: emptySpr, onDone: () => this.wiped() },
@@ -188,6 +117,9 @@ export class ElevatorView extends ToolSequenceView {
         },
       ],
       limitPoint: LIMIT_POINT,
+      music: 'kongbu',
+      // The ride's looping sound would outlive the showing.
+      loopedSounds: ['lift'],
       gateClearsFirst: false,
       forgetOnRelease: true,
       traysIgnoreWhileHeld: true,
@@ -199,32 +131,17 @@ export class ElevatorView extends ToolSequenceView {
       onRelease: (tool) => {
         if (tool.pressed !== tool.dragged) tool.pressed.mouseThrough = false;
       },
+      fields: { hasPutINLajiNum: 0, installKeyZorder: 0, dragKeyMaxZorder: 0, maxZorderKey: null, isInElevator: false, currentFloor: FLOOR_START },
+      bindings: [...this.rubbish().map((item) => [item.name, Event.MOUSE_OVER, this.onDragKey, [item]] as const), ['ljTrigger', Event.MOUSE_OVER, this.onPutInLaJi]],
     };
   }
 
-  protected override resetFields(): void {
-    this.hasPutINLajiNum = 0;
-    this.installKeyZorder = 0;
-    this.dragKeyMaxZorder = 0;
-    this.maxZorderKey = null;
-    this.isInElevator = false;
-    this.currentFloor = FLOOR_START;
-  }
-
-  protected override restoreScene(): void {
-    this.stopRunning();
-    applyStates(this, START);
-    this.setFloor('floorNum_1', FLOOR_START);
-    this.setFloor('floorNum_2', FLOOR_START);
-  }
-
-  /** The rubbish items and the bin, for this showing. */
+  /** The rubbish items for this showing: shown, in their order, each with its holder. */
   override dealAllEvent(): void {
     const items = this.rubbish();
     items.forEach((item, i) => {
       // The last item is never shown: six binnings end the step.
       if (i < items.length - 1) item.visible = true;
-      item.mouseThrough = false;
       item.zOrder = i + this.allCosNum;
       const holder = item.getComponent(GoodsItem) ?? item.addComponent(GoodsItem);
       holder.initData(item, false, GameUtils.getTouchNum(item.name), item.x, item.y, i + this.allCosNum, item.rotation);
@@ -232,46 +149,14 @@ export class ElevatorView extends ToolSequenceView {
         this.maxZorderKey = item;
         this.dragKeyMaxZorder = item.zOrder;
       }
-      item.on(Event.MOUSE_OVER, this, this.onDragKey, [item]);
     });
     this.allKeyArr = [...new Set(items)];
-    this.n['ljTrigger']?.on(Event.MOUSE_OVER, this, this.onPutInLaJi);
-  }
-
-  protected override undoLevel(): void {
-    this.items.dragKey?.stopDrag();
-    this.items.dragKey = null;
-    for (const item of this.allKeyArr) {
-      const holder = item.getComponent(GoodsItem);
-      holder?.setPosPre();
-      holder?.setZorderPre();
-      holder?.setRotatePre();
-      item.off(Event.MOUSE_OVER, this, this.onDragKey);
-    }
-    this.n['ljTrigger']?.off(Event.MOUSE_OVER, this, this.onPutInLaJi);
-    this.stopRunning();
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.stopRunning();
-  }
-
-  override playLevelMusic(): void {
-    SoundManager.getInstance().playMusic('kongbu', 0);
   }
 
   /** The release: a carried item goes back where it was picked up, and the tool to its slot. */
   override onInstallKey(): void {
     if (this.items.dragKey) this.items.drop();
     this.recoverBtnPos();
-  }
-
-  /** The water gun glows on its slot icon; every other tool on itself. */
-  protected override glowHint(): void {
-    const num = this.stepTool();
-    if (num === 6) applayFilter(this.tools.byNum(6)?.icon, HINT_GLOW);
-    else this.tools.glow(num);
   }
 
   // ---- the rubbish
@@ -309,9 +194,9 @@ export class ElevatorView extends ToolSequenceView {
         Engine.log.log('所有垃圾已清除完毕');
         // No completion tip for this step: the bar already stands full.
         this.advanceStep(() => {
-          this.n['ljTrigger']!.visible = false;
-          this.n['rubbParent']!.visible = false;
-          this.n['e_C']!.visible = true;
+          this.sprites['ljTrigger']!.visible = false;
+          this.sprites['rubbParent']!.visible = false;
+          this.sprites['e_C']!.visible = true;
         }, false);
       }
     }
@@ -327,13 +212,13 @@ export class ElevatorView extends ToolSequenceView {
       spot.skin = emptySpr;
       spot.mouseEnabled = true;
     }
-    this.n['pointParent_QJ']!.visible = false;
-    this.n[this.isInElevator ? 'e_H' : 'e_D']!.visible = true;
+    this.sprites['pointParent_QJ']!.visible = false;
+    this.sprites[this.isInElevator ? 'e_H' : 'e_D']!.visible = true;
   }
 
   /** The cloth's pass: outside the doors open a second later; inside the ride down begins. */
   private wiped(): void {
-    this.n['pointParent_YM']!.visible = false;
+    this.sprites['pointParent_YM']!.visible = false;
     if (this.isInElevator) this.winLevel(RESULT_DELAY_MS, { finale: (done) => this.rideDown(done) });
     else Engine.setTimeout(this.guard(() => this.interlude()), INTERLUDE_DELAY_MS);
   }
@@ -342,17 +227,17 @@ export class ElevatorView extends ToolSequenceView {
 
   private interlude(): void {
     SoundManager.getInstance().playSound('redClo', 1);
-    this.anims.interludeAni?.play(0, true);
+    this.mAnimMap.get('interludeAni')?.play(0, true);
     Engine.setTimeout(
       this.guard(() => {
-        this.anims.interludeAni?.stop();
-        this.n['redScarf']!.visible = false;
-        this.n['light_1']!.visible = false;
-        this.n['floorNum_1']!.visible = true;
-        this.anims.wallAni_1?.play(0, true);
+        this.mAnimMap.get('interludeAni')?.stop();
+        this.sprites['redScarf']!.visible = false;
+        this.sprites['light_1']!.visible = false;
+        this.sprites['floorNum_1']!.visible = true;
+        this.mAnimMap.get('wallAni_1')?.play(0, true);
         SoundManager.getInstance().playSound('openLift', 1);
-        this.slideX(this.n['doorOut_1']!, -345);
-        this.slideX(this.n['doorOut_2']!, 345, () => this.enterCar());
+        this.slideX(this.sprites['doorOut_1']!, -345);
+        this.slideX(this.sprites['doorOut_2']!, 345, () => this.enterCar());
       }),
       INTERLUDE_MS,
     );
@@ -360,14 +245,14 @@ export class ElevatorView extends ToolSequenceView {
 
   /** Cut to the car: the black cover lifts after half a second. */
   private enterCar(): void {
-    this.anims.wallAni_1?.stop();
-    const cover = this.n['blackInter']!;
+    this.mAnimMap.get('wallAni_1')?.stop();
+    const cover = this.sprites['blackInter']!;
     cover.visible = true;
     cover.alpha = 1;
-    this.n['e_A']!.visible = false;
-    this.n['e_E']!.visible = true;
-    this.n['tqBtn']!.visible = false;
-    this.n['tcBtn']!.visible = true;
+    this.sprites['e_A']!.visible = false;
+    this.sprites['e_E']!.visible = true;
+    this.sprites['tqBtn']!.visible = false;
+    this.sprites['tcBtn']!.visible = true;
     this.isInElevator = true;
     Animation2D.getInstance().fadeOut(cover, 1, 0, 500, 500);
   }
@@ -375,7 +260,7 @@ export class ElevatorView extends ToolSequenceView {
   // ---- the ride down, and the ghost
 
   private rideDown(done: () => void): void {
-    const label = this.n['floorNum_2']!;
+    const label = this.sprites['floorNum_2']!;
     const anim = Animation2D.getInstance();
     const blink = (i: number): void => {
       if (i >= 4) return this.startRide(done);
@@ -386,7 +271,7 @@ export class ElevatorView extends ToolSequenceView {
   }
 
   private startRide(done: () => void): void {
-    this.anims.endAni?.play(0, true);
+    this.mAnimMap.get('endAni')?.play(0, true);
     SoundManager.getInstance().playSound('lift', 0);
     const tick = (): void => {
       this.currentFloor -= 1;
@@ -399,18 +284,18 @@ export class ElevatorView extends ToolSequenceView {
   }
 
   private arrive(done: () => void): void {
-    this.anims.endAni?.stop();
-    this.n['shadow']!.alpha = 1;
-    this.n['white']!.visible = false;
-    this.n['black']!.visible = false;
+    this.mAnimMap.get('endAni')?.stop();
+    this.sprites['shadow']!.alpha = 1;
+    this.sprites['white']!.visible = false;
+    this.sprites['black']!.visible = false;
     SoundManager.getInstance().stopSound('lift');
     SoundManager.getInstance().playSound('openLift', 1);
-    this.slideX(this.n['doorIn_1']!, -263);
-    this.slideX(this.n['doorIn_2']!, 260, () =>
+    this.slideX(this.sprites['doorIn_1']!, -263);
+    this.slideX(this.sprites['doorIn_2']!, 260, () =>
       Engine.setTimeout(
         this.guard(() => {
           SoundManager.getInstance().playSound('ghostShadow', 1);
-          const wall = this.n['wall_2']!;
+          const wall = this.sprites['wall_2']!;
           wall.skin = this.wallSprArr_2[0]!;
           Animation2D.getInstance().fadeOut(wall, 0, 1, 100, 0, this.guard(done));
         }),
@@ -422,7 +307,7 @@ export class ElevatorView extends ToolSequenceView {
   // ---- helpers
 
   private setFloor(label: string, floor: number): void {
-    const node = this.n[label];
+    const node = this.sprites[label];
     if (node instanceof Label) node.text = String(floor);
   }
 
@@ -433,11 +318,5 @@ export class ElevatorView extends ToolSequenceView {
   /** Slides a node to `x` (keeping its y) in 1500 ms; `then` only within this showing. */
   private slideX(node: Sprite, x: number, then?: () => void): void {
     Animation2D.getInstance().move_Simple(node, node.x, node.y, x, node.y, DOOR_MS, 0, then ? this.guard(then) : undefined);
-  }
-
-  /** What a showing may leave running: the three animations and the ride's looping sound. */
-  private stopRunning(): void {
-    for (const name of ANIMATIONS) this.anims[name]?.stop();
-    SoundManager.getInstance().stopSound('lift');
   }
 }

@@ -189,7 +189,7 @@ describe('closing and the next showing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, HeadsetView, VIEW, async (p, view) => {
+    closesAtRandom(KEY, HeadsetView, VIEW, async (p) => {
       await cleanBody(p);
       await cleanCups(p);
       await fit(p);

@@ -1,16 +1,13 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import type { Method } from '../../../engine/handler';
-import { Sprite } from '../../../engine/sprite';
+import type { Sprite } from '../../../engine/sprite';
 import { RubbishC } from '../../component/HomePosC';
 import { CleanHeadsetC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import type { DebrisOptions } from '../kit/debris';
-import { applayFilter, BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import type { TouchGridOptions } from '../kit/grid';
-import { applyStates, type NodeState } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const { emptySpr } = ToolSequenceView;
@@ -22,47 +19,10 @@ const PADS = 2;
 const PAD_STEP = 16;
 const LIMIT_DISTANCE = 0.7;
 const PHASE_MS = 1000;
-const TRAY_FADE_MS = 1000;
 const CUP_SLIDE_MS = 1500;
 const RESULT_DELAY_MS = 1000;
 
 type Side = 'L' | 'R';
-
-/** The start state of every showing, phase by phase. */
-const START: Readonly<Record<string, NodeState>> = {
-  leftBtns_1: { visible: false, alpha: 0 },
-  rightBtns_1: { visible: false, alpha: 0 },
-  qn: { visible: false },
-  // Body.
-  entirety: { visible: true },
-  en_D: { visible: true },
-  en_E: { visible: true },
-  en_F: { visible: true },
-  qjPointParent: { visible: false },
-  ctPointParent: { visible: false },
-  // Cups.
-  earlap: { visible: false },
-  gan: { visible: true, x: -1, y: -307 },
-  gan_1: { visible: false, x: 1300, y: -307 },
-  el_Left: { visible: true },
-  el_Right: { visible: true },
-  el_D_L: { visible: true },
-  el_D_R: { visible: true },
-  ni_2_L: { visible: true, alpha: 0 },
-  ni_2_R: { visible: true, alpha: 0 },
-  ni_1_L: { visible: false, alpha: 1, skin: emptySpr },
-  ni_1_R: { visible: false, alpha: 1, skin: emptySpr },
-  qjPointParent_L: { visible: false },
-  ctPointParent_L: { visible: false },
-  qjPointParent_R: { visible: false },
-  ctPointParent_R: { visible: false },
-  // Fitting.
-  comHead: { visible: false },
-  lieHe: { visible: true },
-  com_C: { visible: true },
-  cover_L: { visible: false, skin: emptySpr, mouse: true },
-  cover_R: { visible: false, skin: emptySpr, mouse: true },
-};
 
 /**
  * The headset (level 33, code EJ) in three phases: the body (dust, old pads,
@@ -76,38 +36,21 @@ const START: Readonly<Record<string, NodeState>> = {
  */
 export class HeadsetView extends ToolSequenceView {
   readonly limitDistance_R = LIMIT_DISTANCE;
-  showCoverNum = 0;
+  /** Pads fitted; started by the sheet's `fields`. */
+  declare showCoverNum: number;
   readonly qnSpr = 'res/levelImage/HeadsetView/ej1_qjn_1.png';
   readonly coverSpr_L = 'res/levelImage/HeadsetView/ej2_erzhao_1.png';
   readonly coverSpr_R = 'res/levelImage/HeadsetView/ej2_erzhao_2.png';
   readonly qjPointSpr = ToolSequenceView.pointFoamSpr;
   readonly ctPointSpr = ToolSequenceView.pointFoamSpr_1;
 
-  private n: Record<string, Sprite> = {};
-
   /** Names of the old pads, left-cup and right-cup pieces counted so far. */
-  get hasPutErZhao(): readonly string[] {
-    return this.debris[0]?.counted ?? [];
-  }
-
-  get hasPutLj_L(): readonly string[] {
-    return this.debris[1]?.counted ?? [];
-  }
-
-  get hasPutLj_R(): readonly string[] {
-    return this.debris[2]?.counted ?? [];
-  }
-
-  protected override lookUpNodes(): void {
-    for (const name of [...Object.keys(START), 'leftBtns', 'rightBtns', 'erZhaoParent', 'qnBtn', 'qn_1']) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`HeadsetView.lookUpNodes=> no node "${name}"`);
-    }
-  }
+  declare readonly hasPutErZhao: readonly string[];
+  declare readonly hasPutLj_L: readonly string[];
+  declare readonly hasPutLj_R: readonly string[];
 
   protected sheet(): ToolSequenceSheet {
-    const n = (name: string): Sprite => this.n[name]!;
+    const n = (name: string): Sprite => this.sprites[name]!;
     return {
       code: 'EJ',
       stepBtnArr: STEP_BTN_ARR,
@@ -122,7 +65,7 @@ export class HeadsetView extends ToolSequenceView {
         { num: 7, pressed: 'mjBox', dragged: 'mjBtn', icon: 'mj' },
         { num: 8, pressed: 'msBox', dragged: 'msBtn', icon: 'ms' },
         // The putty drags a picture of its own, `qn`; its button `qnBtn` stays in the tray.
-        { num: 9, pressed: 'qnBox', dragged: 'qn', icon: 'qn_1' },
+        { num: 9, pressed: 'qnBox', dragged: 'qn', button: 'qnBtn', icon: 'qn_1' },
         { num: 10, pressed: 'nzBox', dragged: 'nzBtn', icon: 'nz' },
         { num: 11, pressed: 'qjBox_1', dragged: 'qjBtn_1', icon: 'qj_1', inUse: true },
         { num: 12, pressed: 'dzBox', dragged: 'dzBtn', icon: 'dz' },
@@ -151,23 +94,19 @@ export class HeadsetView extends ToolSequenceView {
         ...this.surface('qjPointParent_R', 'ctPointParent_R', [11, 8, 7], 'el_D_R', () => this.puttyReady('R')),
       ],
       debris: [
-        this.group('erZhaoParent', 13, 'fillSucC', 'qjPointParent', { shown: false, perItemProgress: false, fullBarAtEnd: false }),
-        this.group('ljParent_L', 10, 'putLaJi', 'qjPointParent_L'),
-        this.group('ljParent_R', 10, 'putLaJi', 'qjPointParent_R'),
+        this.group('erZhaoParent', 13, 'fillSucC', 'qjPointParent', { shown: false, perItemProgress: false, fullBarAtEnd: false, countedField: 'hasPutErZhao' }),
+        this.group('ljParent_L', 10, 'putLaJi', 'qjPointParent_L', { countedField: 'hasPutLj_L' }),
+        this.group('ljParent_R', 10, 'putLaJi', 'qjPointParent_R', { countedField: 'hasPutLj_R' }),
       ],
       gateClearsFirst: true,
       barWithTrays: true,
-      onPick: (tool) => {
-        if (tool.num !== PUTTY) return;
-        tool.dragged.visible = true;
-        n('qnBtn').mouseThrough = true;
-        applayFilter(n('qnBtn'), BLANK_GLOW);
-      },
-      onRelease: (tool) => {
-        if (tool.num !== PUTTY) return;
-        tool.dragged.visible = false;
-        n('qnBtn').mouseThrough = false;
-      },
+      fields: { showCoverNum: 0 },
+      bindings: [
+        ['ni_1_L', Event.MOUSE_OVER, this.onShowQn_L],
+        ['ni_1_R', Event.MOUSE_OVER, this.onShowQn_R],
+        ['cover_L', Event.MOUSE_OVER, this.onShowCover, [n('cover_L')]],
+        ['cover_R', Event.MOUSE_OVER, this.onShowCover, [n('cover_R')]],
+      ],
     };
   }
 
@@ -177,7 +116,7 @@ export class HeadsetView extends ToolSequenceView {
    * grid's wipe ends the step.
    */
   private surface(cleaner: string, brush: string, [foamTool, brushTool, clothTool]: number[], dirt: string, wiped: () => void): TouchGridOptions[] {
-    const n = (name: string): Sprite => this.n[name]!;
+    const n = (name: string): Sprite => this.sprites[name]!;
     return [
       {
         parent: cleaner,
@@ -206,40 +145,7 @@ export class HeadsetView extends ToolSequenceView {
   }
 
   private group(parent: string, tool: number, sound: string, next: string, more: Partial<DebrisOptions> = {}): DebrisOptions {
-    return { parent, tool, sound, limit: LIMIT_DISTANCE, holder: RubbishC, onDone: () => (this.n[next]!.visible = true), ...more };
-  }
-
-  protected override resetFields(): void {
-    this.showCoverNum = 0;
-  }
-
-  protected override restoreScene(): void {
-    applyStates(this, START);
-  }
-
-  override dealAllEvent(): void {
-    for (const [node, handler, args] of this.targetBindings()) this.n[node]?.on(Event.MOUSE_OVER, this, handler, args);
-  }
-
-  protected override undoLevel(): void {
-    for (const [node, handler] of this.targetBindings()) this.n[node]?.off(Event.MOUSE_OVER, this, handler);
-  }
-
-  private targetBindings(): Array<[string, Method, unknown[] | null]> {
-    return [
-      ['ni_1_L', this.onShowQn_L, null],
-      ['ni_1_R', this.onShowQn_R, null],
-      ['cover_L', this.onShowCover, [this.n['cover_L']]],
-      ['cover_R', this.onShowCover, [this.n['cover_R']]],
-    ];
-  }
-
-  /** The putty glows on its button and its slot icon; every other tool on its dragged node and icon. */
-  protected override glowHint(): void {
-    const num = this.stepTool();
-    if (num !== PUTTY) return this.tools.glow(num);
-    applayFilter(this.n['qnBtn'], HINT_GLOW);
-    applayFilter(this.n['qn_1'], HINT_GLOW);
+    return { parent, tool, sound, limit: LIMIT_DISTANCE, holder: RubbishC, onDone: () => (this.sprites[next]!.visible = true), ...more };
   }
 
   // ---- phases
@@ -248,26 +154,17 @@ export class HeadsetView extends ToolSequenceView {
   private nextPhase(trays: string[], from: string, to: string, nextTrays: string[]): void {
     Engine.setTimeout(
       this.guard(() => {
-        for (const name of trays) Object.assign(this.n[name]!, { visible: false, alpha: 0 });
-        this.n[from]!.visible = false;
-        this.n[to]!.visible = true;
-        Engine.setTimeout(
-          this.guard(() => {
-            for (const name of nextTrays) {
-              this.n[name]!.visible = true;
-              Animation2D.getInstance().fadeOut(this.n[name]!, 0, 1, TRAY_FADE_MS);
-            }
-            if (this.hintBtn) this.hintBtn.visible = true;
-          }),
-          PHASE_MS,
-        );
+        for (const name of trays) Object.assign(this.sprites[name]!, { visible: false, alpha: 0 });
+        this.showNodes(from, false);
+        this.showNodes(to, true);
+        Engine.setTimeout(this.guard(() => this.fadeInTrays(nextTrays)), PHASE_MS);
       }),
       PHASE_MS,
     );
   }
 
   private puttyReady(side: Side): void {
-    const target = this.n['ni_1_' + side]!;
+    const target = this.sprites['ni_1_' + side]!;
     target.visible = true;
     target.mouseThrough = false;
   }
@@ -289,8 +186,8 @@ export class HeadsetView extends ToolSequenceView {
       this.tools.wrongTool();
       return;
     }
-    const target = this.n['ni_1_' + side]!;
-    const lifted = this.n['ni_2_' + side]!;
+    const target = this.sprites['ni_1_' + side]!;
+    const lifted = this.sprites['ni_2_' + side]!;
     const anim = Animation2D.getInstance();
     SoundManager.getInstance().playSound('jiangHu', 1);
     this.isAdapa = false;
@@ -308,8 +205,8 @@ export class HeadsetView extends ToolSequenceView {
 
   /** The headband slides the left cup away and brings the right one in. */
   private nextCup(): void {
-    const gan = this.n['gan']!;
-    const gan1 = this.n['gan_1']!;
+    const gan = this.sprites['gan']!;
+    const gan1 = this.sprites['gan_1']!;
     const anim = Animation2D.getInstance();
     anim.move_Simple(gan, gan.x, gan.y, -1300, gan.y, CUP_SLIDE_MS, 0, this.guard(() => (gan.visible = false)));
     gan1.visible = true;

@@ -186,7 +186,7 @@ describe('closing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, LandlinePhoneView, VIEW, async (p, view) => {
+    closesAtRandom(KEY, LandlinePhoneView, VIEW, async (p) => {
       await cleanBody(p);
       await cleanReceiver(p);
       await p.until(() => p.reachable('lp_B'), 'the ring');

@@ -1,14 +1,13 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import { Point } from '../../../engine/geom';
-import { Sprite } from '../../../engine/sprite';
+import type { Sprite } from '../../../engine/sprite';
 import { BrokeSurC, RubbishC } from '../../component/HomePosC';
 import { Animation2D } from '../../core/Animation2D';
 import { Game } from '../../core/Game';
 import { GameUtils } from '../../core/GameUtils';
 import { Ease } from '../../../engine/ease';
 import { SoundManager } from '../../manager/SoundManager';
-import { applyStates, type NodeState } from '../kit/states';
 import { fadeAway, slideToThenFade, type AwayMotion } from '../kit/touchoff';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
@@ -34,37 +33,6 @@ const RESULT_DELAY_MS = 2000;
 const HAIR_W = 121;
 const HAIR_H = 157;
 
-/** The start state of every showing (the tools' shown/hidden sets are added below). */
-const START: Readonly<Record<string, NodeState>> = {
-  gameBG: { skin: IMG + 'sj_bg.jpg' },
-  surface: { visible: true },
-  blotParent: { visible: true },
-  paoMParent: { visible: true },
-  brokenSur: { visible: true },
-  usb: { visible: false },
-  usbUse: { visible: false },
-  fanGuang: { visible: false },
-  recharge: { visible: false },
-  phoneM: { visible: false },
-  usbTrigger: { visible: false, skin: emptySpr },
-  goodSur: { visible: false, skin: emptySpr, scale: 1 },
-  hdmi: { visible: false },
-  hdmiW: { visible: true, alpha: 1, mouse: true },
-  rustParent: { visible: true },
-  soilLayer: { visible: true },
-  rubblish: { visible: true },
-  hair: { visible: true },
-  downHairParent: { visible: true },
-  pointPaoParent: { visible: false },
-  phoneB: { visible: false },
-  pointPaoParent_1: { visible: false },
-  vestigi: { visible: true },
-  stainParent: { visible: true },
-  soilParent: { visible: true },
-  ...Object.fromEntries(FRONT_TOOLS.map((n) => [n, { visible: true }])),
-  ...Object.fromEntries(PORT_TOOLS.map((n) => [n, { visible: false }])),
-};
-
 /**
  * The mobile phone (level 27, code PH): the broken film pulled off, the
  * screen foamed, wiped and filmed anew; the charging port brushed, picked,
@@ -79,50 +47,25 @@ export class PhoneView extends ToolSequenceView {
   readonly limitDistance_R = 1;
   readonly limitDistance = 0.1;
   /** The new film has passed over `goodSur`; it stays set until the next showing. */
-  isCanPlace = false;
+  declare isCanPlace: boolean;
   /**
    * The film has been laid, so later releases of tool 2 lay nothing. A
    * departure from the level's design, which lays it at every release while
    * `isCanPlace` stays set and so would raise the step again each time.
    */
-  private filmLaid = false;
+  private declare filmLaid: boolean;
+  // The parts' counts, by the names the sheet gives them.
+  declare readonly showPointFoamNum: number;
+  declare readonly showPointFoamNum_1: number;
+  declare readonly showPointFoamNum_2: number;
+  declare readonly cleanHairNum: number;
+  declare readonly missRustNum: number;
+  declare readonly cleanStainNumL: number;
+  declare readonly hasPutRub: string[];
+  declare readonly hasPutSoil: string[];
 
-  private n: Record<string, Sprite> = {};
-
-  get rubbish(): Sprite | null {
-    return this.n['rubblish'] ?? null;
-  }
-
-  get showPointFoamNum(): number {
-    return this.grids[0]?.counter ?? 0;
-  }
-
-  get showPointFoamNum_1(): number {
-    return this.grids[1]?.counter ?? 0;
-  }
-
-  get showPointFoamNum_2(): number {
-    return this.grids[2]?.counter ?? 0;
-  }
-
-  get cleanHairNum(): number {
-    return this.touchOffs[0]?.counter ?? 0;
-  }
-
-  get missRustNum(): number {
-    return this.touchOffs[1]?.counter ?? 0;
-  }
-
-  get cleanStainNumL(): number {
-    return this.touchOffs[2]?.counter ?? 0;
-  }
-
-  get hasPutRub(): string[] {
-    return this.debris[0]?.counted ?? [];
-  }
-
-  get hasPutSoil(): string[] {
-    return this.debris[1]?.counted ?? [];
+  get rubbish(): Sprite | undefined {
+    return this.sprites['rubblish'];
   }
 
   override onShow(...args: unknown[]): void {
@@ -130,21 +73,10 @@ export class PhoneView extends ToolSequenceView {
     super.onShow(...args);
   }
 
-  override playLevelMusic(): void {
-    SoundManager.getInstance().playMusic('bg', 0);
-  }
-
-  protected override lookUpNodes(): void {
-    for (const name of [...Object.keys(START), 'leftBtns', 'rightBtns']) {
-      const node = this.getNode(name);
-      if (node instanceof Sprite) this.n[name] = node;
-      else Engine.log.error(`PhoneView.lookUpNodes=> no node "${name}"`);
-    }
-  }
-
   protected sheet(): ToolSequenceSheet {
-    const hide = (...names: string[]) => names.forEach((name) => this.setShown(name, false));
+    const hide = (...names: string[]) => this.showNodes(names, false);
     const wipe = { tool: 7, sound: 'mobu', skin: emptySpr };
+    const n = this.sprites;
     return {
       code: 'PH',
       stepBtnArr: STEP_BTN_ARR,
@@ -162,24 +94,24 @@ export class PhoneView extends ToolSequenceView {
       ],
       grids: [
         {
-          parent: 'paoMParent', byName: true,
+          parent: 'paoMParent', byName: true, counterField: 'showPointFoamNum',
           passes: [
             { tool: 6, sound: 'qingjie', skin: pointFoamSpr, onDone: () => hide('blotParent') },
             {
               tool: 1, sound: 'mobu', skin: emptySpr,
               onDone: () => {
                 hide('paoMParent');
-                this.setShown('goodSur', true);
+                this.showNodes('goodSur', true);
               },
             },
           ],
         },
         {
-          parent: 'pointPaoParent', byName: true,
+          parent: 'pointPaoParent', byName: true, counterField: 'showPointFoamNum_1',
           passes: [{ tool: 6, sound: 'qingjie', skin: POINT_FOAM_SPR_1, onDone: () => hide('soilLayer') }, { ...wipe, onDone: () => hide('pointPaoParent') }],
         },
         {
-          parent: 'pointPaoParent_1', byName: true,
+          parent: 'pointPaoParent_1', byName: true, counterField: 'showPointFoamNum_2',
           passes: [
             { tool: 6, sound: 'qingjie', skin: POINT_FOAM_SPR_1, onDone: () => hide('vestigi') },
             {
@@ -193,69 +125,35 @@ export class PhoneView extends ToolSequenceView {
         },
       ],
       debris: [
-        { parent: 'rubblish', tool: 5, limit: this.limitDistance_R, sound: 'putLaJi', onDone: () => this.setShown('pointPaoParent', true) },
-        { parent: 'soilParent', tool: 5, limit: this.limitDistance_R, sound: 'putLaJi' },
+        { parent: 'rubblish', tool: 5, limit: this.limitDistance_R, sound: 'putLaJi', holder: RubbishC, countedField: 'hasPutRub', onDone: () => this.showNodes('pointPaoParent', true) },
+        { parent: 'soilParent', tool: 5, limit: this.limitDistance_R, sound: 'putLaJi', holder: RubbishC, countedField: 'hasPutSoil' },
       ],
       touchOffs: [
-        { parent: 'hair', tool: 8, sound: 'maoShua', away: this.hairFalls, onDone: () => hide('downHairParent') },
-        { parent: 'rustParent', tool: 3, sound: 'bieZhen', away: fadeAway, tipEach: true },
-        { parent: 'stainParent', tool: 8, sound: 'maoShua', away: slideToThenFade(50), tipEach: true, onDone: () => this.setShown('pointPaoParent_1', true) },
+        { parent: 'hair', tool: 8, sound: 'maoShua', away: this.hairFalls, counterField: 'cleanHairNum', onDone: () => hide('downHairParent') },
+        { parent: 'rustParent', tool: 3, sound: 'bieZhen', away: fadeAway, tipEach: true, counterField: 'missRustNum' },
+        { parent: 'stainParent', tool: 8, sound: 'maoShua', away: slideToThenFade(50), tipEach: true, counterField: 'cleanStainNumL', onDone: () => this.showNodes('pointPaoParent_1', true) },
+      ],
+      music: 'bg',
+      fields: { isCanPlace: false, filmLaid: false },
+      bindings: [
+        ['usb', Event.MOUSE_DOWN, this.onDragUse, [n['usb']]],
+        ['usbTrigger', Event.MOUSE_OVER, this.onMoveOverKey, [n['usbTrigger']]],
+        ['brokenSur', Event.MOUSE_OVER, this.onDragBrokenSur, [n['brokenSur']]],
+        ['goodSur', Event.MOUSE_OVER, this.onShowGoodSur],
+        ['hdmiW', Event.MOUSE_OVER, this.onCleanWater],
       ],
     };
   }
 
-  protected override resetFields(): void {
-    this.isCanPlace = false;
-    this.filmLaid = false;
-  }
-
+  /** The hair pictures still falling go back to their pool; the film keeps its home in its holder. */
   protected override restoreScene(): void {
-    applyStates(this, START);
-    const fallen = this.n['downHairParent'];
-    for (const pic of [...(fallen?.children ?? [])]) {
+    for (const pic of [...(this.sprites['downHairParent']?.children ?? [])]) {
       Engine.tweens.clearAll(pic);
       pic.removeSelf();
       Engine.pool.recover('hair', pic);
     }
-  }
-
-  override dealAllEvent(): void {
-    const n = this.n;
-    n['usb']?.on(Event.MOUSE_DOWN, this, this.onDragUse, [n['usb']]);
-    n['usbTrigger']?.on(Event.MOUSE_OVER, this, this.onMoveOverKey, [n['usbTrigger']]);
-    n['brokenSur']?.on(Event.MOUSE_OVER, this, this.onDragBrokenSur, [n['brokenSur']]);
-    n['goodSur']?.on(Event.MOUSE_OVER, this, this.onShowGoodSur);
-    n['hdmiW']?.on(Event.MOUSE_OVER, this, this.onCleanWater);
-    const film = n['brokenSur'];
-    if (film) this.holder(film, BrokeSurC);
-    // The rubbish and mud lumps keep their homes in holders too (the debris groups measure the pulls).
-    for (const parent of ['rubblish', 'soilParent']) {
-      for (const item of n[parent]?.children ?? []) if (item instanceof Sprite) this.holder(item, RubbishC);
-    }
-  }
-
-  protected override undoLevel(): void {
-    const n = this.n;
-    n['usb']?.off(Event.MOUSE_DOWN, this, this.onDragUse);
-    n['usbTrigger']?.off(Event.MOUSE_OVER, this, this.onMoveOverKey);
-    n['brokenSur']?.off(Event.MOUSE_OVER, this, this.onDragBrokenSur);
-    n['goodSur']?.off(Event.MOUSE_OVER, this, this.onShowGoodSur);
-    n['hdmiW']?.off(Event.MOUSE_OVER, this, this.onCleanWater);
-    const film = n['brokenSur'];
-    if (film) {
-      film.stopDrag();
-      Engine.tweens.clearAll(film);
-      film.getComponent(BrokeSurC)?.setPosPre();
-    }
-    if (this.items.dragKey) {
-      this.items.dragKey.stopDrag();
-      this.items.dragKey = null;
-    }
-  }
-
-  /** The holder on the node (or a new one), with the node's present place as home. */
-  private holder(node: Sprite, cls: typeof RubbishC | typeof BrokeSurC): void {
-    (node.getComponent(cls) ?? node.addComponent(cls)).init(node, node.x, node.y);
+    const film = this.sprites['brokenSur'];
+    if (film) (film.getComponent(BrokeSurC) ?? film.addComponent(BrokeSurC)).init(film, film.x, film.y);
   }
 
   /** The current step's tool is `num` and the last tool picked up was it; else a fault when a tool that can fault is held. */
@@ -315,10 +213,10 @@ export class PhoneView extends ToolSequenceView {
 
   private layFilm(): void {
     this.filmLaid = true;
-    const film = this.n['goodSur']!;
+    const film = this.sprites['goodSur']!;
     film.skin = PhoneView.phoneMSpr;
     Animation2D.getInstance().simple_Scale(film, 1.1, 1.1, 1, 1, LAY_MS, 0, Ease.backIn, this.guard(() => {
-      this.setShown('fanGuang', true);
+      this.showNodes('fanGuang', true);
       this.advanceStep({ tip: true, barReset: null, then: () => this.afterViewChange(() => this.showPort()) });
     }));
   }
@@ -330,7 +228,7 @@ export class PhoneView extends ToolSequenceView {
     hair.visible = false;
     const pic = GameUtils.createMusicNode('hair', PhoneView.hairNodeSpr, HAIR_W, HAIR_H, 61, 79, hair.x, hair.y);
     pic.visible = true;
-    this.n['downHairParent']?.addChild(pic);
+    this.sprites['downHairParent']?.addChild(pic);
     Animation2D.getInstance().move_Simple(pic, hair.x, hair.y, hair.x, hair.y * 3, 1000, 0, () => {
       pic.visible = false;
       pic.removeSelf();
@@ -344,7 +242,7 @@ export class PhoneView extends ToolSequenceView {
   onCleanWater(): void {
     if (!this.acts(9)) return;
     this.isAdapa = false;
-    const water = this.n['hdmiW']!;
+    const water = this.sprites['hdmiW']!;
     water.mouseThrough = true;
     Animation2D.getInstance().fadeOut(water, 1, 0, WATER_FADE_MS, 0, this.guard(() => {
       water.visible = false;
@@ -362,32 +260,29 @@ export class PhoneView extends ToolSequenceView {
 
   private showPort(): void {
     this.UpDateProgressVule(0, true);
-    this.setShown('surface', false);
-    this.n['gameBG']!.skin = this.bgSprArr[1]!;
-    this.setShown('hdmi', true);
-    for (const name of FRONT_TOOLS) this.setShown(name, false);
-    for (const name of PORT_TOOLS) this.setShown(name, true);
+    this.showNodes(['surface', ...FRONT_TOOLS], false);
+    this.sprites['gameBG']!.skin = this.bgSprArr[1]!;
+    this.showNodes(['hdmi', ...PORT_TOOLS], true);
   }
 
   private showBack(): void {
-    this.setShown('hdmi', false);
-    this.n['gameBG']!.skin = this.bgSprArr[2]!;
-    this.setShown('phoneB', true);
+    this.showNodes('hdmi', false);
+    this.sprites['gameBG']!.skin = this.bgSprArr[2]!;
+    this.showNodes('phoneB', true);
     this.UpDateProgressVule(0, true);
   }
 
   private showFrontWithCable(): void {
-    this.setShown('phoneB', false);
-    this.n['gameBG']!.skin = this.bgSprArr[0]!;
-    this.setShown('surface', true);
-    this.setShown('usb', true);
+    this.showNodes('phoneB', false);
+    this.sprites['gameBG']!.skin = this.bgSprArr[0]!;
+    this.showNodes(['surface', 'usb'], true);
   }
 
   // ---- finale: the cable
 
   onDragUse(cable: Sprite): void {
     SoundManager.getInstance().playSound('dragClothes', 1);
-    this.setShown('usbTrigger', true);
+    this.showNodes('usbTrigger', true);
     this.items.pick(cable);
   }
 
@@ -411,25 +306,20 @@ export class PhoneView extends ToolSequenceView {
     const plugged = this.items.isCanInstall;
     this.items.drop();
     if (!plugged) {
-      this.setShown('usbTrigger', false);
+      this.showNodes('usbTrigger', false);
       return;
     }
     SoundManager.getInstance().playSound('fillSuc', 1);
-    this.setShown('usbUse', true);
+    this.showNodes('usbUse', true);
     item.visible = false;
     // Won from the plug on: the clock cannot run out before the screen lights.
     this.winLevel(RESULT_DELAY_MS, {
       finale: (done) =>
         Engine.setTimeout(this.guard(() => {
           SoundManager.getInstance().playSound('openPhone', 1);
-          this.setShown('recharge', true);
+          this.showNodes('recharge', true);
           done();
         }), PLUG_TO_LIGHT_MS),
     });
-  }
-
-  private setShown(name: string, visible: boolean): void {
-    const node = this.n[name];
-    if (node) node.visible = visible;
   }
 }

@@ -51,15 +51,17 @@ export const BAR_RESET_MS = 500;
  *    prefab (`StartSnapshot`, every node but `keepAcrossShowings`), then
  *    `findNodes` (the level's lookups and parts, `addPart`) and the bus
  *    events; then the stage's pointer-up, the music and `initData`.
- * 2. `initData`: the snapshot put back (tweens and drags stopped), tips
- *    hidden, the clock from `clockSeconds`, step 0 and the step flags, the
- *    level's `resetLevel` (where its start differs from its prefab, and its
- *    per-showing bindings), every part's `start`, the bar at 0.
+ * 2. `initData`: the view's animations stopped, the snapshot put back
+ *    (tweens and drags stopped), tips hidden, the clock from
+ *    `clockSeconds`, step 0 and the step flags, the level's `resetLevel`
+ *    (where its start differs from its prefab), every part's `start` (the
+ *    per-showing bindings among them), the bar at 0.
  * 3. Play: steps end through `advanceStep`; the win through `winLevel`.
  * 4. `recoverAllKey` (the reset event, at closing): the showing ends (what it
  *    scheduled becomes a no-op), the stage's pointer-up is unbound, every
- *    part's `reset`, the level's `undoLevel` (unbinding what `resetLevel`
- *    bound). What the play moved is put back by the next `initData`.
+ *    part's `reset`, the view's animations stopped, the level's `undoLevel`
+ *    (unbinding what `resetLevel` bound). What the play moved is put back
+ *    by the next `initData`.
  * 5. `onDisable` (hiding): the view's timers stop and the showing ends.
  *
  * `ToolSequenceView` fills `findNodes`, `resetLevel` and `undoLevel` from a
@@ -123,6 +125,8 @@ export abstract class KitLevelView extends LevelBaseView {
   }
 
   initData(): void {
+    // Whatever the last showing left playing stops before its nodes go back.
+    stopAnimations(this);
     this.startState.restore();
     if (this.missTips) this.missTips.visible = false;
     if (this.comTips) this.comTips.visible = false;
@@ -150,6 +154,7 @@ export abstract class KitLevelView extends LevelBaseView {
     this.endShowing();
     Engine.stage.off(Event.MOUSE_UP, this, this.onInstallKey);
     for (const part of this.parts) part.reset();
+    stopAnimations(this);
     this.undoLevel();
   }
 
@@ -182,4 +187,8 @@ export abstract class KitLevelView extends LevelBaseView {
     bus.register(events.reset, this, this.recoverAllKey);
     for (const [name, handler] of events.listeners ?? []) bus.register(name, this, handler);
   }
+}
+
+function stopAnimations(view: KitLevelView): void {
+  for (const { value } of view.mAnimMap.mKeyValueList) value.stop();
 }

@@ -2,6 +2,7 @@ import { Engine } from '../../../engine/engine';
 import type { Method } from '../../../engine/handler';
 import { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
+import { SoundManager } from '../../manager/SoundManager';
 import { ListenerType } from '../../core/ListenerType';
 import { DebrisGroup, type DebrisOptions } from './debris';
 import { TouchOffGroup, type TouchOffOptions } from './touchoff';
@@ -10,6 +11,8 @@ import { KitLevelView, type LevelEvents } from './KitLevelView';
 import { MaskSet, type MaskDef } from './masks';
 import { HoverDrop, type HoverDropOptions } from './targets';
 import { ItemDrag, ToolSet, type Tool, type ToolDef } from './tools';
+import { Bindings, type Binding } from './bindings';
+import { applyStates, type NodeState } from './states';
 
 /** A tool-sequence level's sheet: its tables and its choice at each variation point. */
 export interface ToolSequenceSheet {
@@ -25,6 +28,12 @@ export interface ToolSequenceSheet {
   /** Loose pieces taken off by one touch of the step's tool. */
   touchOffs?: TouchOffOptions[];
   drops?: HoverDropOptions[];
+  /** Where the level's start differs from its prefab, by node name, put in place at every showing (after the prefab's own state). */
+  start?: Readonly<Record<string, NodeState>>;
+  /** The level's own fields and their start values, set at every showing. */
+  fields?: Readonly<Record<string, unknown>>;
+  /** The one-off actions' pointer bindings: bound at every showing, unbound at closing. */
+  bindings?: readonly Binding[];
   /** The level's own bus events, registered with the family. */
   events?: Array<[string, Method]>;
   /** The step gate clears `isCanStartStep` first (most levels). */
@@ -42,6 +51,10 @@ export interface ToolSequenceSheet {
   onRelease?: (tool: Tool) => void;
   /** The share of a grid's spots that ends a pass (`limitPoint`, 0.9), for every grid without its own. */
   limitPoint?: number;
+  /** The level's music, looping (the base's "screenLovers" by default). */
+  music?: string;
+  /** Sounds the level loops (a ring, a ride): stopped when the level is closed or hidden. */
+  loopedSounds?: readonly string[];
   /** The progress bar stays hidden until the trays appear, and then shows at 0. */
   barWithTrays?: boolean;
 }
@@ -61,17 +74,14 @@ export function familyEvent(kind: string, code: string): string {
 /**
  * The tool-sequence level: tools taken from side trays in the fixed order of
  * `stepBtnArr`, each step ended by rubbing masks, sweeping touch-spot grids,
- * pulling debris away or dropping a tool on its target; a wrong tool costs
- * time; the hint glows the step's tool. A level gives its sheet, its start
- * state (`restoreScene`), its one-off bindings (`dealAllEvent`, undone in
- * `undoLevel`) and its finale; everything else follows from the sheet.
- *
- * Each showing: `LevelBaseInit`, (first: nodes, parts, events), stage
- * pointer-up, music, `initData` = tips hidden, clock, trays hidden until
- * their fade-in, `resetFields`, `restoreScene`, `dealAllEvent`, the parts
- * (tools, masks, grids, debris, drops), bar at 0, step 0. Closing:
- * `recoverAllKey` unbinds and wipes; the next `initData` restores the rest.
- * Hiding: `onDisable` stops the view's timers.
+ * pulling debris away, touching pieces off or dropping a tool on its target;
+ * a wrong tool costs time; the hint glows the step's tool. A level gives its
+ * sheet (tables, start differences, fields, bindings, variation points) and
+ * the steps and finale of its own; the kit does the rest, in the order
+ * `KitLevelView` gives. Its `resetLevel`: trays hidden until their fade-in,
+ * the sheet's fields, `resetFields`, the sheet's start, `restoreScene`,
+ * `dealAllEvent`; the parts (tools, bindings, masks, grids, debris, pieces,
+ * drops) start after it.
  */
 export abstract class ToolSequenceView extends KitLevelView {
   static readonly emptySpr = EMPTY_SPOT;
@@ -92,16 +102,27 @@ export abstract class ToolSequenceView extends KitLevelView {
   /** The level's tables, built once its nodes are found (closures may use them). */
   protected abstract sheet(): ToolSequenceSheet;
 
-  /** First showing: the level's own node fields. */
+  /** The view's sprites by name; a name the prefab lacks logs an error. */
+  protected readonly sprites: Readonly<Record<string, Sprite>> = new Proxy({} as Record<string, Sprite>, {
+    get: (_, name) => {
+      if (typeof name !== 'string') return undefined;
+      const node = this.getNode(name);
+      if (node instanceof Sprite) return node;
+      Engine.log.error(`${this.className} => no node "${name}"`);
+      return undefined;
+    },
+  });
+
+  /** First showing, before the sheet is read: the level's own lookups (animations and the like). */
   protected lookUpNodes(): void {}
 
-  /** Every showing: the level's own fields back to their start values. */
+  /** Every showing: what of the level's own fields the sheet's `fields` cannot say. */
   protected resetFields(): void {}
 
-  /** Every showing: positions, skins and visibility of the object's nodes. */
+  /** Every showing, after the sheet's start: what of the start a table cannot say. */
   protected restoreScene(): void {}
 
-  /** Every showing: the one-off actions' bindings (undone in `undoLevel`). */
+  /** Every showing: bindings the sheet's `bindings` cannot say (undone in `undoLevel`). */
   dealAllEvent(): void {}
 
   get isAdapa(): boolean {
@@ -160,6 +181,7 @@ export abstract class ToolSequenceView extends KitLevelView {
         },
       }),
     );
+    if (sheet.bindings?.length) this.addPart(new Bindings(this, sheet.bindings));
     if (sheet.masks?.length) {
       this.masks = this.addPart(
         new MaskSet(this, this.tools, sheet.masks, {
@@ -169,9 +191,23 @@ export abstract class ToolSequenceView extends KitLevelView {
         }),
       );
     }
-    for (const grid of sheet.grids ?? []) this.grids.push(this.addPart(new TouchGrid(this, this.tools, { limit: () => this.limitPoint, ...grid })));
-    for (const group of sheet.debris ?? []) this.debris.push(this.addPart(new DebrisGroup(this, this.tools, group)));
-    for (const group of sheet.touchOffs ?? []) this.touchOffs.push(this.addPart(new TouchOffGroup(this, this.tools, group)));
+    for (const def of sheet.grids ?? []) {
+      const grid = this.addPart(new TouchGrid(this, this.tools, { limit: () => this.limitPoint, ...def }));
+      this.grids.push(grid);
+      countField(this, def.counterField, () => grid.counter);
+    }
+    for (const def of sheet.debris ?? []) {
+      const group = this.addPart(new DebrisGroup(this, this.tools, def));
+      this.debris.push(group);
+      countField(this, def.countedField, () => group.counted);
+      countField(this, def.doneField, () => group.done);
+    }
+    for (const def of sheet.touchOffs ?? []) {
+      const group = this.addPart(new TouchOffGroup(this, this.tools, def));
+      this.touchOffs.push(group);
+      countField(this, def.counterField, () => group.counter);
+      countField(this, def.doneField, () => group.done);
+    }
     for (const drop of sheet.drops ?? []) this.drops.push(this.addPart(new HoverDrop(this, this.tools, drop)));
   }
 
@@ -194,37 +230,67 @@ export abstract class ToolSequenceView extends KitLevelView {
     };
   }
 
-  /** The quota of mask number `type` (1, 2, ... in the sheet's order); `index` is 0 for single-layer masks. */
+  /** The quota of mask number `type` (a mask's `type`, else its place in the sheet from 1); `index` is 0 for single-layer masks. */
   selectMaxNum(type: number, _index = 0): number {
-    return this.levelSheet.masks?.[type - 1]?.quota ?? 0;
+    return this.levelSheet.masks?.find((m, i) => (m.type ?? i + 1) === type)?.quota ?? 0;
+  }
+
+  override playLevelMusic(): void {
+    const { music } = this.levelSheet;
+    if (music) SoundManager.getInstance().playMusic(music, 0);
+    else super.playLevelMusic();
+  }
+
+  override recoverAllKey(): void {
+    super.recoverAllKey();
+    stopLoopedSounds(this.levelSheet);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    stopLoopedSounds(this.levelSheet);
   }
 
   protected override resetLevel(): void {
-    const trays = this.trayNodes();
-    for (const tray of trays) {
-      tray.visible = false;
-      tray.alpha = 0;
-    }
+    const sheet = this.levelSheet;
+    for (const name of sheet.trays) Object.assign(this.sprites[name] ?? {}, { visible: false, alpha: 0 });
     if (this.hintBtn) this.hintBtn.visible = false;
-    this.limitPoint = this.levelSheet.limitPoint ?? LIMIT_POINT;
+    this.limitPoint = sheet.limitPoint ?? LIMIT_POINT;
     this.items.dragKey = null;
     this.items.dragKeyPos_Pre.setTo(0, 0);
     this.items.isCanInstall = false;
+    Object.assign(this, sheet.fields);
     this.resetFields();
     // A plain timeout of this showing: closing the level before it fires leaves the next showing's trays alone.
     Engine.setTimeout(
       this.guard(() => {
-        for (const tray of trays) {
-          tray.visible = true;
-          Animation2D.getInstance().fadeOut(tray, 0, 1, TRAYS_FADE_MS);
-        }
-        if (this.hintBtn) this.hintBtn.visible = true;
-        if (this.levelSheet.barWithTrays) this.UpDateProgressVule(0, true);
+        this.fadeInTrays(sheet.trays);
+        if (sheet.barWithTrays) this.UpDateProgressVule(0, true);
       }),
       TRAYS_APPEAR_MS,
     );
+    if (sheet.start) applyStates(this, sheet.start);
     this.restoreScene();
     this.dealAllEvent();
+  }
+
+  /** Trays (or any nodes) shown and faded in over 1000 ms, and the hint button with them. */
+  protected fadeInTrays(names: readonly string[]): void {
+    for (const name of names) {
+      const tray = this.sprites[name];
+      if (!tray) continue;
+      tray.visible = true;
+      Animation2D.getInstance().fadeOut(tray, 0, 1, TRAYS_FADE_MS);
+    }
+    if (this.hintBtn) this.hintBtn.visible = true;
+  }
+
+  /** Shows or hides nodes by name. */
+  protected showNodes(names: string | readonly string[], visible: boolean): void {
+    for (const name of typeof names === 'string' ? [names] : names) {
+      const node = this.sprites[name];
+      if (node) node.visible = visible;
+    }
   }
 
   /** Pointer-up on the stage: the held tool goes back (`recoverBtnPos`), else a one-off item drop ends. */
@@ -275,7 +341,13 @@ export abstract class ToolSequenceView extends KitLevelView {
     for (const tool of this.tools.tools) tool.pressed.mouseThrough = !take;
   }
 
-  private trayNodes(): Sprite[] {
-    return this.levelSheet.trays.map((name) => this.getNode(name)).filter((n): n is Sprite => n instanceof Sprite);
-  }
+}
+
+/** A field of the level's own name that reads a part's count (`showPointFoamNum`, `hasPutRub` ...). */
+function countField(view: ToolSequenceView, name: string | undefined, read: () => unknown): void {
+  if (name) Object.defineProperty(view, name, { get: read, configurable: true });
+}
+
+function stopLoopedSounds(sheet: ToolSequenceSheet): void {
+  for (const key of sheet.loopedSounds ?? []) SoundManager.getInstance().stopSound(key);
 }

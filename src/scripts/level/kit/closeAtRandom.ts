@@ -2,7 +2,7 @@ import { expect, vi } from 'vitest';
 import type { Node } from '../../../engine/node';
 import { Sprite } from '../../../engine/sprite';
 import { Rng } from '../../../engine/testing/rng';
-import { Label } from '../../../engine/ui/label';
+import { Text } from '../../../engine/ui/text';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelBaseView } from '../../view/LevelBaseView';
 import { KitLevelView } from './KitLevelView';
@@ -47,7 +47,7 @@ export function startPicture(view: LevelBaseView, keeps: string[] = []): Record<
     if (!(node instanceof Sprite) || kept.has(node.name)) return;
     const at = node.parent ? node.parent.getChildIndex(node) : 0;
     const { x, y, scaleX, scaleY, rotation, alpha, visible, skin, mouseThrough, mouseState, zOrder } = node;
-    if (node !== view.owner) nodes[path] = [x, y, scaleX, scaleY, rotation, alpha, visible, skin, mouseThrough, mouseState, zOrder, at, node instanceof Label ? node.text : null];
+    if (node !== view.owner) nodes[path] = [x, y, scaleX, scaleY, rotation, alpha, visible, skin, mouseThrough, mouseState, zOrder, at, node instanceof Text ? node.text : null];
     node.children.forEach((child, i) => visit(child, `${path}/${child.name || i}`));
   };
   visit(view.owner, view.owner.name);

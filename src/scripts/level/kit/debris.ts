@@ -24,6 +24,9 @@ export interface DebrisOptions {
   shown?: boolean;
   /** Whether the group's end shows a full bar before it empties (true). */
   fullBarAtEnd?: boolean;
+  /** The level's fields that read the counted names and the done flag (`hasPutRub`, `hasPutLaJi` ...). */
+  countedField?: string;
+  doneField?: string;
   /** The item holder each item keeps its home in (`RubbishC` and its twins), taken or added at every showing. */
   holder?: ScriptClass<HomePosC>;
 }

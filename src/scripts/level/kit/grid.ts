@@ -29,6 +29,8 @@ export interface TouchGridOptions {
   /** Fraction of the spots that ends a pass, or where to read it when it counts (the level's `limitPoint`). */
   limit?: number | (() => number);
   emptySkin?: string;
+  /** The level's field that reads the grid's counter (`showPointFoamNum` ...). */
+  counterField?: string;
   /** The spot takes the tool by `dragBtn`'s name alone (`ToolSet.named`), not by the tool held now. */
   byName?: boolean;
 }

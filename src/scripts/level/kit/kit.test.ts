@@ -235,3 +235,26 @@ describe('a tool-sequence level built from the kit', () => {
     ]).toEqual([[450, 1, 0, true, false, 'auto', null], ['dirt_1', 'dirt_2'], [0, 200, 0]]);
   });
 });
+
+describe('advanceStep, the one way a step ends', () => {
+  it.each([
+    ['a plain step', undefined, [1, 1, false], 0],
+    ['the old form without a full bar', [undefined, false], [0.5, 1, false], 0],
+    ['with its tip', { tip: true }, [1, 1, true], 0],
+    ['after a mask filled the bar', { fullBar: false }, [0.5, 1, false], 0],
+    ['with the bar left full', { barReset: null }, [1, 1, false], 1],
+    ['with the bar left to the level', { bar: false }, [0.5, 1, false], 0.5],
+  ] as const)('%s', (_, end, now, later) => {
+    const view = open();
+    world.advance(1000);
+    view.UpDateProgressVule(0.5, true);
+    let shown = 0;
+    const then = () => (shown = view.currentStep);
+    if (Array.isArray(end)) view.advanceStep(then, end[1]);
+    else view.advanceStep(end ? { ...end, then } : then);
+    const bar = () => n('showProgress').width / 300;
+    expect([bar(), view.currentStep, n('comTips').visible, shown]).toEqual([...now, 1]);
+    world.advance(520);
+    expect(bar()).toBe(later);
+  });
+});

@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/engine';
 import type { Node } from '../../../engine/node';
 import { Sprite, type MouseState } from '../../../engine/sprite';
+import { Text } from '../../../engine/ui/text';
 
 /** What a play can change of one node. */
 interface NodeRecord {
@@ -16,12 +17,15 @@ interface NodeRecord {
   mouseThrough: boolean;
   mouse: MouseState;
   zOrder: number;
+  /** A label's text (a floor number, a count shown). */
+  text: string | null;
 }
 
 /**
  * A level's start state: taken from every node of the view at its first
  * showing (the prefab as authored), put back at every later one after the
- * nodes' tweens and drags are stopped. So a level's own start table names
+ * nodes' tweens and drags are stopped (and the view's frame animations, by
+ * `KitLevelView`). So a level's own start table names
  * only where its start differs from its prefab, and whatever a play changed
  * (a flag set by a slide that a closing cut short) cannot outlive the play.
  */
@@ -61,6 +65,7 @@ export class StartSnapshot {
       n.mouseThrough = r.mouseThrough;
       n.mouseState = r.mouse;
       n.zOrder = r.zOrder;
+      if (n instanceof Text && r.text !== null) n.text = r.text;
     }
     for (const { parent, children } of this.orders) {
       if (children.every((c, i) => parent.children[i] === c)) continue;
@@ -71,5 +76,5 @@ export class StartSnapshot {
 
 function record(node: Sprite): NodeRecord {
   const { x, y, scaleX, scaleY, rotation, alpha, visible, skin, mouseThrough, mouseState, zOrder } = node;
-  return { node, x, y, scaleX, scaleY, rotation, alpha, visible, skin, mouseThrough, mouse: mouseState, zOrder };
+  return { node, x, y, scaleX, scaleY, rotation, alpha, visible, skin, mouseThrough, mouse: mouseState, zOrder, text: node instanceof Text ? node.text : null };
 }

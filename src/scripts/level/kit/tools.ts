@@ -30,6 +30,8 @@ export interface ToolDef {
   button?: string;
   /** The slot icon stays shown while the tool is out. */
   iconStays?: boolean;
+  /** The hint lights only the slot icon (the dragged node too where the tool has none). */
+  hint?: 'icon';
 }
 
 export interface Tool {
@@ -196,7 +198,7 @@ export class ToolSet implements LevelPart {
   glow(num: number | undefined): void {
     const tool = this.byNum(num);
     if (!tool) return;
-    applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
+    if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
     applayFilter(tool.icon, HINT_GLOW);
   }
 

@@ -19,6 +19,9 @@ export interface TouchOffOptions {
   away: AwayMotion;
   /** The completion tip at every piece gone (true), or once when the last one is. */
   tipEach?: boolean;
+  /** The level's fields that read the group's counter and done flag (`cleanHairNum`, `isHasCleanAllRust` ...). */
+  counterField?: string;
+  doneField?: string;
   /** What comes next once the whole group is gone (the group itself is hidden). */
   onDone?: () => void;
 }
