@@ -21,11 +21,11 @@ export class DressUpMouse {
     readonly level: string,
   ) {}
 
-  /** Polls the hook until `ok` holds for the nodes of that name (below `within`, the level by default), and returns them. */
-  async waitAll(name: string, ok: (ns: FoundNode[]) => boolean, what = name, limitMs = 30_000, within = this.level): Promise<FoundNode[] | null> {
+  /** Polls the hook until `ok` holds for the level's nodes of that name and returns them; null once `limitMs` have passed. */
+  async waitAll(name: string, ok: (ns: FoundNode[]) => boolean, limitMs = 30_000): Promise<FoundNode[] | null> {
     const end = Date.now() + limitMs;
     for (;;) {
-      const nodes = await find(this.page, name, within);
+      const nodes = await find(this.page, name, this.level);
       if (ok(nodes)) return nodes;
       if (Date.now() > end) return null;
       await this.page.waitForTimeout(30);
@@ -33,7 +33,7 @@ export class DressUpMouse {
   }
 
   async wait(name: string, ok: (n: FoundNode) => boolean, what = name): Promise<FoundNode> {
-    const nodes = await this.waitAll(name, (ns) => !!ns[0] && ok(ns[0]), what);
+    const nodes = await this.waitAll(name, (ns) => !!ns[0] && ok(ns[0]));
     if (!nodes) throw new Error(`${this.level}: timed out waiting for ${what}`);
     return nodes[0]!;
   }
@@ -57,12 +57,12 @@ export class DressUpMouse {
     const icon = tab.replace('Btn', 'Spr');
     const listed = (ns: FoundNode[]) => ns.filter((n) => n.visible).length > row;
     const tabNode = await this.wait(tab, (n) => n.visible, `the tab ${tab}`);
-    await this.clickUntil(tabNode, async () => !!(await this.waitAll(icon, listed, `row ${row} of ${tab}`, 2000)), `the tab ${tab}`);
+    await this.clickUntil(tabNode, async () => !!(await this.waitAll(icon, listed, 2000)), `the tab ${tab}`);
     const skin = (await find(this.page, icon, this.level)).filter((n) => n.visible)[row]!.skin;
     // The picture worn on the figure bears the icon's file name.
     const worn = baseName(skin);
     const button = (await find(this.page, 'clickBtn', this.level)).filter((n) => n.visible)[row]!;
-    await this.clickUntil(button, async () => !!(await this.waitAll(worn, (ns) => ns.some((n) => n.visible), worn, 2000)), `row ${row} of ${tab}`);
+    await this.clickUntil(button, async () => !!(await this.waitAll(worn, (ns) => ns.some((n) => n.visible), 2000)), `row ${row} of ${tab}`);
   }
 
   async dress(picks: readonly Pick[]): Promise<void> {
@@ -72,7 +72,7 @@ export class DressUpMouse {
   /** Clicks the complete button; the score and the verdict once the count-up has ended. */
   async finish(): Promise<{ score: string; verdict: string }> {
     const button = await this.wait('comBtn', (n) => n.visible, 'the complete button');
-    await this.clickUntil(button, async () => !!(await this.waitAll('move', (ns) => !!ns[0]?.visible, 'the verdict panel', 2000)), 'the complete button');
+    await this.clickUntil(button, async () => !!(await this.waitAll('move', (ns) => !!ns[0]?.visible, 2000)), 'the complete button');
     const verdict = await this.wait('talkDec', (n) => n.visible && !!n.text, 'the verdict');
     return { score: await this.text('score'), verdict: verdict.text ?? '' };
   }

@@ -4,7 +4,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { SoundManager } from '../../manager/SoundManager';
 import { BaseDataSet } from './BaseDataSet';
-import { closeLevel, drawTheme, openDressUp, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressupTesting';
+import { closeLevel, openDressUp, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressupTesting';
 import { verdict } from './DressUpView';
 import { AncientCostomeView } from './AncientCostomeView';
 import { hudNodes, startLevelWorld } from '../kit/testing';

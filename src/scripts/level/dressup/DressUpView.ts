@@ -7,6 +7,7 @@ import type { List } from '../../../engine/ui/list';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
+import { Bindings } from '../kit/bindings';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import type { ScoreRow, ThemeRow } from './BaseDataSet';
 
@@ -71,7 +72,7 @@ const SCORE_SUFFIX = '分';
  * The prefab is the start of every showing (the kit's snapshot: figures in
  * their start pictures, the verdict panel hidden, the complete button shown);
  * resetLevel adds the worn record and fields, tab 1 opened silently, the
- * theme, the labels and the tab bindings.
+ * theme and the labels; the tabs are bound while a showing is open.
  *
  * The count-up is a timer of the view: it holds while the game is paused or
  * in the background, stops with the view, and a time-out while it runs
@@ -140,6 +141,8 @@ export abstract class DressUpView extends KitLevelView {
     this.talkDec = this.n('talkDec') as unknown as Label;
     this.score = this.n('score') as unknown as Label;
     this.comBtn.on(Event.CLICK, this, this.onCompelete);
+    // The tabs answer a press during a showing.
+    this.addPart(new Bindings(this, s.tabs.map((t, i) => [t.tab, Event.MOUSE_DOWN, this.setAllClo, [i + 1]] as const)));
   }
 
   private n(name: string): Sprite {
@@ -158,21 +161,11 @@ export abstract class DressUpView extends KitLevelView {
     this.setAllClo(1);
     this.showTheme();
     this.clearLabels();
-    this.dealAllEvent();
   }
 
   private clearLabels(): void {
     this.talkDec!.text = '';
     this.score!.text = '0';
-  }
-
-  dealAllEvent(): void {
-    this.sheet().tabs.forEach((t, i) => this.n(t.tab).on(Event.MOUSE_DOWN, this, this.setAllClo, [i + 1]));
-  }
-
-  protected override undoLevel(): void {
-    if (!this.isPlayable) return;
-    for (const t of this.sheet().tabs) this.n(t.tab).off(Event.MOUSE_DOWN, this, this.setAllClo);
   }
 
   /** Opens tab k; the first opening of a showing is silent, a press on the open tab only sounds. */

@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { closeAtRandom } from '../kit/testing';
 import { band, LEVELS } from './dressupCases';
-import { drawTheme, openDressUp, reopen, results, shown, themeOnScreen, type Pick } from './dressupTesting';
+import { drawTheme, openDressUp, reopen, results, shown, themeOnScreen } from './dressupTesting';
 
 
 afterEach(() => {
