@@ -20,6 +20,10 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [55, 'MakeLuoBoDao3View'],
   [56, 'MakeLuoBoDao4View'],
   [57, 'MakeLuoBoDao5View'],
+  [12, 'AncientCostomeView'],
+  [14, 'CoupleCostomeView'],
+  [15, 'RepublicCostomeView'],
+  [17, 'SunnyBoyView'],
 ];
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };

@@ -211,9 +211,16 @@ export class Monkey {
   /** Whatever the last screen set going (a next level, the selection's own start) comes up whole. */
   async settle(): Promise<void> {
     this.game.advance(600);
-    // A level of this version with no view yet fails to load and the selection tries the next: nothing to wait for.
+    // A level of this version with no view yet fails to load (once its file read fails) and the
+    // selection comes back with the point given back: wait for that, so no start overlaps it.
     const next = LevelManager.getInstance().GetLevelData()?.ViewName;
-    if (!registeredLevels().some((l) => l.view === next)) return;
+    if (!registeredLevels().some((l) => l.view === next)) {
+      await this.game.runUntil(() => {
+        this.check();
+        return !shown('LoadingView');
+      }, 30_000, 'the failed load');
+      return;
+    }
     const starting = () => shown('LoadingView') || shown('SelectLevView');
     if (!starting()) return;
     await this.game.runUntil(() => {

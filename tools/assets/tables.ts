@@ -3,6 +3,7 @@ import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { LevelResData } from '../../src/scripts/core/LevelResData';
 import { SoundResConfig } from '../../src/scripts/core/SoundResConfig';
 import { ViewResConfig } from '../../src/scripts/core/ViewResConfig';
+import { DRESS_UP_SHEETS } from '../../src/scripts/level/dressup/sheets';
 
 /**
  * The paths the game builds at run time from its tables (folder + file name),
@@ -24,6 +25,7 @@ export function tablePaths(): string[] {
       out.push(CardDataSet.CardDataSkin + card.cardSelectSpr, CardDataSet.CardDataSkin + card.CardSpr, CardDataSet.CollecUISkin + card.ItemSpr);
     }
   }
+  for (const sheet of DRESS_UP_SHEETS) for (const tab of sheet.tabs) for (const row of tab.rows) if (row.skinSpr) out.push(row.skinSpr);
   out.push(...SoundResConfig.getInstance().getRes().sounds);
   const startUp = ViewResConfig.getInstance().getRes();
   out.push(...startUp.UiAtlas, ...startUp.AniAtlas);

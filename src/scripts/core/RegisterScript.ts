@@ -89,13 +89,13 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['MakeLuoBoDao4View', () => import('../level/craft/MakeLuoBoDaoLevels')],
   ['MakeLuoBoDao5View', () => import('../level/craft/MakeLuoBoDaoLevels')],
   // dress-up
-  ['AncientCostomeView', null],
-  ['CoupleCostomeView', null],
+  ['AncientCostomeView', () => import('../level/dressup/AncientCostomeView')],
+  ['CoupleCostomeView', () => import('../level/dressup/CoupleCostomeView')],
   ['DuoBaAnView', null],
   ['GuKaGirlView', null],
   ['LingYaCostomeView', null],
-  ['RepublicCostomeView', null],
-  ['SunnyBoyView', null],
+  ['RepublicCostomeView', () => import('../level/dressup/RepublicCostomeView')],
+  ['SunnyBoyView', () => import('../level/dressup/SunnyBoyView')],
   // finding
   ['FindDifferentOneView', () => import('../level/finding/FindDifferentLevels')],
   ['FindDifferentTwoView', () => import('../level/finding/FindDifferentLevels')],
