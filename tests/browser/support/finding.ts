@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FindDifferentRow } from '../../../src/scripts/level/finding/FindDifferentData';
 import { closeAds } from './craft';
-import { find, type FoundNode } from './hook';
+import { find, stageScale, toPage, type FoundNode } from './hook';
 import { clickNode } from './mouse';
 import { nextFrames } from './screen';
 
@@ -25,7 +25,7 @@ async function waitFor<T>(page: Page, read: () => Promise<T>, ok: (v: T) => bool
  * unlike the others, and waits for its ring.
  */
 export async function playGrid(page: Page, row: FindDifferentRow): Promise<void> {
-  const scale = page.viewportSize()!.width / 750;
+  const scale = await stageScale(page);
   for (const [r, n] of [5, 7, 9].entries()) {
     const width = row.rounds[r]!.picture[0] * scale;
     const read = async () => ({ items: (await find(page, 'Item', row.view)).filter((i) => i.visible), rings: (await find(page, 'find', row.view)).filter((k) => k.visible) });
@@ -59,15 +59,16 @@ export async function playGrid(page: Page, row: FindDifferentRow): Promise<void>
  * area is gone.
  */
 export async function playScene(page: Page, view: string): Promise<void> {
-  const width = page.viewportSize()!.width;
-  const scale = width / 750;
+  // The stage may be letterboxed: its own left edge and width on the page.
+  const [left, right] = await Promise.all([toPage(page, 0, 250), toPage(page, 750, 250)]);
+  const width = right.x - left.x;
   for (let n = 1; n <= 12; n++) {
     const name = `t_${n}`;
     let area = await waitFor(page, async () => (await find(page, name, view))[0]!, (a) => a.visible, name);
-    const x = centre(area).x;
+    const x = centre(area).x - left.x;
     if (x < width * 0.12 || x > width * 0.88) {
       // Slide from above the objects, where only the scene's drag area lies.
-      const from = { x: width / 2, y: 250 * scale };
+      const from = { x: left.x + width / 2, y: left.y };
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       for (let k = 1; k <= 8; k++) await page.mouse.move(from.x + ((width / 2 - x) * k) / 8, from.y);
