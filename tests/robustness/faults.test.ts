@@ -31,13 +31,13 @@ function holdings() {
 }
 
 /** Plays the first crafting level to its result screen and takes its coin reward: the game goes on. */
-async function playOnce(world: World): Promise<void> {
+async function playOnce(world: World, keysBefore = HELD.UnpackingProgress): Promise<void> {
   await openLevel(world, KEY, VIEW);
   await new CraftPlayer(world.game, VIEW).playToWin();
   await world.game.runUntil(() => shown('ResultView'), 30_000, 'the result screen');
   await world.game.runUntil(() => world.node('ResultView', 'oneBonuBtn').alpha >= 1, 5_000, 'the reward button');
   world.tap('ResultView', 'oneBonuBtn');
-  await world.game.runUntil(() => PlayerDataManager.getInstance().UnpackingProgress === HELD.UnpackingProgress + 1, 10_000, 'the coins and the key');
+  await world.game.runUntil(() => PlayerDataManager.getInstance().UnpackingProgress === keysBefore + 1, 10_000, 'the coins and the key');
 }
 
 /** A host storage that refuses a write the way `fail` says; reads still answer. */
@@ -54,6 +54,15 @@ function refuseWrites(storage: MemoryStorageBackend, fail: (key: string, value: 
 function fullStorage(storage: MemoryStorageBackend): void {
   const room = storage.data.get(SAVE_KEY)!.length;
   refuseWrites(storage, (key, value) => (key === SAVE_KEY && value.length > room ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : null));
+}
+
+/** A host storage whose reads of the record throw, the first `times` of them; writes still work. */
+function failReads(storage: MemoryStorageBackend, times: number): void {
+  const read = storage.getItem.bind(storage);
+  storage.getItem = (key) => {
+    if (key === SAVE_KEY && times-- > 0) throw new DOMException('The operation is insecure.', 'SecurityError');
+    return read(key);
+  };
 }
 
 const disabled = (storage: MemoryStorageBackend) => refuseWrites(storage, () => new DOMException('Access is denied for this document.', 'SecurityError'));
@@ -90,6 +99,29 @@ describe('storage that refuses writes', () => {
     const next = await reboot(world.game.backend.storage.data);
     expect(next.game.errors).toEqual([]);
     expect(holdings()).toEqual({ coinNum: host.coinNum, powerNum: host.powerNum, timeWeiNum: host.timeWeiNum, UnpackingProgress: host.UnpackingProgress });
+  }, 60_000);
+});
+
+describe('storage whose read of the record fails', () => {
+  it.each([
+    ['once, while writes still work', (storage: MemoryStorageBackend) => failReads(storage, 1)],
+    ['every time, as an unreachable storage does', (storage: MemoryStorageBackend) => failReads(storage, Infinity)],
+  ])('%s: the game plays on in memory with one error and the stored record is not written over', async (_, fail) => {
+    world = await bootWorld({
+      beforeStart: (game) => {
+        store(game);
+        fail(game.backend.storage);
+      },
+    });
+    // Not a first run's record: what the game could not read is still the player's.
+    await playOnce(world, 0);
+    expect(world.game.backend.storage.data.get(SAVE_KEY)).toBe(RECORD);
+    expect(holdings()).toMatchObject({ coinNum: 20, powerNum: 49 });
+    expect(world.game.errors).toEqual([expect.stringMatching(/LocalStorage\.getItem => cannot read "QJ_DataSave"/)]);
+    expect(world.uncaught()).toEqual([]);
+    // The next start that can read finds everything the player held.
+    await reboot(world.game.backend.storage.data);
+    expect(holdings()).toEqual(HELD);
   }, 60_000);
 });
 
