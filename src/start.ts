@@ -1,14 +1,15 @@
 import { ErrorOverlay } from './engine/browser/overlay';
 import { startPage } from './engine/browser/page';
+import { requestedTestScene } from './engine/browser/testScenes';
 import { Engine } from './engine/engine';
 
 /**
  * The page's entry: puts the engine on the page, then starts the game's single
- * entry (or, with "?scene=engine-test", the engine's own test scene).
+ * entry (or, with "?test=1&scene=engine-test", the engine's own test scene).
  */
 async function start(): Promise<void> {
   const page = await startPage();
-  const scene = Engine.backend.query.scene;
+  const scene = requestedTestScene(Engine.backend.query);
   if (scene === 'engine-test') (await import('./engine/browser/testScene')).showTestScene();
   else if (scene === 'engine-bench') (await import('./engine/browser/benchScene')).showBenchScene();
   else if (scene === 'engine-ui') (await import('./engine/browser/uiTestScene')).showUITestScene();
