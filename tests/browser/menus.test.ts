@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserSuite, type OpenOptions } from './support/session';
 import { find, findOne, screens } from './support/hook';
 
-type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number }> } };
+type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number; x: number }> } };
 
 /**
  * Screens not made yet fail to preload (the loader's line and the browser's 404); nothing else may be
@@ -93,6 +93,35 @@ browserSuite('the menus on the page', (open) => {
     await showing(page, ['SelectLevView', 'DialogView'], ['ModeView']);
     expect((await find(page, 'clickBtn', 'levelList')).filter((c) => c.visible).length).toBeGreaterThan(3);
     expect(await screens(page)).not.toContain('LoadingView');
+    expect(ownErrors(errors)).toEqual([]);
+  });
+
+  it("the mode screen's stamina \"+\" opens a video that a second tap at the same place does not close", async () => {
+    const { page, errors } = await open('test=1', async (p) => {
+      await p.addInitScript(() => {
+        const none = (n: number) => new Array<number>(n).fill(0);
+        const record = { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0 };
+        localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnLockGZDataArr: none(10), UnLockECYDataArr: none(10), UnLockMCDataArr: none(4) }));
+      });
+    }, MENUS);
+    await atTitle(page);
+    await click(page, 'startBtn');
+    await showing(page, ['SelectLevView', 'DialogView']);
+    await closeInterstitial(page);
+    await click(page, 'cloPowerDiaBtn');
+    await showing(page, ['SelectLevView'], ['DialogView']);
+    await click(page, 'returnBtn', 'SelectLevView');
+    await showing(page, ['ModeView'], ['SelectLevView']);
+    await closeInterstitial(page);
+    // A narrow phone: there the kit's top-right corner and the "+" meet.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.waitForFunction(() => (window as unknown as HookWindow).__game.find('addPowerBtn')[0]!.x < 300);
+    const plus = await findOne(page, 'addPowerBtn', 'ModeView');
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await page.waitForSelector('#adkit-video[data-state="playing"]');
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await page.waitForTimeout(200);
+    expect(await page.locator('#adkit-video').getAttribute('data-state')).toBe('playing');
     expect(ownErrors(errors)).toEqual([]);
   });
 });
