@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { configureAdKit } from '../../src/adkit/index';
+import { Engine } from '../../src/engine/engine';
+import { bootGame } from '../../src/engine/testing/harness';
+import { startGame } from '../../src/Main';
+import { GameUtils } from '../../src/scripts/core/GameUtils';
 import type { MemoryStorageBackend } from '../../src/engine/storage';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
@@ -205,3 +211,80 @@ describe('damaged resource files', () => {
     }
   }, 60_000);
 });
+
+describe('a screen that cannot be created', () => {
+  type Files = ReturnType<typeof copyPublic>;
+  const cases: Array<[string, string, (f: Files) => void]> = [
+    ['missing', 'ResultView', (f) => f.remove('res/prefabs/ResultView.json')],
+    ['not JSON', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', '{"version":1,"root":')],
+    ['without a root', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', '{"version":1,"nodes":[]}')],
+    ['of another screen', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', readFileSync('public/res/prefabs/TipsView.json', 'utf8'))],
+  ];
+
+  it.each(cases)("the result screen's prefab %s: the level's end tells the player, gives the stamina back and leads back to the selection", async (_, screen, damage) => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      damage(files);
+      world = await bootWorld({
+        root: files.root,
+        beforeStart: (game) => {
+          store(game);
+          Engine.log.onAlert((m) => alerts.push(m));
+        },
+      });
+      await openLevel(world, KEY, VIEW);
+      expect(holdings().powerNum).toBe(HELD.powerNum - 1);
+      // The level runs out its clock.
+      await world.game.runUntil(() => shown('SelectLevView'), (GameUtils.timeNum + 10) * 1000, 'the way back');
+      expect(shown(VIEW)).toBe(false);
+      expect(holdings().powerNum).toBe(HELD.powerNum);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]!.length).toBeLessThan(80);
+      expect(world.game.errors.filter((e) => e.includes(screen))).not.toEqual([]);
+      expect(world.uncaught()).toEqual([]);
+      // It waits for a tap: nothing starts by itself, and the next level plays.
+      world.game.advance(2_000);
+      expect(shown('LoadingView')).toBe(false);
+      startLevel(KEY);
+      await world.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the level again');
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it('the pause menu missing: the level plays on after the pause button', async () => {
+    const files = copyPublic();
+    try {
+      files.remove('res/prefabs/SettingView.json');
+      world = await bootWorld({ root: files.root, beforeStart: store });
+      await openLevel(world, KEY, VIEW);
+      const left = GameUtils.timeNum;
+      world.tap(VIEW, 'stopBtn');
+      world.game.advance(5_000);
+      expect(GameUtils.gameIsStop).toBe(false);
+      expect(GameUtils.timeNum).toBeLessThan(left - 3);
+      expect(world.uncaught()).toEqual([]);
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it('the start scene missing: one error naming it and a message on the page', async () => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      files.remove('scenes/MainScene.json');
+      const game = bootGame({ root: files.root });
+      Engine.log.onAlert((m) => alerts.push(m));
+      configureAdKit();
+      startGame();
+      await game.runUntil(() => alerts.length > 0, 10_000, 'the message');
+      expect(game.errors).toEqual([expect.stringContaining('scenes/MainScene.json')]);
+      expect(alerts).toHaveLength(1);
+    } finally {
+      files.dispose();
+    }
+  }, 30_000);
+});
+
