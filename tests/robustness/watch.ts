@@ -299,8 +299,9 @@ export class Watch {
     const level = levels[0] ?? null;
     if (level && level !== this.levelUp) {
       this.levelShows++;
-      if (this.loading > 0) this.loading--;
-      else this.fail(`level ${level} shown with no stamina spent for it`);
+      if (this.loading > 1) this.fail(`${this.loading} stamina points spent for the start of ${level}`);
+      if (this.loading === 0) this.fail(`level ${level} shown with no stamina spent for it`);
+      this.loading = 0;
     }
     this.levelUp = level;
     const result = shown('ResultView');
