@@ -127,6 +127,7 @@ export class Monkey {
   }
 
   tap(b: Sprite): void {
+    Coverage.add(Coverage.seen, this.screenOf(b), b.name);
     Coverage.add(Coverage.tapped, this.screenOf(b), b.name);
     this.tapped.add(`${this.screenOf(b)}/${b.name}`);
     this.note(`tap ${this.screenOf(b)}/${b.name}`);
@@ -218,12 +219,20 @@ export class Monkey {
   async start(key: number, view: string): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt++) {
       this.note(`start level ${key}`);
-      // A start on its way (its 350 ms) refuses another: let it go first.
-      if (this.starting()) await this.wait(500);
+      // A press still in its effect acts first (the title's start button leads to a start of its own);
+      // a start on its way (its 350 ms, its loading) refuses another: let it go first.
+      await this.wait(500);
+      if (this.starting()) await this.game.runUntil(() => !this.starting(), 30_000, 'the start on its way');
       if (!startLevel(key)) throw new Error(`level ${key} did not start`);
       await this.game.runUntil(() => (shown(view) && !shown('LoadingView')) || shown('DialogView'), 30_000, `level ${key} or the stamina dialog`);
       this.check();
       if (!shown('DialogView')) return;
+      if (attempt === 0 && this.rng.chance(0.3)) {
+        // Closed first: the selection waits, and the next try meets the dialog again.
+        this.tap(this.world.node('DialogView', 'cloPowerDiaBtn'));
+        await this.game.runUntil(() => !shown('DialogView'), 3_000, 'the dialog closed');
+        continue;
+      }
       // A video asked for within 3 s of the last one is dropped: the player taps again.
       for (let tries = 0; tries < 3 && shown('DialogView'); tries++) {
         this.note('stamina video');
@@ -248,7 +257,8 @@ export class Monkey {
   }
 
   private starting(): boolean {
-    return !!ViewManager.getInstance().getView('SelectLevView')?.getComponent(SelectLevView)?.isStarting && shown('SelectLevView');
+    const selection = ViewManager.getInstance().getView('SelectLevView')?.getComponent(SelectLevView);
+    return (!!selection?.isStarting && shown('SelectLevView')) || (GameUtils.LoadResState === 1 && shown('LoadingView'));
   }
 
   /** Whether a player who knows the level can play it to its win. */

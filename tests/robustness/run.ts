@@ -94,7 +94,9 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
   Coverage.wins.set(modeOf(run.key), wins);
   let failure: Error | null = null;
   try {
-    world.pressStart();
+    // The title's buttons first, as a new player tries them; its start button leads on.
+    await world.game.runUntil(() => !shown('LoadingView'), 5_000, 'the title alone');
+    await monkey.wander(rng.int(3, 15));
     while (Engine.clock.elapsed < budget) {
       await monkey.start(run.key, run.view);
       const played = Monkey.canPlay(run.view) && rng.chance(0.4);
