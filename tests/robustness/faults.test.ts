@@ -73,6 +73,17 @@ function failReads(storage: MemoryStorageBackend, times: number): void {
 
 const disabled = (storage: MemoryStorageBackend) => refuseWrites(storage, () => new DOMException('Access is denied for this document.', 'SecurityError'));
 
+/** The game over a damaged copy of the files, the player's record stored. */
+function bootOver(files: ReturnType<typeof copyPublic>, more?: (game: World['game']) => void): Promise<World> {
+  return bootWorld({
+    root: files.root,
+    beforeStart: (game) => {
+      store(game);
+      more?.(game);
+    },
+  });
+}
+
 let world: World | null = null;
 afterEach(() => {
   world = null;
@@ -163,13 +174,7 @@ describe('damaged resource files', () => {
     const files = copyPublic();
     try {
       damage(files);
-      world = await bootWorld({
-        root: files.root,
-        beforeStart: (game) => {
-          store(game);
-          audioThatReadsFiles(game);
-        },
-      });
+      world = await bootOver(files, audioThatReadsFiles);
       await playOnce(world);
       expect(world.game.errors, world.game.errors.join('\n')).toHaveLength(1);
       expect(world.game.errors[0]).toMatch(named);
@@ -226,13 +231,7 @@ describe('a screen that cannot be created', () => {
     const alerts: string[] = [];
     try {
       damage(files);
-      world = await bootWorld({
-        root: files.root,
-        beforeStart: (game) => {
-          store(game);
-          Engine.log.onAlert((m) => alerts.push(m));
-        },
-      });
+      world = await bootOver(files, () => Engine.log.onAlert((m) => alerts.push(m)));
       await openLevel(world, KEY, VIEW);
       expect(holdings().powerNum).toBe(HELD.powerNum - 1);
       // The level runs out its clock.
