@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { CraftMouse, closeAds } from './support/craft';
+import { CraftMouse, closeAds, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeScale, type FoundNode } from './support/hook';
 import { clickNode } from './support/mouse';
 import { browserSuite } from './support/session';
@@ -119,7 +119,7 @@ browserSuite('the road of the game', (open) => {
     await press(page, 'startBtn');
     await inFront(page, 'MakeLuoBoDao1View');
     await setTimeScale(page, 25);
-    await inFront(page, 'ResultView', 60_000);
+    await playOnUntil(page, () => (window as unknown as HookWindow).__game.screens().at(-1) === 'ResultView', null, 'the time-out');
     await setTimeScale(page, 1);
     await press(page, 'returnStartBtn', 'ResultView');
     await inFront(page, 'ModeView');

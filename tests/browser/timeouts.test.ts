@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { playOnUntil } from './support/craft';
 import { find, screens, setTimeScale } from './support/hook';
 import { browserSuite } from './support/session';
 
@@ -16,8 +17,8 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [57, 'MakeLuoBoDao5View'],
 ];
 
-/** A 500 s clock runs out in a few seconds; the loading screen's 2 s go by at once. */
-const FAST = 200;
+/** A 500 s clock runs out in a few seconds. */
+const FAST = 100;
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };
 
@@ -25,9 +26,11 @@ browserSuite('the level clocks', (open) => {
   it.each(LEVELS)('level %i (%s) runs out of time untouched and opens the time-out panel over the level', async (key, view) => {
     const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
     await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('StartView'), null, { timeout: 60_000 });
-    await setTimeScale(page, FAST);
     expect(await page.evaluate((k) => (window as unknown as LevelHook).__game.startLevel(k), key)).toBe(true);
-    await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
+    // Loaded at normal speed: the loader's limit is game time, which a slow read at a high speed would overrun.
+    await page.waitForFunction((v) => (window as unknown as LevelHook).__game.screens().at(-1) === v, view, { timeout: 30_000 });
+    await setTimeScale(page, FAST);
+    await playOnUntil(page, () => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, 'the time-out', 30_000);
     await setTimeScale(page, 1);
 
     // Back to front: the result screen stands over the level, which shows its clock at 0.
