@@ -19,6 +19,7 @@ import { PlayerDataManager } from './scripts/manager/PlayerDataManager';
 import { ResManager } from './scripts/manager/ResManager';
 import { SoundManager } from './scripts/manager/SoundManager';
 import { ViewManager } from './scripts/manager/ViewManager';
+import { installWaysBack } from './scripts/view/waysBack';
 
 /** How the stage is fitted to the screen; the page's layout follows fixed width, top left. */
 export interface DisplaySettings {
@@ -44,6 +45,7 @@ export class Main {
 
   constructor() {
     RegisterScript.registerClass();
+    installWaysBack();
     this.setUpStage();
     Engine.loader.version.enable('version.json', Handler.create(this, this.onVersionLoaded));
   }
@@ -53,8 +55,14 @@ export class Main {
   }
 
   onConfigLoaded(): void {
-    if (GameConfig.startScene) Engine.scenes.open(GameConfig.startScene, true);
+    const start = GameConfig.startScene;
+    if (start) Engine.scenes.open(start, true, null, Handler.create(this, (root: unknown) => root || this.cannotStart(start)));
     PlatformAdManager.getInstance().enterGameShowYSZCDia();
+  }
+
+  /** The loader has named the file in its error; the player gets a word instead of a blank page. */
+  private cannotStart(scene: string): void {
+    Engine.log.alert(`游戏无法启动（缺少 ${scene}），请稍后重试`);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ErrorOverlay } from './engine/browser/overlay';
 import { startPage } from './engine/browser/page';
+import { requestedTestScene } from './engine/browser/testScenes';
 import { Engine } from './engine/engine';
 
 /** CSS pixels of the ad kit's banner, kept free under the game's stage. */
@@ -7,13 +8,13 @@ const BANNER_STRIP = 56;
 
 /**
  * The page's entry: puts the engine on the page, then starts the game's single
- * entry (or, with "?scene=engine-test", the engine's own test scene).
+ * entry (or, with "?test=1&scene=engine-test", the engine's own test scene).
  */
 async function start(): Promise<void> {
   // The engine's own scenes show no banner: they keep the whole window.
   const engineScene = /^engine-/.test(new URLSearchParams(location.search).get('scene') ?? '');
   const page = await startPage(undefined, { bottomStrip: engineScene ? 0 : BANNER_STRIP });
-  const scene = Engine.backend.query.scene;
+  const scene = requestedTestScene(Engine.backend.query);
   if (scene === 'engine-test') (await import('./engine/browser/testScene')).showTestScene();
   else if (scene === 'engine-bench') (await import('./engine/browser/benchScene')).showBenchScene();
   else if (scene === 'engine-ui') (await import('./engine/browser/uiTestScene')).showUITestScene();

@@ -1,4 +1,5 @@
 import { configureAdKit } from '../adkit/index';
+import { Platforms_Android } from '../adkit/Platforms_Android';
 import { TestHook } from '../engine/browser/hook';
 import { paintedTexture } from '../engine/browser/testScene';
 import { Engine } from '../engine/engine';
@@ -13,7 +14,9 @@ import { PlatFormVideo } from './PlatFormVideo';
  * The rewarded video on a page of its own ("?scene=ad-test"): the ad layer
  * over the stand-in kit as this build ships it (the Android app), a button
  * that asks for a video the way the game's screens do, and a line counting
- * the requests and the rewards granted (also in the test hook's `state().game`).
+ * the requests and the rewards granted (also in the test hook's `state().game`,
+ * with `focused`: whether the game is in front). The hook's `showInterstitial`
+ * puts the kit's interstitial up, as the menus' ad calls do.
  */
 export function showAdTestScene(): Sprite {
   configureAdKit();
@@ -56,7 +59,8 @@ export function showAdTestScene(): Sprite {
   });
   root.addChild(button);
 
-  TestHook.provideState('game', () => ({ requests, rewards }));
+  TestHook.provideState('game', () => ({ requests, rewards, focused: Engine.stage.isFocused }));
+  TestHook.expose('showInterstitial', () => Platforms_Android.getInstance().showInsertAd());
   Engine.stage.addChild(root);
   return root;
 }

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/engine';
+import { Event } from '../engine/events';
 import { bootHeadless } from '../engine/testing/boot';
 import type { ManualClock } from '../engine/clock';
 import { AdKit, HeadlessPresenter } from './AdKit';
@@ -64,6 +66,41 @@ describe('scripted videos', () => {
     const vivo = new Platforms_VivoH5Game();
     for (let i = 0; i < 3; i++) vivo.showVideo(() => ends.push('reward'), () => ends.push('fail'));
     expect(ends).toEqual(['fail', 'fail', 'reward']);
+  });
+});
+
+describe('the game in the background while an ad covers it', () => {
+  it.each([
+    ['a rewarded video', () => Platforms_Android.getInstance().showRewardedVideo(...three())],
+    ['a quick-game video', () => Platforms_QuickGame.getInstance().showVideo(...three())],
+  ])('%s that plays for a while blurs the stage, and focuses it again before its callback runs', (_, play) => {
+    const seen: string[] = [];
+    Engine.stage.on(Event.BLUR, null, () => seen.push('blur'));
+    Engine.stage.on(Event.FOCUS, null, () => seen.push(`focus after ${ends.length} ends`));
+    AdKit.scriptVideos({ result: 'watched', delayMs: 5000 });
+    play();
+    clock.advance(2500);
+    expect(Engine.stage.isFocused).toBe(false);
+    clock.advance(2500);
+    expect(Engine.stage.isFocused).toBe(true);
+    expect(seen).toEqual(['blur', 'focus after 0 ends']);
+    expect(ends).toEqual(['watched']);
+  });
+
+  it('a video that ends at once, or an interstitial shown headless, never touches the focus', () => {
+    const seen: string[] = [];
+    Engine.stage.on(Event.BLUR, null, () => seen.push('blur'));
+    Platforms_Android.getInstance().showRewardedVideo(...three());
+    Platforms_Android.getInstance().showInsertAd();
+    expect(seen).toEqual([]);
+  });
+
+  it('an ad shown while the game is already away leaves it away when it ends', () => {
+    Engine.stage.blur();
+    AdKit.scriptVideos({ result: 'closed', delayMs: 1000 });
+    Platforms_Android.getInstance().showRewardedVideo(...three());
+    clock.advance(1000);
+    expect(Engine.stage.isFocused).toBe(false);
   });
 });
 

@@ -56,9 +56,44 @@ export class AdKit {
     return AdKit.videos.shift() ?? AdKit.defaultVideo;
   }
 
-  /** Plays a video through the presenter and calls the callback matching its end. */
+  /**
+   * Plays a video through the presenter and calls the callback matching its end.
+   * While it plays the game is in the background, as a real kit's full-screen
+   * video puts it (music paused, the level clock held); it comes back first.
+   */
   static playVideo(ends: VideoEnds): void {
-    AdKit.presenter.playVideo((end: VideoEnd) => ends[end]?.());
+    let back: (() => void) | null = null;
+    let ended = false;
+    AdKit.presenter.playVideo((end: VideoEnd) => {
+      ended = true;
+      back?.();
+      ends[end]?.();
+    });
+    if (!ended) back = AdKit.toBackground();
+  }
+
+  /** Shows an interstitial, the game in the background until it is closed. */
+  static showInterstitial(): void {
+    let back: (() => void) | null = null;
+    let closed = false;
+    AdKit.presenter.showInterstitial(() => {
+      closed = true;
+      back?.();
+    });
+    if (!closed) back = AdKit.toBackground();
+  }
+
+  /** Sends the game to the background; the function returned brings it back, once. Away already, it does nothing. */
+  private static toBackground(): () => void {
+    const stage = Engine.stage;
+    if (!stage?.isFocused) return () => {};
+    stage.blur();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      stage.focus();
+    };
   }
 
   /** Forgets calls and scripts; the presenter is chosen again on next use. */
@@ -80,7 +115,10 @@ export class HeadlessPresenter implements KitPresenter {
     if (delay <= 0) finish(result);
     else Engine.setTimeout(() => finish(result), delay);
   }
-  showInterstitial(): void {}
+  /** Nothing is shown: closed at once. */
+  showInterstitial(closed: () => void): void {
+    closed();
+  }
   showBanner(): void {}
   hideBanner(): void {}
   toast(): void {}

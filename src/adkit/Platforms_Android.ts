@@ -29,7 +29,7 @@ export class Platforms_Android {
 
   showInsertAd(): void {
     AdKit.record('Platforms_Android', 'showInsertAd');
-    AdKit.presenter.showInterstitial();
+    AdKit.showInterstitial();
   }
 
   /** Shows the banner, or refreshes the one shown. */

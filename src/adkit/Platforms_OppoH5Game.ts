@@ -36,7 +36,7 @@ export class Platforms_OppoH5Game {
   /** `type` "2" is a template ad, "0" an icon ad. */
   showCustomAd(type: string, adId: string): void {
     AdKit.record(KIT, 'showCustomAd', type, adId);
-    AdKit.presenter.showInterstitial();
+    AdKit.showInterstitial();
   }
 
   /** Answers through `callback` with one native ad of the unit. */

@@ -20,7 +20,7 @@ export class Platforms_QuickGame {
 
   showInsertAd(): void {
     AdKit.record('Platforms_QuickGame', 'showInsertAd');
-    AdKit.presenter.showInterstitial();
+    AdKit.showInterstitial();
   }
 
   exitApplication(): void {

@@ -31,7 +31,7 @@ export class Platforms_VivoH5Game {
 
   showCustomAd(): void {
     AdKit.record(KIT, 'showCustomAd');
-    AdKit.presenter.showInterstitial();
+    AdKit.showInterstitial();
   }
 
   hideCustomAd(): void {

@@ -19,7 +19,8 @@ export interface NativeAdData {
 export interface KitPresenter {
   /** Plays one rewarded video; `finish` runs at most once, or never when the video never ends. */
   playVideo(finish: (end: VideoEnd) => void): void;
-  showInterstitial(): void;
+  /** Shows an interstitial; `closed` runs once, when the player has closed it (or at once where nothing is shown). */
+  showInterstitial(closed: () => void): void;
   showBanner(): void;
   hideBanner(): void;
   toast(text: string): void;

@@ -29,6 +29,11 @@ export class Log {
     this.alertHooks.push(hook);
   }
 
+  /** Tells the player something went wrong, through the alert hooks (the page's overlay); nothing is logged. */
+  alert(message: string): void {
+    for (const hook of this.alertHooks) hook(message);
+  }
+
   /** Reports an uncaught error: logged, then every alert hook is told. */
   uncaught(err: unknown): void {
     const message = describe(err);

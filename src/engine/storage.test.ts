@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StorageBackend } from './backend';
 import { Engine } from './engine';
+import { pageStorage } from './browser/pageStorage';
 import { LocalStorage, MemoryStorageBackend } from './storage';
 import { bootHeadless } from './testing/boot';
 
@@ -67,6 +68,44 @@ describe('LocalStorage', () => {
     storage.removeItem('k');
     expect(storage.getItem('k')).toBeNull();
     expect(Engine.log.errors).toHaveLength(1);
+  });
+
+  it('a read that fails is not an empty store: that key is not written over on the host until a read of it succeeds', () => {
+    const host = new MemoryStorageBackend();
+    host.setItem('save', 'precious');
+    let failReads = 1;
+    const read = host.getItem.bind(host);
+    host.getItem = (key) => {
+      if (failReads > 0) {
+        failReads--;
+        throw new Error('SecurityError');
+      }
+      return read(key);
+    };
+    const storage = new LocalStorage(host, Engine.log);
+    expect(storage.getItem('save')).toBeNull();
+    storage.setItem('save', 'defaults');
+    storage.setItem('save', 'defaults, played on');
+    storage.setItem('other', 'x');
+    expect(host.data.get('save')).toBe('precious');
+    expect(host.data.get('other')).toBe('x');
+    expect(storage.getItem('save')).toBe('defaults, played on');
+    expect(Engine.log.errors).toHaveLength(1);
+    expect(Engine.log.errors[0]).toMatch(/cannot read "save".*left as it is/);
+  });
+
+  it('a page whose localStorage cannot be reached plays on in memory with one error', () => {
+    const page = {
+      get localStorage(): Storage {
+        throw new Error('SecurityError: access is denied for this document');
+      },
+    };
+    const storage = new LocalStorage(pageStorage(page), Engine.log);
+    expect(storage.getItem('save')).toBeNull();
+    storage.setItem('save', 'v');
+    storage.setItem('other', 'w');
+    expect([storage.getItem('save'), storage.getItem('other')]).toEqual(['v', 'w']);
+    expect(Engine.log.errors).toEqual([expect.stringMatching(/cannot read "save".*SecurityError/)]);
   });
 
   it('a value that cannot be written as JSON is reported and the stored one kept', () => {

@@ -4,10 +4,14 @@ import type { Log } from './log';
 /**
  * Key-value local storage over the host's backend. A backend that throws (full,
  * disabled) is survived: the value is kept in memory for this run and one error
- * is printed, not one per write.
+ * is printed, not one per write. A key whose read threw is not "nothing stored":
+ * what the host holds under it may be the player's, so it is never written over
+ * in this run; its writes live in memory.
  */
 export class LocalStorage {
   private readonly memory = new Map<string, string | null>();
+  /** Keys whose host read threw: their writes stay in memory. */
+  private readonly unread = new Set<string>();
   private failed = false;
 
   constructor(
@@ -18,14 +22,21 @@ export class LocalStorage {
   getItem(key: string): string | null {
     if (this.memory.has(key)) return this.memory.get(key) ?? null;
     try {
-      return this.backend.getItem(key);
+      const value = this.backend.getItem(key);
+      this.unread.delete(key);
+      return value;
     } catch (err) {
+      this.unread.add(key);
       this.report('getItem', key, err);
       return null;
     }
   }
 
   setItem(key: string, value: string): void {
+    if (this.unread.has(key)) {
+      this.memory.set(key, value);
+      return;
+    }
     try {
       this.backend.setItem(key, value);
       this.memory.delete(key);
@@ -36,6 +47,10 @@ export class LocalStorage {
   }
 
   removeItem(key: string): void {
+    if (this.unread.has(key)) {
+      this.memory.set(key, null);
+      return;
+    }
     try {
       this.backend.removeItem(key);
       this.memory.delete(key);
@@ -71,7 +86,25 @@ export class LocalStorage {
   private report(op: string, key: string, err: unknown): void {
     if (this.failed) return;
     this.failed = true;
-    this.log.error(`LocalStorage.${op} => storage failed for "${key}"; keeping values in memory for this run:`, String(err));
+    const what = op === 'getItem' ? `cannot read "${key}"; playing on in memory for this run, the stored value left as it is` : `storage failed for "${key}"; keeping values in memory for this run`;
+    this.log.error(`LocalStorage.${op} => ${what}:`, String(err));
+  }
+}
+
+/** The host's storage when even reaching it threw: every call throws that error, so the first use reports it. */
+export class UnreachableStorage implements StorageBackend {
+  constructor(private readonly error: unknown) {}
+
+  getItem(): string | null {
+    throw this.error;
+  }
+
+  setItem(): void {
+    throw this.error;
+  }
+
+  removeItem(): void {
+    throw this.error;
   }
 }
 

@@ -21,17 +21,17 @@ async function requestVideo(page: Page): Promise<void> {
 browserSuite('the rewarded video overlay', (open) => {
   it('grants the reward of a video watched to the end', async () => {
     const { page, errors } = await open(AD_SCENE);
-    expect(await counts(page)).toEqual({ requests: 0, rewards: 0 });
+    expect(await counts(page)).toEqual({ requests: 0, rewards: 0, focused: true });
     // The stand-in video counts down on the game clock: run it ten times faster.
     await setTimeScale(page, 10);
     await requestVideo(page);
     await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
     expect(await page.locator('#adkit-video-countdown').textContent()).toBe('0');
     expect(await page.locator('#adkit-video-close').textContent()).toBe('领取奖励');
-    expect(await counts(page)).toEqual({ requests: 1, rewards: 0 });
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 0, focused: false });
     await clickElement(page, '#adkit-video-close');
     await page.waitForSelector(VIDEO, { state: 'detached' });
-    expect(await counts(page)).toEqual({ requests: 1, rewards: 1 });
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 1, focused: true });
     expect((await findOne(page, 'videoResult')).text).toBe('requests 1, rewards 1');
     expect(errors).toEqual([]);
     expect(await hookErrors(page)).toEqual([]);
@@ -46,14 +46,37 @@ browserSuite('the rewarded video overlay', (open) => {
     // Well past the video's length, and past the 3 s between two videos.
     await setTimeScale(page, 20);
     await afterGameTime(page, 12_000);
-    expect(await counts(page)).toEqual({ requests: 1, rewards: 0 });
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 0, focused: true });
     expect((await findOne(page, 'videoResult')).text).toBe('requests 1, rewards 0');
     // Closing released the video lock: the next request plays and can still earn its reward.
     await requestVideo(page);
     await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
     await clickElement(page, '#adkit-video-close');
     await page.waitForSelector(VIDEO, { state: 'detached' });
-    expect(await counts(page)).toEqual({ requests: 2, rewards: 1 });
+    expect(await counts(page)).toEqual({ requests: 2, rewards: 1, focused: true });
+    expect(errors).toEqual([]);
+  });
+
+  it('an interstitial put up over a playing video ends it: no reward, the game back in front once both are gone, and the next video plays', async () => {
+    const { page, errors } = await open(AD_SCENE);
+    await requestVideo(page);
+    expect(await counts(page)).toMatchObject({ focused: false });
+    await page.evaluate(() => (window as unknown as { __game: { showInterstitial(): void } }).__game.showInterstitial());
+    await page.waitForSelector('#adkit-interstitial');
+    expect(await page.locator(VIDEO).count()).toBe(0);
+    // The interstitial comes 900 ms after the call, on the game clock, and holds the game in the background.
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 0, focused: false });
+    await clickElement(page, '#adkit-interstitial-close');
+    await page.waitForSelector('#adkit-interstitial', { state: 'detached' });
+    expect(await counts(page)).toEqual({ requests: 1, rewards: 0, focused: true });
+    // The video's end released its lock: past the 3 s between two videos, the next one plays and pays.
+    await setTimeScale(page, 20);
+    await page.waitForTimeout(400);
+    await requestVideo(page);
+    await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
+    await clickElement(page, '#adkit-video-close');
+    await page.waitForSelector(VIDEO, { state: 'detached' });
+    expect(await counts(page)).toEqual({ requests: 2, rewards: 1, focused: true });
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { browserSuite, type OpenOptions } from './support/session';
 import { closeAds } from './support/craft';
 import { find, findOne, screens } from './support/hook';
 
-type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number }> } };
+type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number; x: number }> } };
 
 /**
  * Screens not made yet fail to preload (the loader's line and the browser's 404); nothing else may be
@@ -44,6 +44,28 @@ async function atTitle(page: Page): Promise<void> {
   });
 }
 
+/** A stored record with no stamina left. */
+async function withoutStamina(p: Page): Promise<void> {
+  await p.addInitScript(() => {
+    const none = (n: number) => new Array<number>(n).fill(0);
+    const record = { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0 };
+    localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnLockGZDataArr: none(10), UnLockECYDataArr: none(10), UnLockMCDataArr: none(4) }));
+  });
+}
+
+/** From the title with no stamina: the start stops at the dialog, which is closed, and the selection leads back to the mode screen. */
+async function toModesWithoutStamina(page: Page): Promise<void> {
+  await atTitle(page);
+  await click(page, 'startBtn');
+  await showing(page, ['SelectLevView', 'DialogView']);
+  await closeAds(page);
+  await click(page, 'cloPowerDiaBtn');
+  await showing(page, ['SelectLevView'], ['DialogView']);
+  await click(page, 'returnBtn', 'SelectLevView');
+  await showing(page, ['ModeView'], ['SelectLevView']);
+  await closeAds(page);
+}
+
 /** Nothing here reads pixels, and a quarter of them draws each frame sooner. */
 const MENUS: OpenOptions = { deviceScaleFactor: 1 };
 
@@ -63,22 +85,8 @@ browserSuite('the menus on the page', (open) => {
   });
 
   it('with no stamina stop at the dialog, and lead back to the mode screen and into another mode', async () => {
-    const { page, errors } = await open('test=1', async (p) => {
-      await p.addInitScript(() => {
-        const none = (n: number) => new Array<number>(n).fill(0);
-        const record = { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0 };
-        localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnLockGZDataArr: none(10), UnLockECYDataArr: none(10), UnLockMCDataArr: none(4) }));
-      });
-    }, MENUS);
-    await atTitle(page);
-    await click(page, 'startBtn');
-    await showing(page, ['SelectLevView', 'DialogView']);
-    await closeAds(page);
-    await click(page, 'cloPowerDiaBtn');
-    await showing(page, ['SelectLevView'], ['DialogView']);
-    await click(page, 'returnBtn', 'SelectLevView');
-    await showing(page, ['ModeView'], ['SelectLevView']);
-    await closeAds(page);
+    const { page, errors } = await open('test=1', withoutStamina, MENUS);
+    await toModesWithoutStamina(page);
     // Seven cards shown (the scrolling list keeps a spare line), each with its animation.
     const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);
     expect(cards.length).toBe(7);
@@ -88,6 +96,21 @@ browserSuite('the menus on the page', (open) => {
     await showing(page, ['SelectLevView', 'DialogView'], ['ModeView']);
     expect((await find(page, 'clickBtn', 'levelList')).filter((c) => c.visible).length).toBeGreaterThan(3);
     expect(await screens(page)).not.toContain('LoadingView');
+    expect(ownErrors(errors)).toEqual([]);
+  });
+
+  it("the mode screen's stamina \"+\" opens a video that a second tap at the same place does not close", async () => {
+    const { page, errors } = await open('test=1', withoutStamina, MENUS);
+    await toModesWithoutStamina(page);
+    // A narrow phone: there the kit's top-right corner and the "+" meet.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.waitForFunction(() => (window as unknown as HookWindow).__game.find('addPowerBtn')[0]!.x < 300);
+    const plus = await findOne(page, 'addPowerBtn', 'ModeView');
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await page.waitForSelector('#adkit-video[data-state="playing"]');
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await page.waitForTimeout(200);
+    expect(await page.locator('#adkit-video').getAttribute('data-state')).toBe('playing');
     expect(ownErrors(errors)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { CraftMouse, closeAds } from './support/craft';
+import { CraftMouse, closeAds, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, type FoundNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
 import { nextFrames } from './support/screen';
@@ -119,7 +119,7 @@ async function winFirstCraft(page: Page): Promise<void> {
 /** Lets the level's clock run out: two seconds left on it; the time-out panel opens over the level. */
 async function timeOut(page: Page, level: string): Promise<void> {
   await setTimeLeft(page, 2);
-  await showing(page, ['ResultView', level]);
+  await playOnUntil(page, (v) => ['ResultView', v].every((n) => (window as unknown as HookWindow).__game.screens().includes(n!)), level, 'the time-out panel');
   expect((await findOne(page, 'faiPanel', 'ResultView')).visible).toBe(true);
   expect((await findOne(page, 'sucPanel', 'ResultView')).visible).toBe(false);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { CraftMouse, closeAds } from './support/craft';
+import { CraftMouse, closeAds, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, stageScale, untilState, type FoundNode } from './support/hook';
 import { clickNode } from './support/mouse';
 import { browserSuite } from './support/session';
@@ -119,7 +119,7 @@ browserSuite('the road of the game', (open) => {
     await press(page, 'startBtn');
     await inFront(page, 'MakeLuoBoDao1View');
     await setTimeLeft(page, 2);
-    await inFront(page, 'ResultView');
+    await playOnUntil(page, () => (window as unknown as HookWindow).__game.screens().at(-1) === 'ResultView', null, 'the time-out');
     await press(page, 'returnStartBtn', 'ResultView');
     await inFront(page, 'ModeView');
     const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);

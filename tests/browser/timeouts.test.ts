@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { playOnUntil } from './support/craft';
 import { find, screens, setTimeLeft, untilState } from './support/hook';
 import { browserSuite } from './support/session';
 
@@ -40,8 +41,8 @@ browserSuite('the level clocks', (open) => {
     await page.waitForFunction((v) => (window as unknown as LevelHook).__game.screens().at(-1) === v, view, { timeout: 60_000 });
     await untilState(page, 'game', { selectLevelKey: key, gameIsStop: false });
     await setTimeLeft(page, LEFT);
-    await untilState(page, 'game', { timeNum: 0, isSuc: false });
-    await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, { timeout: 60_000 });
+    // An interstitial that comes meanwhile puts the game in the background: it is closed as it comes.
+    await playOnUntil(page, () => (window as unknown as LevelHook).__game.screens().includes('ResultView'), null, 'the time-out', 60_000);
 
     // Back to front: the result screen stands over the level, which shows its clock at 0.
     expect((await screens(page)).slice(-2)).toEqual([view, 'ResultView']);

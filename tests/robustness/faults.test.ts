@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { configureAdKit } from '../../src/adkit/index';
+import { Engine } from '../../src/engine/engine';
+import { bootGame } from '../../src/engine/testing/harness';
+import { startGame } from '../../src/Main';
+import { GameUtils } from '../../src/scripts/core/GameUtils';
 import type { MemoryStorageBackend } from '../../src/engine/storage';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
@@ -31,13 +37,13 @@ function holdings() {
 }
 
 /** Plays the first crafting level to its result screen and takes its coin reward: the game goes on. */
-async function playOnce(world: World): Promise<void> {
+async function playOnce(world: World, keysBefore = HELD.UnpackingProgress): Promise<void> {
   await openLevel(world, KEY, VIEW);
   await new CraftPlayer(world.game, VIEW).playToWin();
   await world.game.runUntil(() => shown('ResultView'), 30_000, 'the result screen');
   await world.game.runUntil(() => world.node('ResultView', 'oneBonuBtn').alpha >= 1, 5_000, 'the reward button');
   world.tap('ResultView', 'oneBonuBtn');
-  await world.game.runUntil(() => PlayerDataManager.getInstance().UnpackingProgress === HELD.UnpackingProgress + 1, 10_000, 'the coins and the key');
+  await world.game.runUntil(() => PlayerDataManager.getInstance().UnpackingProgress === keysBefore + 1, 10_000, 'the coins and the key');
 }
 
 /** A host storage that refuses a write the way `fail` says; reads still answer. */
@@ -56,7 +62,27 @@ function fullStorage(storage: MemoryStorageBackend): void {
   refuseWrites(storage, (key, value) => (key === SAVE_KEY && value.length > room ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : null));
 }
 
+/** A host storage whose reads of the record throw, the first `times` of them; writes still work. */
+function failReads(storage: MemoryStorageBackend, times: number): void {
+  const read = storage.getItem.bind(storage);
+  storage.getItem = (key) => {
+    if (key === SAVE_KEY && times-- > 0) throw new DOMException('The operation is insecure.', 'SecurityError');
+    return read(key);
+  };
+}
+
 const disabled = (storage: MemoryStorageBackend) => refuseWrites(storage, () => new DOMException('Access is denied for this document.', 'SecurityError'));
+
+/** The game over a damaged copy of the files, the player's record stored. */
+function bootOver(files: ReturnType<typeof copyPublic>, more?: (game: World['game']) => void): Promise<World> {
+  return bootWorld({
+    root: files.root,
+    beforeStart: (game) => {
+      store(game);
+      more?.(game);
+    },
+  });
+}
 
 let world: World | null = null;
 afterEach(() => {
@@ -93,6 +119,29 @@ describe('storage that refuses writes', () => {
   }, 60_000);
 });
 
+describe('storage whose read of the record fails', () => {
+  it.each([
+    ['once, while writes still work', (storage: MemoryStorageBackend) => failReads(storage, 1)],
+    ['every time, as an unreachable storage does', (storage: MemoryStorageBackend) => failReads(storage, Infinity)],
+  ])('%s: the game plays on in memory with one error and the stored record is not written over', async (_, fail) => {
+    world = await bootWorld({
+      beforeStart: (game) => {
+        store(game);
+        fail(game.backend.storage);
+      },
+    });
+    // Not a first run's record: what the game could not read is still the player's.
+    await playOnce(world, 0);
+    expect(world.game.backend.storage.data.get(SAVE_KEY)).toBe(RECORD);
+    expect(holdings()).toMatchObject({ coinNum: 20, powerNum: 49 });
+    expect(world.game.errors).toEqual([expect.stringMatching(/LocalStorage\.getItem => cannot read "QJ_DataSave"/)]);
+    expect(world.uncaught()).toEqual([]);
+    // The next start that can read finds everything the player held.
+    await reboot(world.game.backend.storage.data);
+    expect(holdings()).toEqual(HELD);
+  }, 60_000);
+});
+
 describe('a stored record of garbage', () => {
   it.each([
     ['text that is not JSON', '{"coinNum":120,', /does not parse/, { coinNum: 0, powerNum: 50 }],
@@ -125,13 +174,7 @@ describe('damaged resource files', () => {
     const files = copyPublic();
     try {
       damage(files);
-      world = await bootWorld({
-        root: files.root,
-        beforeStart: (game) => {
-          store(game);
-          audioThatReadsFiles(game);
-        },
-      });
+      world = await bootOver(files, audioThatReadsFiles);
       await playOnce(world);
       expect(world.game.errors, world.game.errors.join('\n')).toHaveLength(1);
       expect(world.game.errors[0]).toMatch(named);
@@ -173,3 +216,74 @@ describe('damaged resource files', () => {
     }
   }, 60_000);
 });
+
+describe('a screen that cannot be created', () => {
+  type Files = ReturnType<typeof copyPublic>;
+  const cases: Array<[string, string, (f: Files) => void]> = [
+    ['missing', 'ResultView', (f) => f.remove('res/prefabs/ResultView.json')],
+    ['not JSON', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', '{"version":1,"root":')],
+    ['without a root', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', '{"version":1,"nodes":[]}')],
+    ['of another screen', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', readFileSync('public/res/prefabs/TipsView.json', 'utf8'))],
+  ];
+
+  it.each(cases)("the result screen's prefab %s: the level's end tells the player, gives the stamina back and leads back to the selection", async (_, screen, damage) => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      damage(files);
+      world = await bootOver(files, () => Engine.log.onAlert((m) => alerts.push(m)));
+      await openLevel(world, KEY, VIEW);
+      expect(holdings().powerNum).toBe(HELD.powerNum - 1);
+      // The level runs out its clock.
+      await world.game.runUntil(() => shown('SelectLevView'), (GameUtils.timeNum + 10) * 1000, 'the way back');
+      expect(shown(VIEW)).toBe(false);
+      expect(holdings().powerNum).toBe(HELD.powerNum);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]!.length).toBeLessThan(80);
+      expect(world.game.errors.filter((e) => e.includes(screen))).not.toEqual([]);
+      expect(world.uncaught()).toEqual([]);
+      // It waits for a tap: nothing starts by itself, and the next level plays.
+      world.game.advance(2_000);
+      expect(shown('LoadingView')).toBe(false);
+      startLevel(KEY);
+      await world.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the level again');
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it('the pause menu missing: the level plays on after the pause button', async () => {
+    const files = copyPublic();
+    try {
+      files.remove('res/prefabs/SettingView.json');
+      world = await bootWorld({ root: files.root, beforeStart: store });
+      await openLevel(world, KEY, VIEW);
+      const left = GameUtils.timeNum;
+      world.tap(VIEW, 'stopBtn');
+      world.game.advance(5_000);
+      expect(GameUtils.gameIsStop).toBe(false);
+      expect(GameUtils.timeNum).toBeLessThan(left - 3);
+      expect(world.uncaught()).toEqual([]);
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it('the start scene missing: one error naming it and a message on the page', async () => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      files.remove('scenes/MainScene.json');
+      const game = bootGame({ root: files.root });
+      Engine.log.onAlert((m) => alerts.push(m));
+      configureAdKit();
+      startGame();
+      await game.runUntil(() => alerts.length > 0, 10_000, 'the message');
+      expect(game.errors).toEqual([expect.stringContaining('scenes/MainScene.json')]);
+      expect(alerts).toHaveLength(1);
+    } finally {
+      files.dispose();
+    }
+  }, 30_000);
+});
+

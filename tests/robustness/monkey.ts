@@ -5,9 +5,10 @@ import { stagePoint } from '../../src/engine/testing/pointer';
 import type { Rng } from '../../src/engine/testing/rng';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelManager } from '../../src/scripts/manager/LevelManager';
-import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { SelectLevView } from '../../src/scripts/view/SelectLevView';
 import { startLevel } from '../../src/scripts/view/startLevel';
+import { LEVEL_PLAYERS } from './players';
 import type { Watch } from './watch';
 import { registeredLevels, shown, shownLevels, type World } from './world';
 
@@ -16,6 +17,36 @@ export { Rng } from '../../src/engine/testing/rng';
 const POINTER_EVENTS = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP];
 /** Buttons that leave a running level: pressed now and then, not at every chance. */
 const LEAVING = new Set(['returnStartBtn']);
+
+/** Buttons seen and tapped, by screen: what the monkeys reached, over every run of a test file. */
+export class Coverage {
+  static readonly seen = new Map<string, Set<string>>();
+  static readonly tapped = new Map<string, Set<string>>();
+  /** Wins by mode, and how they came: played by a level player or by random input. */
+  static readonly wins = new Map<string, { played: number; random: number; timeOuts: number }>();
+
+  static add(map: Map<string, Set<string>>, screen: string, button: string): void {
+    let set = map.get(screen);
+    if (!set) map.set(screen, (set = new Set()));
+    set.add(button);
+  }
+
+  static has(map: Map<string, Set<string>>, screen: string, button: string): boolean {
+    return map.get(screen)?.has(button) ?? false;
+  }
+
+  /** One line per screen: buttons tapped of those seen, and the ones never tapped. */
+  static report(): string {
+    const lines: string[] = [];
+    for (const [screen, seen] of [...Coverage.seen].sort(([a], [b]) => a.localeCompare(b))) {
+      const tapped = Coverage.tapped.get(screen) ?? new Set<string>();
+      const missed = [...seen].filter((b) => !tapped.has(b));
+      lines.push(`${screen}: ${tapped.size}/${seen.size} buttons tapped${missed.length ? ` (never: ${missed.join(', ')})` : ''}`);
+    }
+    for (const [mode, w] of Coverage.wins) lines.push(`${mode}: ${w.played} wins played, ${w.random} wins at random, ${w.timeOuts} time-outs`);
+    return lines.join('\n');
+  }
+}
 
 type Point = { x: number; y: number };
 
@@ -27,6 +58,8 @@ type Point = { x: number; y: number };
 export class Monkey {
   /** The last moves, for a failure's report. */
   readonly trail: string[] = [];
+  /** Buttons this run has tapped, as "screen/button". */
+  private readonly tapped = new Set<string>();
 
   constructor(
     readonly world: World,
@@ -45,7 +78,7 @@ export class Monkey {
 
   /** Fails with what broke and the moves that led there. */
   check(): void {
-    if (this.watch.violations.length) throw new Error(`${this.watch.violations.join('\n')}\nlast moves:\n${this.trail.join('\n')}`);
+    if (this.watch.violations.length) throw new Error(`${this.watch.violations.join('\n')}\nthe ledger's last entries:\n${this.watch.events.join('\n')}`);
   }
 
   /** Shown nodes that answer a press and take one at their centre. */
@@ -59,6 +92,29 @@ export class Monkey {
       if (hit === n || n.contains(hit)) out.push(n);
     });
     return out;
+  }
+
+  /** The screen a node belongs to: its nearest ancestor that is a screen or a level. */
+  screenOf(node: Sprite): string {
+    const views = ViewManager.getInstance().mViewList;
+    for (let n: Sprite | null = node; n; n = n.parent as Sprite | null) if (views.includes(n)) return n.name;
+    return 'stage';
+  }
+
+  /** A button to tap: one never tapped before, about half the time there is one. */
+  private pickButton(buttons: Sprite[]): Sprite {
+    for (const b of buttons) Coverage.add(Coverage.seen, this.screenOf(b), b.name);
+    // This run's own taps decide, so a run replays the same whatever ran before it.
+    const fresh = buttons.filter((b) => !this.tapped.has(`${this.screenOf(b)}/${b.name}`));
+    return fresh.length && this.rng.chance(0.5) ? this.rng.pick(fresh) : this.rng.pick(buttons);
+  }
+
+  tap(b: Sprite): void {
+    Coverage.add(Coverage.seen, this.screenOf(b), b.name);
+    Coverage.add(Coverage.tapped, this.screenOf(b), b.name);
+    this.tapped.add(`${this.screenOf(b)}/${b.name}`);
+    this.note(`tap ${this.screenOf(b)}/${b.name}`);
+    this.game.finger.tap(b);
   }
 
   /** Shown nodes with an area: places to drop on and rub over. */
@@ -91,16 +147,24 @@ export class Monkey {
     return (views.at(-1) as Sprite | undefined) ?? Engine.stage;
   }
 
+  /**
+   * Game time passing, as a wait by the player: files the host is still reading
+   * arrive meanwhile, as they would on a page (a bare advance of the clock
+   * would hold them back and time them out).
+   */
+  private async wait(ms: number): Promise<void> {
+    const end = Engine.clock.elapsed + ms;
+    await this.game.runUntil(() => Engine.clock.elapsed >= end, ms + 1000, `${ms} ms of game time`);
+  }
+
   /** One random move; `level` is the open level's view, when one is open. */
-  act(level: Sprite | null): void {
+  async act(level: Sprite | null): Promise<void> {
     const buttons = this.pressables().filter((b) => !LEAVING.has(b.name) || this.rng.chance(0.05));
     const scene = level && level.shownOnStage ? level : this.front();
     const roll = this.rng.next();
     const finger = this.game.finger;
     if (roll < 0.3 && buttons.length) {
-      const b = this.rng.pick(buttons);
-      this.note(`tap ${b.name}`);
-      finger.tap(b);
+      this.tap(this.pickButton(buttons));
     } else if (roll < 0.55 && buttons.length) {
       // From a tray (or anything that takes a press) onto something shown.
       const from = this.rng.pick(buttons);
@@ -125,12 +189,12 @@ export class Monkey {
       const away = this.rng.int(100, 20_000);
       this.note(`background for ${away} ms`);
       Engine.stage.blur();
-      this.game.advance(away);
+      await this.wait(away);
       Engine.stage.focus();
     } else {
       const wait = this.rng.int(50, 4000);
       this.note(`wait ${wait} ms`);
-      this.game.advance(wait);
+      await this.wait(wait);
     }
   }
 
@@ -138,17 +202,27 @@ export class Monkey {
   async start(key: number, view: string): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt++) {
       this.note(`start level ${key}`);
-      // Refused while another start is on its way (its 350 ms): try again after it.
-      if (!startLevel(key)) {
-        this.game.advance(500);
-        if (!startLevel(key)) throw new Error(`level ${key} did not start`);
-      }
+      // A press still in its effect acts first (the title's start button leads to a start of its own);
+      // a start on its way (its 350 ms, its loading) refuses another: let it go first.
+      await this.wait(500);
+      if (this.starting()) await this.game.runUntil(() => !this.starting(), 30_000, 'the start on its way');
+      if (!startLevel(key)) throw new Error(`level ${key} did not start`);
       await this.game.runUntil(() => (shown(view) && !shown('LoadingView')) || shown('DialogView'), 30_000, `level ${key} or the stamina dialog`);
       this.check();
       if (!shown('DialogView')) return;
-      this.note('stamina video');
-      this.world.tap('DialogView', 'lookAdBtn_1');
-      await this.game.runUntil(() => !shown('DialogView'), 30_000, 'the stamina video');
+      if (attempt === 0 && this.rng.chance(0.3)) {
+        // Closed first: the selection waits, and the next try meets the dialog again.
+        this.tap(this.world.node('DialogView', 'cloPowerDiaBtn'));
+        await this.game.runUntil(() => !shown('DialogView'), 3_000, 'the dialog closed');
+        continue;
+      }
+      // A video asked for within 3 s of the last one is dropped: the player taps again.
+      for (let tries = 0; tries < 3 && shown('DialogView'); tries++) {
+        this.note('stamina video');
+        this.tap(this.world.node('DialogView', 'lookAdBtn_1'));
+        await this.game.runUntil(() => !shown('DialogView'), 3_500, 'the stamina video').catch(() => {});
+      }
+      if (shown('DialogView')) throw new Error('the stamina video never came');
     }
     throw new Error(`level ${key} never started`);
   }
@@ -158,30 +232,58 @@ export class Monkey {
     const end = Engine.clock.elapsed + ms;
     const level = ViewManager.getInstance().getView(view);
     while (Engine.clock.elapsed < end && !shown('ResultView') && shownLevels().includes(view)) {
-      this.act(level);
+      await this.act(level);
       this.check();
       // Moves run frames; host reads (pictures a move revealed) finish before the next.
       await this.game.runUntil(() => true, 1);
     }
   }
 
-  /** A player who knows the crafting levels plays this one to its win. */
+  private starting(): boolean {
+    const selection = ViewManager.getInstance().getView('SelectLevView')?.getComponent(SelectLevView);
+    return (!!selection?.isStarting && shown('SelectLevView')) || (GameUtils.LoadResState === 1 && shown('LoadingView'));
+  }
+
+  /** Whether a player who knows the level can play it to its win. */
+  static canPlay(view: string): boolean {
+    return view in LEVEL_PLAYERS;
+  }
+
+  /** A player who knows the level plays it to its win (the level's own test player). */
   async playToWin(view: string): Promise<void> {
     this.note(`play ${view} to its win`);
-    await new CraftPlayer(this.game, view).playToWin();
+    await LEVEL_PLAYERS[view]!(this.game, view);
   }
 
   /**
-   * Lets the open level run out: the pause menu continued, the game in front;
+   * Random moves on the menus (no level shown), for at most `moves` moves: where
+   * the result screen's ways out lead, the mode screen, the card collection,
+   * the dialogs. Stops when a level comes up.
+   */
+  async wander(moves: number): Promise<void> {
+    for (let i = 0; i < moves; i++) {
+      if (shownLevels().length > 0 || shown('LoadingView')) return;
+      const buttons = this.pressables(this.front());
+      if (buttons.length && this.rng.chance(0.85)) this.tap(this.pickButton(buttons));
+      else await this.act(null);
+      await this.wait(this.rng.int(100, 1500));
+      this.check();
+      await this.game.runUntil(() => true, 1);
+    }
+  }
+
+  /**
+   * Lets the open level run out (started again when a press left it): the pause menu continued, the game in front;
    * it must end (a win or the time-out) within its clock and a little more.
    */
-  async runOut(view: string): Promise<void> {
-    // A press still in its effect (the pause button's) acts first.
-    this.game.advance(1000);
+  async runOut(key: number, view: string): Promise<void> {
+    // A press still in its effect (the pause button's, one that leaves the level) acts first.
+    await this.wait(1000);
+    if (!shown('ResultView') && !shown(view)) await this.start(key, view);
     if (shown('SettingView')) {
       this.note('continue from the pause menu');
       await this.game.runUntil(() => this.pressables().some((b) => b.name === 'continueBtn'), 5_000, 'the continue button');
-      this.game.finger.tap(this.pressables().find((b) => b.name === 'continueBtn')!);
+      this.tap(this.pressables().find((b) => b.name === 'continueBtn')!);
     }
     Engine.stage.focus();
     const limit = (GameUtils.timeNum + 15) * 1000;
@@ -197,12 +299,9 @@ export class Monkey {
     for (let i = 0; i < 40 && shown('ResultView'); i++) {
       const front = this.front();
       const buttons = this.pressables(front);
-      if (buttons.length && this.rng.chance(0.8)) {
-        const b = this.rng.pick(buttons);
-        this.note(`result: tap ${b.name}`);
-        this.game.finger.tap(b);
-      } else this.act(null);
-      this.game.advance(this.rng.int(100, 1500));
+      if (buttons.length && this.rng.chance(0.8)) this.tap(this.pickButton(buttons));
+      else await this.act(null);
+      await this.wait(this.rng.int(100, 1500));
       this.check();
       await this.game.runUntil(() => true, 1);
     }
@@ -210,7 +309,7 @@ export class Monkey {
 
   /** Whatever the last screen set going (a next level, the selection's own start) comes up whole. */
   async settle(): Promise<void> {
-    this.game.advance(600);
+    await this.wait(600);
     // A level of this version with no view yet fails to load (once its file read fails) and the
     // selection comes back with the point given back: wait for that, so no start overlaps it.
     const next = LevelManager.getInstance().GetLevelData()?.ViewName;

@@ -4,125 +4,264 @@ import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelManager } from '../../src/scripts/manager/LevelManager';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
-import { parseRecord, SAVE_KEY, shown, shownLevels, type World } from './world';
+import { parseRecord, registeredLevels, SAVE_KEY, shown, shownLevels, type World } from './world';
 
-/** Coins of the larger of the result screen's two rewards. */
-const MAX_REWARD = 100;
-
-type Member = 'coinNum' | 'powerNum' | 'timeWeiNum' | 'UnpackingProgress';
-
-/** What one showing of the result screen paid and spent. */
-interface Showing {
-  win: boolean;
-  coins: number;
-  keys: number;
-  vouchers: number;
-  /** The chest opened (its keys set back to 0). */
-  chestOpened: boolean;
-  /** Coins the showing's chest could pay at most (every box once). */
-  chestCoins: number;
-}
+/** What a reward button pays; the video bonus only for a video watched in the same showing. */
+const PLAIN_REWARD = 20;
+const VIDEO_REWARD = 100;
+const CARD_PRICE = 200;
+const STAMINA_VIDEO = 10;
+const KEYS_TO_OPEN = 3;
+const FREE_BOXES = 3;
+const POWER_FULL = 10;
+const POWER_SECONDS = 300;
 
 /**
- * Watches the running game every frame and at every change of the save
- * record, and collects what breaks the rules: nothing held below 0, nothing
- * granted twice for one action, the record whole after every write, the open
- * level the catalogue's. Violations are collected, not thrown, so the frame
- * that found one still finishes; the monkey reads them after each action.
+ * Errors the game may log while the monkey plays: a level of the catalogue that
+ * has no view in this version fails to load (one error for its file). Any
+ * other logged error breaks the rules.
+ */
+function allowedError(text: string): boolean {
+  const views = new Set(registeredLevels().map((l) => l.view));
+  const file = /res\/levelPrefabs\/(\w+)\.json/.exec(text)?.[1];
+  return !!file && !views.has(file);
+}
+
+/** One showing of the result screen: what it may pay, and what it paid. */
+interface Showing {
+  index: number;
+  win: boolean;
+  /** Rewarded videos asked for before it came up. */
+  videosAt: number;
+  /** Names pressed while it was up (and after, until the next showing: a press effect acts 400 ms late). */
+  pressed: Set<string>;
+  reward: number;
+  keys: number;
+  vouchers: number;
+  chest: { amounts: number[]; paid: boolean[]; videosAt: number } | null;
+}
+
+/** A level start: its stamina point, and whether it came to a result or was given back. */
+interface Start {
+  at: number;
+  ended: boolean;
+  refunded: boolean;
+}
+
+type Holdings = { coins: number; keys: number; vouchers: number; stamina: number; cards: string };
+
+/**
+ * Watches the running game: the save record whole after every write, one
+ * level shown at a time and the catalogue's, no uncaught or logged error, and
+ * a ledger of the economy. Every change of coins, keys, vouchers, stamina and
+ * card flags goes through the record's update operations, where it is matched
+ * to the one player action that may cause it (the reward button pressed in
+ * the open result showing, a box of the chest opened, a card bought, a level
+ * started, a video watched, the stamina clock); a change that matches none,
+ * that pays twice for one action, or that happens outside the update
+ * operations is a violation. Violations are collected, not thrown, so the
+ * frame that found one still finishes; the monkey reads them after each move.
  */
 export class Watch {
   readonly violations: string[] = [];
   readonly showings: Showing[] = [];
+  readonly starts: Start[] = [];
   /** Times a level view came up. */
   levelShows = 0;
-  spends = 0;
-  refunds = 0;
-  videoGrants = 0;
-  clockGrants = 0;
+  /** Logged errors the rules allow (unbuilt levels). */
+  allowedErrors = 0;
+  /** How many times each rule let a change through: the ledger's own coverage. */
+  readonly entries = new Map<string, number>();
+  private held: Holdings;
+  private errorsSeen = 0;
   private levelUp: string | null = null;
   private resultUp = false;
-  /** Frame label for messages: game ms. */
+  /** Rewarded videos whose reward has been paid (stamina, coins, a card). */
+  private videosPaid = 0;
+  private clockPoints = 0;
+  private toppedUp = false;
+  /** A card bought: its coins are spent, its flag must follow in the same action. */
+  private buying = false;
+  /** The number of levels started but not shown yet. */
+  private loading = 0;
+
+  constructor(private readonly world: World) {
+    this.held = this.holdings();
+    this.errorsSeen = world.game.errors.length;
+    this.wrapRecord();
+    this.wrapInput();
+    Engine.clock.addPhase(() => this.frame());
+  }
+
   private get at(): string {
     return `at ${Engine.clock.elapsed} ms`;
   }
 
-  constructor(private readonly world: World) {
-    this.wrapRecord();
-    Engine.clock.addPhase(() => this.frame());
+  fail(message: string): void {
+    if (this.violations.length < 20) this.violations.push(`${this.at}: ${message} [${this.screens()}]`);
   }
 
-  private fail(message: string): void {
-    if (this.violations.length < 20) this.violations.push(`${this.at}: ${message}`);
+  /** The last changes the ledger let through, for a failure's report. */
+  readonly events: string[] = [];
+
+  private enter(rule: string): void {
+    this.entries.set(rule, (this.entries.get(rule) ?? 0) + 1);
+    this.events.push(`${Engine.clock.elapsed}: ${rule} [${this.screens()}] videos ${this.videos()} paid ${this.videosPaid}`);
+    if (this.events.length > 15) this.events.shift();
   }
 
-  /** Each change of a member is checked where it happens. */
+  private screens(): string {
+    return ['StartView', 'ModeView', 'SelectLevView', 'LoadingView', 'DialogView', 'ResultView', 'SettingView', 'CollectionRoomView', ...shownLevels()].filter((n) => shown(n)).join(', ');
+  }
+
+  private holdings(): Holdings {
+    const d = DataSave.getInstance();
+    return { coins: d.coinNum, keys: d.UnpackingProgress, vouchers: d.timeWeiNum, stamina: d.powerNum, cards: JSON.stringify([d.UnLockGZDataArr, d.UnLockECYDataArr, d.UnLockMCDataArr]) };
+  }
+
+  private videos(): number {
+    return AdKit.calls.filter((c) => c.op === 'showRewardedVideo' || c.op === 'showVideo').length;
+  }
+
+  /** The showing a change belongs to: the one up, or the last (a reward settled as it hid, a video that ended late). */
+  private get showing(): Showing | undefined {
+    return this.showings.at(-1);
+  }
+
+  /** Every press names the node hit and its ancestors: the result showing remembers them. */
+  private wrapInput(): void {
+    const input = Engine.stage.input;
+    const down = input.down.bind(input);
+    input.down = (x: number, y: number) => {
+      const showing = this.showing;
+      if (showing) for (let n = input.hitTest(x, y) as { name: string; parent: unknown } | null; n; n = n.parent as typeof n) showing.pressed.add(n.name);
+      down(x, y);
+    };
+  }
+
   private wrapRecord(): void {
-    const record = DataSave.getInstance();
-    const change = (name: Member, method: 'updateCoinNum' | 'updatePowerNum' | 'updateTimeWeiNum' | 'updateUnpackingProgress') => {
-      const original = record[method].bind(record) as (n: number, reset?: boolean) => void;
-      (record as unknown as Record<string, unknown>)[method] = (n: number, reset?: boolean) => {
-        const before = record[name];
-        original(n, reset);
-        this.changed(name, before, record[name], reset === true);
+    const record = DataSave.getInstance() as unknown as Record<string, (...args: unknown[]) => void>;
+    const wrap = (method: string, check: (args: unknown[], before: Holdings, after: Holdings) => void) => {
+      const original = record[method]!.bind(record);
+      record[method] = (...args: unknown[]) => {
+        const before = this.holdings();
+        original(...args);
+        const after = this.holdings();
+        this.held = after;
+        this.checkRecord();
+        check(args, before, after);
       };
     };
-    change('coinNum', 'updateCoinNum');
-    change('powerNum', 'updatePowerNum');
-    change('timeWeiNum', 'updateTimeWeiNum');
-    change('UnpackingProgress', 'updateUnpackingProgress');
+    wrap('updateCoinNum', ([n], b, a) => this.coins(n as number, b.coins, a.coins));
+    wrap('updateUnpackingProgress', ([n, reset], b, a) => this.keys(n as number, reset === true, b.keys, a.keys));
+    wrap('updateTimeWeiNum', ([n], b, a) => this.vouchers(n as number, b.vouchers, a.vouchers));
+    wrap('updatePowerNum', ([n], b, a) => this.stamina(n as number, b.stamina, a.stamina));
+    wrap('updateUnLockCardData', (args, b, a) => this.card(args as number[], b.cards, a.cards));
   }
 
-  private changed(name: Member, before: number, after: number, reset: boolean): void {
-    this.checkRecord();
-    const delta = after - before;
-    if (after < 0) this.fail(`${name} went below 0: ${before} -> ${after}`);
-    const showing = this.showings.at(-1);
-    switch (name) {
-      case 'coinNum':
-        if (delta <= 0) return;
-        if (!showing) return this.fail(`${delta} coins granted before any result screen`);
-        showing.coins += delta;
-        if (showing.coins > MAX_REWARD + showing.chestCoins) this.fail(`one result showing paid ${showing.coins} coins (at most ${MAX_REWARD + showing.chestCoins})`);
-        return;
-      case 'UnpackingProgress':
-        // The reward wins one key; "unlock now" fills the missing ones; either way the chest opens once.
-        if (reset) {
-          if (showing?.chestOpened) this.fail('one result showing opened the chest twice');
-          if (showing) showing.chestOpened = true;
-          return;
-        }
-        if (!showing?.win) return this.fail(`a key granted outside a won result showing (${before} -> ${after})`);
-        if (showing.chestOpened) this.fail('a key granted after the chest of the same showing opened');
-        showing.keys += delta;
-        if (showing.keys > 3) this.fail(`one result showing granted ${showing.keys} keys`);
-        if (after > 3) this.fail(`key progress ${after} past the chest's 3`);
-        return;
-      case 'timeWeiNum':
-        if (delta > 0) return this.fail(`a voucher granted (${before} -> ${after})`);
-        if (!showing || showing.win) return this.fail('a voucher spent outside a time-out showing');
-        showing.vouchers -= delta;
-        if (showing.vouchers > 1) this.fail(`one time-out showing spent ${showing.vouchers} vouchers`);
-        return;
-      case 'powerNum':
-        return this.power(delta);
+  private coins(n: number, before: number, after: number): void {
+    const s = this.showing;
+    if (after - before !== n) this.fail(`coins ${before} changed by ${after - before} for a change of ${n}: spent what was not held`);
+    if (n === -CARD_PRICE && shown('CollectionRoomView') && before >= CARD_PRICE) {
+      this.buying = true;
+      return this.enter('card bought');
     }
+    if (s?.chest && n > 0 && this.box(s, n)) return;
+    if (s && s.win && s.reward === 0 && n === PLAIN_REWARD && s.pressed.has('oneBonuBtn')) {
+      s.reward = n;
+      return this.enter('plain reward');
+    }
+    if (s && s.win && s.reward === 0 && n === VIDEO_REWARD && s.pressed.has('extraBonuBtn') && this.videos() > Math.max(s.videosAt, this.videosPaid)) {
+      s.reward = n;
+      this.videosPaid++;
+      return this.enter('video reward');
+    }
+    this.fail(`coins changed by ${n} (${before} -> ${after}) with no action that pays it${s ? ` (showing ${s.index}: ${s.win ? 'won' : 'lost'}, reward ${s.reward}, chest ${s.chest ? 'open' : 'closed'})` : ''}`);
   }
 
-  private power(delta: number): void {
-    if (delta === -1) this.spends++;
-    else if (delta === 10) this.videoGrants++;
-    else if (delta === 1) {
-      // A failed level load gives its point back; the stamina clock grants the rest.
-      if (shown('LoadingView')) this.refunds++;
-      else this.clockGrants++;
-    } else if (delta !== 0 && delta < 10) this.fail(`stamina changed by ${delta} at once`);
-    else if (delta > 10) this.clockGrants += delta;
-    // One point per start: a level shown, one on its way, or one given back.
-    if (this.spends - this.refunds > this.levelShows + 1) this.fail(`${this.spends} stamina spent (${this.refunds} given back) for ${this.levelShows} level starts`);
-    const videos = AdKit.calls.filter((c) => c.op === 'showRewardedVideo').length;
-    if (this.videoGrants > videos) this.fail(`${this.videoGrants} stamina video rewards for ${videos} videos`);
-    // The clock grants one point per 300 s at most (the offline top-up adds what passed away, here never).
-    if (this.clockGrants > Math.floor(Engine.clock.elapsed / 300_000) + 1) this.fail(`${this.clockGrants} clock points in ${Engine.clock.elapsed} ms`);
+  /** A box of the open chest: its own amount, once; past the free ones only after a video. */
+  private box(s: Showing, n: number): boolean {
+    const chest = s.chest!;
+    const i = chest.amounts.findIndex((a, k) => a === n && !chest.paid[k]);
+    if (i < 0) return false;
+    const opened = chest.paid.filter(Boolean).length;
+    if (opened >= FREE_BOXES && this.videos() <= chest.videosAt) {
+      this.fail(`box ${i} (${n} coins) opened past the ${FREE_BOXES} free ones with no video`);
+      return true;
+    }
+    chest.paid[i] = true;
+    this.enter('chest box');
+    return true;
+  }
+
+  private keys(n: number, reset: boolean, before: number, after: number): void {
+    const s = this.showing;
+    if (reset) {
+      if (!s || before < KEYS_TO_OPEN || s.chest) return this.fail(`the chest opened with ${before} keys${s?.chest ? ', twice in one showing' : ''}`);
+      s.chest = { amounts: [...PlayerDataManager.getInstance().BoxCoinNumArr], paid: new Array<boolean>(9).fill(false), videosAt: this.videos() };
+      return this.enter('chest opened');
+    }
+    if (!s || !s.win) return this.fail(`a key granted outside a won result showing (${before} -> ${after})`);
+    if (n !== 1) return this.fail(`keys changed by ${n} at once`);
+    if (s.reward === 0) return this.fail('a key granted before the showing paid its reward');
+    if (s.chest) return this.fail('a key granted after the chest of the same showing opened');
+    if (s.keys >= 1 && !s.pressed.has('UnlockNowBtn')) return this.fail(`a second key in one showing (${before} -> ${after}) without "unlock now"`);
+    if (after > KEYS_TO_OPEN) return this.fail(`key progress ${after} past the chest's ${KEYS_TO_OPEN}`);
+    s.keys++;
+    this.enter(s.keys === 1 ? 'key per win' : 'key by unlock now');
+  }
+
+  private vouchers(n: number, before: number, after: number): void {
+    const s = this.showing;
+    if (n !== -1) return this.fail(`vouchers changed by ${n} (${before} -> ${after})`);
+    if (!s || s.win || !s.pressed.has('addTimeBtn')) return this.fail('a voucher spent outside a time-out showing whose add-time button was pressed');
+    if (before < 1) return this.fail(`a voucher spent with ${before} held`);
+    if (++s.vouchers > 1) return this.fail(`one time-out showing spent ${s.vouchers} vouchers`);
+    this.enter('voucher spent');
+  }
+
+  private stamina(n: number, before: number, after: number): void {
+    if (n === -1) {
+      if (before < 1) return this.fail(`a level started with ${before} stamina`);
+      this.starts.push({ at: Engine.clock.elapsed, ended: false, refunded: false });
+      this.loading++;
+      return this.enter('level start');
+    }
+    const start = [...this.starts].reverse().find((s) => !s.ended && !s.refunded);
+    if (n === 1 && start && (shown('LoadingView') || shownLevels().length > 0)) {
+      // A level that could not load, or could not end: its point comes back, once.
+      start.refunded = true;
+      if (this.loading > 0) this.loading--;
+      return this.enter('stamina given back');
+    }
+    if (n === 1 && before < POWER_FULL && this.clockPoints < Math.floor(Engine.clock.elapsed / (POWER_SECONDS * 1000)) + 1) {
+      this.clockPoints++;
+      return this.enter('stamina clock');
+    }
+    // The reward may land after its screen was left (a press effect, the video's own time).
+    if (n === STAMINA_VIDEO && this.videos() > this.videosPaid) {
+      this.videosPaid++;
+      return this.enter('stamina video');
+    }
+    if (!this.toppedUp && n > 0 && before < POWER_FULL && after <= POWER_FULL && shown('ModeView')) {
+      // Once per run, for the time the game was closed.
+      this.toppedUp = true;
+      return this.enter('stamina top-up');
+    }
+    this.fail(`stamina changed by ${n} (${before} -> ${after}) with no action that causes it`);
+  }
+
+  private card([type, index, value]: number[], before: string, after: string): void {
+    const bought = this.buying;
+    this.buying = false;
+    if (before === after) return this.fail(`card ${type}/${index} set to ${value}, which changed nothing`);
+    if (value !== 1) return this.fail(`card ${type}/${index} set to ${value}`);
+    if (bought) return this.enter('card unlocked, bought');
+    if (this.videos() > this.videosPaid) {
+      this.videosPaid++;
+      return this.enter('card unlocked by video');
+    }
+    this.fail(`card ${type}/${index} unlocked with no coins spent and no video`);
   }
 
   /** The record as the game reads it back: whole, and what the game holds. */
@@ -142,27 +281,45 @@ export class Watch {
 
   private frame(): void {
     this.checkRecord();
+    // Nothing changes but through the update operations.
+    const now = this.holdings();
+    for (const k of Object.keys(now) as Array<keyof Holdings>) {
+      if (now[k] !== this.held[k]) this.fail(`${k} changed outside the record's updates: ${this.held[k]} -> ${now[k]}`);
+    }
+    this.held = now;
+    if (this.buying) {
+      this.buying = false;
+      this.fail(`${CARD_PRICE} coins spent and no card unlocked`);
+    }
     const levels = shownLevels();
-    const named = LevelManager.getInstance().GetLevelData()?.ViewName ?? null;
     if (levels.length > 1) this.fail(`levels shown together: ${levels.join(', ')}`);
+    // Asked only with a level up: before the first start the catalogue logs a lookup of key 0.
+    const named = levels.length === 1 ? (LevelManager.getInstance().GetLevelData()?.ViewName ?? null) : null;
     if (levels.length === 1 && levels[0] !== named) this.fail(`level ${levels[0]} is shown but the catalogue names ${named}`);
     const level = levels[0] ?? null;
-    if (level && level !== this.levelUp) this.levelShows++;
+    if (level && level !== this.levelUp) {
+      this.levelShows++;
+      if (this.loading > 1) this.fail(`${this.loading} stamina points spent for the start of ${level}`);
+      if (this.loading === 0) this.fail(`level ${level} shown with no stamina spent for it`);
+      this.loading = 0;
+    }
     this.levelUp = level;
     const result = shown('ResultView');
     if (result && !this.resultUp) {
-      this.showings.push({ win: GameUtils.isSuc, coins: 0, keys: 0, vouchers: 0, chestOpened: false, chestCoins: 0 });
-    }
-    if (result) {
-      const showing = this.showings.at(-1)!;
-      const chest = PlayerDataManager.getInstance().BoxCoinNumArr.reduce((a, b) => a + b, 0);
-      showing.chestCoins = Math.max(showing.chestCoins, chest);
+      const start = this.starts.at(-1);
+      if (start) start.ended = true;
+      this.showings.push({ index: this.showings.length, win: GameUtils.isSuc, videosAt: this.videos(), pressed: new Set(), reward: 0, keys: 0, vouchers: 0, chest: null });
     }
     this.resultUp = result;
     const data = PlayerDataManager.getInstance();
     for (const [name, value] of [['coins', data.GoldNum], ['stamina', data.PowerNum], ['keys', data.UnpackingProgress]] as const) {
       if (value < 0) this.fail(`the menus show ${name} ${value}`);
     }
-    for (const e of this.world.uncaught()) if (!this.violations.some((v) => v.includes(e.slice(0, 60)))) this.fail(e);
+    const errors = this.world.game.errors;
+    for (; this.errorsSeen < errors.length; this.errorsSeen++) {
+      const e = errors[this.errorsSeen]!;
+      if (allowedError(e)) this.allowedErrors++;
+      else this.fail(`logged: ${e.slice(0, 300)}`);
+    }
   }
 }

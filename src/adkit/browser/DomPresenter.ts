@@ -2,7 +2,7 @@ import { Engine } from '../../engine/engine';
 import type { KitPresenter, NativeAdData, VideoEnd } from '../presenter';
 import { button, CARD, COVER, el, STYLE_ID, STYLE_TEXT } from './dom';
 import { PRIVACY_PAGE_TEXT } from './privacyPage';
-import { showVideoOverlay } from './videoOverlay';
+import { videoOverlay } from './videoOverlay';
 
 const TOAST_MS = 2000;
 
@@ -12,10 +12,14 @@ const TOAST_MS = 2000;
  * `#adkit-interstitial-close`, `#adkit-banner`, `#adkit-toast`,
  * `#adkit-native` with `#adkit-native-cta` and `#adkit-native-close`,
  * `#adkit-privacy` with `#adkit-privacy-back`, `#adkit-more` with
- * `#adkit-more-close`, and `#adkit-exit`.
+ * `#adkit-more-close`, and `#adkit-exit`. One covering overlay at a time: a new
+ * one ends the one shown first, as its close button would (a video closed
+ * early earns nothing but ends, so the game's video lock is released).
  */
 export class DomPresenter implements KitPresenter {
   private toastTimer = -1;
+  /** The covering overlay shown, and how it ends. */
+  private current: { root: HTMLElement; end: () => void } | null = null;
 
   constructor(private readonly doc: Document) {
     if (!doc.getElementById(STYLE_ID)) {
@@ -25,13 +29,19 @@ export class DomPresenter implements KitPresenter {
   }
 
   playVideo(finish: (end: VideoEnd) => void): void {
-    showVideoOverlay(this.doc, finish);
+    const video = videoOverlay(this.doc, (result) => {
+      this.forget(video.root);
+      finish(result);
+    });
+    this.open(video.root, video.end);
   }
 
-  showInterstitial(): void {
-    this.cover('adkit-interstitial', [
-      el(this.doc, 'div', { style: CARD }, el(this.doc, 'div', { text: '广告', style: 'font:bold 22px sans-serif;' }), el(this.doc, 'div', { text: '这里是一则插屏广告' })),
-    ]);
+  showInterstitial(closed: () => void): void {
+    this.cover(
+      'adkit-interstitial',
+      [el(this.doc, 'div', { style: CARD }, el(this.doc, 'div', { text: '广告', style: 'font:bold 22px sans-serif;' }), el(this.doc, 'div', { text: '这里是一则插屏广告' }))],
+      closed,
+    );
   }
 
   showBanner(): void {
@@ -84,8 +94,9 @@ export class DomPresenter implements KitPresenter {
     const text = el(doc, 'div', { text: PRIVACY_PAGE_TEXT, style: 'white-space:pre-wrap;text-align:left;max-height:60vh;overflow:auto;' });
     const page = el(doc, 'div', { style: CARD }, el(doc, 'h3', { text: '隐私政策' }), text);
     const root = el(doc, 'div', { id: 'adkit-privacy', className: 'adkit-overlay', style: COVER }, page);
-    page.appendChild(button(doc, 'adkit-privacy-back', '返回', () => root.remove()));
-    this.replace(root);
+    const end = this.ender(root);
+    page.appendChild(button(doc, 'adkit-privacy-back', '返回', end));
+    this.open(root, end);
   }
 
   showMoreGames(): void {
@@ -94,20 +105,42 @@ export class DomPresenter implements KitPresenter {
 
   exitApplication(): void {
     const root = el(this.doc, 'div', { id: 'adkit-exit', className: 'adkit-overlay', style: COVER + 'background:#000;', text: '游戏已退出' });
-    this.replace(root);
+    this.open(root, this.ender(root));
   }
 
-  /** A full-page overlay with a close button `#<id>-close`. */
-  private cover(id: string, content: HTMLElement[]): void {
+  /** A full-page overlay with a close button `#<id>-close`; `closed` runs once it is gone. */
+  private cover(id: string, content: HTMLElement[], closed?: () => void): void {
     const root = el(this.doc, 'div', { id, className: 'adkit-overlay', style: COVER }, ...content);
-    const close = button(this.doc, `${id}-close`, '×', () => root.remove());
+    const end = this.ender(root, closed);
+    const close = button(this.doc, `${id}-close`, '×', end);
     close.classList.add('adkit-close');
     root.appendChild(close);
-    this.replace(root);
+    this.open(root, end);
   }
 
-  private replace(root: HTMLElement): void {
+  /** Removes the overlay, once, then tells whoever waits for it. */
+  private ender(root: HTMLElement, closed?: () => void): () => void {
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      root.remove();
+      this.forget(root);
+      closed?.();
+    };
+  }
+
+  /** Puts the overlay on the page, ending the one shown before it. */
+  private open(root: HTMLElement, end: () => void): void {
+    const earlier = this.current;
+    this.current = null;
+    earlier?.end();
     this.doc.getElementById(root.id)?.remove();
+    this.current = { root, end };
     this.doc.body.appendChild(root);
+  }
+
+  private forget(root: HTMLElement): void {
+    if (this.current?.root === root) this.current = null;
   }
 }

@@ -8,11 +8,15 @@ import { button, COVER, el } from './dom';
  * it ends gives no reward; once it has ended (`data-state="ended"`) the close
  * button claims the reward.
  *
+ * The close button sits under the countdown, in the middle of the page: in the
+ * top corner it lay over the menus' stamina "+", whose second tap closed the
+ * video it had opened.
+ *
  * DOM: `#adkit-video` (data-state "playing" | "ended"), `#adkit-video-countdown`
- * (seconds left), `#adkit-video-close`.
+ * (seconds left), `#adkit-video-close`. Returns the overlay, not yet on the
+ * page, and `end`, which ends it as the close button would.
  */
-export function showVideoOverlay(doc: Document, finish: (end: VideoEnd) => void): void {
-  doc.getElementById('adkit-video')?.remove();
+export function videoOverlay(doc: Document, finish: (end: VideoEnd) => void): { root: HTMLElement; end: () => void } {
   let left = Math.max(1, Math.round(SDK_config.videoSeconds));
   const countdown = el(doc, 'div', { id: 'adkit-video-countdown', text: String(left), style: 'font:bold 48px sans-serif;margin:12px;' });
   const caption = el(doc, 'div', { className: 'adkit-video-caption', text: '观看完整视频可获得奖励' });
@@ -27,8 +31,8 @@ export function showVideoOverlay(doc: Document, finish: (end: VideoEnd) => void)
     root.remove();
     finish(result);
   };
-  const close = button(doc, 'adkit-video-close', '关闭', () => end(root.dataset.state === 'ended' ? 'watched' : 'closed'));
-  close.classList.add('adkit-close');
+  const closeNow = (): void => end(root.dataset.state === 'ended' ? 'watched' : 'closed');
+  const close = button(doc, 'adkit-video-close', '关闭', closeNow);
   root.appendChild(close);
 
   const tick = Engine.setInterval(() => {
@@ -41,5 +45,5 @@ export function showVideoOverlay(doc: Document, finish: (end: VideoEnd) => void)
     close.textContent = '领取奖励';
   }, 1000);
 
-  doc.body.appendChild(root);
+  return { root, end: closeNow };
 }

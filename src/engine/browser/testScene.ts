@@ -7,6 +7,7 @@ import { Sprite } from '../sprite';
 import { Texture } from '../texture';
 import { Image } from '../ui/image';
 import { Label } from '../ui/label';
+import { isOwnFilePath } from './testScenes';
 
 type RGBA = [number, number, number, number];
 
@@ -107,9 +108,10 @@ export function showTestScene(): Sprite {
   glow.filters = [new GlowFilter('#ffff00', 12)];
   root.addChild(glow);
 
-  // "?picture=<url>": a picture through the loader, from the file the page serves.
+  // "?picture=<path>": a picture through the loader, from a file the page serves (no other address).
   const picture = Engine.backend.query.picture;
-  if (picture) {
+  if (picture && !isOwnFilePath(picture)) Engine.log.error(`testScene => "picture" must be a path of the page's own files: ${picture.slice(0, 80)}`);
+  else if (picture) {
     const loaded = new Sprite();
     loaded.name = 'loadedPicture';
     loaded.skin = picture;

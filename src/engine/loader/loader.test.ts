@@ -39,6 +39,7 @@ const FILES = {
   'res/music/tick.ogg': new Uint8Array([1, 2, 3]),
   'fileconfig.json': JSON.stringify({ 'res/atlas/res/viewImage/Tools.atlas': ['res/viewImage/Tools/brush.png', 'res/viewImage/Tools/sponge.png'] }),
   'version.json': JSON.stringify({ 'res/a.json': 'a_v2.json' }),
+  'broken-config.json': '{"res/a.json": ',
 };
 
 let clock: ManualClock;
@@ -265,6 +266,13 @@ describe('versions and the atlas map', () => {
     ['version' as const, 'res/list.json'],
     ['atlasMap' as const, 'res/a.json'],
   ])('%s: a file of the wrong shape is reported once and ignored', async (which, url) => {
+    await enable(which, url);
+    expect(errors()).toHaveLength(1);
+    expect(errors()[0]).toContain(`"${url}"`);
+  });
+
+  it.each([['version' as const], ['atlasMap' as const]])('%s: a file that is not JSON is reported once, by its name', async (which) => {
+    const url = 'broken-config.json';
     await enable(which, url);
     expect(errors()).toHaveLength(1);
     expect(errors()[0]).toContain(`"${url}"`);

@@ -21,6 +21,8 @@ type Outcome = { ok: true; commit: () => unknown } | { ok: false; reason: string
 interface Entry {
   /** Store key; empty for reads that are not stored (configuration files). */
   key: string;
+  /** The file, for error lines: the key, or the configuration file's own path. */
+  name: string;
   /** Clock frame of the request: delivery waits for a later one. */
   frame: number;
   deadline: number;
@@ -212,8 +214,8 @@ export class Loader {
     });
   }
 
-  private enqueue(key: string, outcome: Outcome | null, callback: (data: unknown) => void): Entry {
-    const entry: Entry = { key, frame: this.clock.frameCount, deadline: this.clock.elapsed + this.timeoutMs, outcome, callback, followers: [] };
+  private enqueue(key: string, outcome: Outcome | null, callback: (data: unknown) => void, name = key): Entry {
+    const entry: Entry = { key, name, frame: this.clock.frameCount, deadline: this.clock.elapsed + this.timeoutMs, outcome, callback, followers: [] };
     this.queue.push(entry);
     return entry;
   }
@@ -226,10 +228,10 @@ export class Loader {
       try {
         data = outcome.commit();
       } catch (err) {
-        this.log.error(`Loader.load=> failed to load "${e.key}": ${describe(err)}`);
+        this.log.error(`Loader.load=> failed to load "${e.name}": ${describe(err)}`);
       }
     } else {
-      this.log.error(`Loader.load=> failed to load "${e.key || 'file'}": ${outcome.reason}`);
+      this.log.error(`Loader.load=> failed to load "${e.name}": ${outcome.reason}`);
       if (e.key) this.failed.add(e.key);
     }
     for (const f of e.followers) f.outcome = ok(() => data);
@@ -293,7 +295,7 @@ export class Loader {
   }
 
   private readConfig(url: string, done: (json: unknown) => void): void {
-    const entry = this.enqueue('', null, done);
+    const entry = this.enqueue('', null, done, url);
     const read = async (): Promise<Outcome> => {
       let text: string;
       try {

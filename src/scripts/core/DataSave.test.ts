@@ -63,12 +63,20 @@ describe('DataSave reading and repair', () => {
     ['chest progress 4', json({ UnpackingProgress: 4 }), { ...GOOD, UnpackingProgress: 0 }, true],
     ['chest progress 3', json({ UnpackingProgress: 3 }), { ...GOOD, UnpackingProgress: 3 }, false],
     ['chest progress -1', json({ UnpackingProgress: -1 }), { ...GOOD, UnpackingProgress: 0 }, true],
-    ['texts where numbers belong', json({ coinNum: '100', guideStep: 'x', countTime_Pre: '5' }), { ...GOOD, coinNum: 0, guideStep: 1, countTime_Pre: 0 }, true],
+    ['texts where numbers belong', json({ coinNum: '100', guideStep: 'x', countTime_Pre: '5' }), { ...GOOD, coinNum: 100, guideStep: 1, countTime_Pre: 5 }, true],
+    ['coins as a one-element list', json({ coinNum: [120] }), { ...GOOD, coinNum: 120 }, true],
+    ['stamina 0.5, which would start a level', json({ powerNum: 0.5 }), { ...GOOD, powerNum: 0 }, true],
+    ['stamina -0.5', json({ powerNum: -0.5 }), { ...GOOD, powerNum: 50 }, true],
+    ['negative vouchers', json({ timeWeiNum: -3 }), { ...GOOD, timeWeiNum: 0 }, true],
+    ['fractional coins and keys', json({ coinNum: 12.9, UnpackingProgress: 1.5 }), { ...GOOD, coinNum: 12, UnpackingProgress: 1 }, true],
+    ['1e308 coins', json({ coinNum: 1e308 }), { ...GOOD, coinNum: Number.MAX_SAFE_INTEGER }, true],
+    ['a negative stamina clock and guide step 0', json({ countTime_Pre: -7, guideStep: 0 }), { ...GOOD, countTime_Pre: 0, guideStep: 1 }, true],
+    ['card flags of -1, 0.5 and 2', json({ UnLockMCDataArr: [-1, 0.5, 2, 0] }), { ...GOOD, UnLockMCDataArr: [1, 1, 1, 0] }, true],
     ['null members', json({ powerNum: null, timeWeiNum: null }), { ...GOOD, powerNum: 50, timeWeiNum: 1 }, true],
     ['a number too large to be finite', '{"coinNum":1e999,"powerNum":9}', { ...DEFAULTS, powerNum: 9 }, true],
     ['a short unlock list', json({ UnLockGZDataArr: [1, 1, 0, 0, 0, 0, 1] }), { ...GOOD, UnLockGZDataArr: [1, 1, 0, 0, 0, 0, 1, 0, 0, 0] }, true],
     ['a long unlock list', json({ UnLockMCDataArr: [1, 0, 1, 1, 1, 1] }), { ...GOOD, UnLockMCDataArr: [1, 0, 1, 1] }, true],
-    ['non-flag elements', json({ UnLockMCDataArr: [1, '1', null, true] }), { ...GOOD, UnLockMCDataArr: [1, 0, 0, 0] }, true],
+    ['non-flag elements', json({ UnLockMCDataArr: [1, '1', null, true] }), { ...GOOD, UnLockMCDataArr: [1, 1, 0, 0] }, true],
     ['a list that is not a list', json({ UnLockECYDataArr: '1111111111' }), { ...GOOD, UnLockECYDataArr: zeros(10) }, true],
     ['text that does not parse', '{"coinNum": 12', DEFAULTS, true],
     ['an array', '[1,2,3]', DEFAULTS, true],
@@ -85,9 +93,12 @@ describe('DataSave reading and repair', () => {
     if (reported) expect(errors[0]).toMatch(/^DataSave\.(readSaveData|DataSecurityCheck) =>/);
   });
 
-  it('writes the nine members in their order and nothing else', () => {
-    readWith(JSON.stringify({ ...GOOD, extra: 1, UnLockMCDataArr: [0, 0, 0, 1] }));
-    expect(Object.keys(JSON.parse(stored()!))).toEqual([
+  it('writes the nine members in their order, then the members of a newer record as they were', () => {
+    const newer = { ...GOOD, stickers: [1, 2], theme: { name: 'night' }, ['__proto__']: { polluted: true } };
+    const record = readWith(JSON.stringify(newer).replace('"__proto__"', '"__proto__"'));
+    record.updateCoinNum(5);
+    const written = JSON.parse(stored()!) as Record<string, unknown>;
+    expect(Object.keys(written)).toEqual([
       'guideStep',
       'coinNum',
       'powerNum',
@@ -97,7 +108,65 @@ describe('DataSave reading and repair', () => {
       'UnLockGZDataArr',
       'UnLockECYDataArr',
       'UnLockMCDataArr',
+      'stickers',
+      'theme',
+      '__proto__',
     ]);
+    expect(written).toMatchObject({ coinNum: GOOD.coinNum + 5, stickers: [1, 2], theme: { name: 'night' } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(backend.log.errors()).toEqual([]);
+  });
+
+  it.each([
+    ['text that does not parse', '{"coinNum": 990, "powerNum": 3'],
+    ['a list', '[990, 3]'],
+  ])('%s is kept under a second key before the game starts afresh', (_, text) => {
+    readWith(text);
+    expect(storedRecord()).toEqual(DEFAULTS);
+    expect(backend.storage.data.get('QJ_DataSave_unreadable')).toBe(text);
+    expect(backend.log.errors()).toEqual([expect.stringContaining('"QJ_DataSave_unreadable"')]);
+  });
+
+  it('echoes a repaired value in its error cut to a sane length', () => {
+    readWith(json({ coinNum: 'x'.repeat(1 << 20) }));
+    const errors = backend.log.errors();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]!.length).toBeLessThan(400);
+    expect(errors[0]).toContain('coinNum');
+  });
+
+  it.each([
+    ['a member', (deep: string) => `{"coinNum":${deep},"powerNum":9}`, { coinNum: 0, powerNum: 9 }],
+    ['a list element', (deep: string) => `{"coinNum":4,"UnLockMCDataArr":[${deep},1]}`, { coinNum: 4, UnLockMCDataArr: [0, 1, 0, 0] }],
+    ['a newer member', (deep: string) => `{"coinNum":4,"later":${deep}}`, { coinNum: 4 }],
+  ])('%s nested a hundred thousand levels deep is repaired without overflowing', (_, record, expected) => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    let read: DataSave | null = null;
+    expect(() => (read = readWith(record(deep)))).not.toThrow();
+    expect(read!.getCoinNum()).toBe(expected.coinNum);
+    expect(storedRecord()).toMatchObject(expected);
+    expect(backend.log.errors()).toHaveLength(1);
+    expect(backend.log.errors()[0]!.length).toBeLessThan(400);
+  });
+
+  it('a record whose read fails is not a first run: play goes on in memory and the stored record is left as it is', () => {
+    backend.storage.data.set(KEY, JSON.stringify(GOOD));
+    const read = backend.storage.getItem.bind(backend.storage);
+    let failing = true;
+    backend.storage.getItem = (key) => {
+      if (failing) {
+        failing = false;
+        throw new Error('SecurityError');
+      }
+      return read(key);
+    };
+    const record = DataSave.getInstance();
+    record.readSaveData();
+    record.updateCoinNum(20);
+    record.updatePowerNum(-1);
+    expect(record.getCoinNum()).toBe(20);
+    expect(storedRecord()).toEqual(GOOD);
+    expect(backend.log.errors()).toEqual([expect.stringContaining('cannot read "QJ_DataSave"')]);
   });
 
   it('survives a storage that throws on every call', () => {

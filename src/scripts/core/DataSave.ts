@@ -3,23 +3,30 @@ import { CardDataSet } from './CardDataSet';
 import { GameUtils } from './GameUtils';
 
 const SAVE_KEY = 'QJ_DataSave';
+/** Where a stored record that cannot be read is kept before the game starts afresh, so it can still be recovered. */
+const UNREADABLE_KEY = 'QJ_DataSave_unreadable';
+/** How much of a repaired value the error line echoes. */
+const ECHO_CHARS = 60;
 
 type NumberMember = 'guideStep' | 'coinNum' | 'powerNum' | 'timeWeiNum' | 'countTime_Pre' | 'UnpackingProgress';
 type ListMember = 'UnLockGZDataArr' | 'UnLockECYDataArr' | 'UnLockMCDataArr';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
 
 /**
- * What a stored number must be to be kept; anything else takes the default.
- * A negative stamina goes back to the full 50, not to 0.
+ * Each stored number is read as a whole number in its member's range. A value
+ * below the range takes `low` (the default for stamina: a negative stamina goes
+ * back to the full 50), one above takes `high`; a fraction is cut down, so 0.5
+ * stamina is 0 and cannot start a level.
  */
-const NUMBER_RULES: ReadonlyArray<{ name: NumberMember; fallback: number; keep: (n: number) => boolean }> = [
-  { name: 'guideStep', fallback: 1, keep: () => true },
-  { name: 'coinNum', fallback: 0, keep: (n) => n >= 0 },
-  { name: 'powerNum', fallback: 50, keep: (n) => n >= 0 },
-  { name: 'timeWeiNum', fallback: 1, keep: () => true },
-  { name: 'countTime_Pre', fallback: 0, keep: () => true },
-  { name: 'UnpackingProgress', fallback: 0, keep: (n) => n >= 0 && n <= 3 },
+const NUMBER_RULES: ReadonlyArray<{ name: NumberMember; fallback: number; min: number; max: number; low: number; high: number }> = [
+  { name: 'guideStep', fallback: 1, min: 1, max: MAX_WHOLE, low: 1, high: MAX_WHOLE },
+  { name: 'coinNum', fallback: 0, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE },
+  { name: 'powerNum', fallback: 50, min: 0, max: MAX_WHOLE, low: 50, high: MAX_WHOLE },
+  { name: 'timeWeiNum', fallback: 1, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE },
+  { name: 'countTime_Pre', fallback: 0, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE },
+  { name: 'UnpackingProgress', fallback: 0, min: 0, max: 3, low: 0, high: 0 },
 ];
 
 /** Each unlock list has one flag per card of its set, in card order. */
@@ -28,6 +35,8 @@ const LIST_RULES: ReadonlyArray<{ name: ListMember; count: number }> = [
   { name: 'UnLockECYDataArr', count: CardDataSet.ECYData.length },
   { name: 'UnLockMCDataArr', count: CardDataSet.MCData.length },
 ];
+
+const MEMBERS: ReadonlySet<string> = new Set([...NUMBER_RULES.map((r) => r.name), ...LIST_RULES.map((r) => r.name)]);
 
 /**
  * The one persistent record, written whole under "QJ_DataSave" after every
@@ -57,6 +66,10 @@ export class DataSave {
   UnLockMCDataArr: number[] = new Array<number>(CardDataSet.MCData.length).fill(0);
   /** Set by the first read; writes wait for it. */
   private hasRead = false;
+  /** Members of a newer version of the record, kept as read and written back after the nine. */
+  private later: Array<[string, unknown]> = [];
+  /** What the read found that cannot be written back, for the repair's error line. */
+  private dropped: string[] = [];
 
   /** Loads, repairs and writes back at once (the first run writes the defaults). */
   readSaveData(): void {
@@ -67,18 +80,21 @@ export class DataSave {
       const self = this as unknown as Record<string, unknown>;
       for (const { name } of NUMBER_RULES) self[name] = stored[name];
       for (const { name } of LIST_RULES) self[name] = stored[name];
+      this.keepLaterMembers(stored);
     }
     this.DataSecurityCheck();
     this.save();
   }
 
   DataSecurityCheck(): void {
-    const repaired: string[] = [];
-    for (const { name, fallback, keep } of NUMBER_RULES) {
+    const repaired = this.dropped;
+    this.dropped = [];
+    for (const { name, fallback, min, max, low, high } of NUMBER_RULES) {
       const value: unknown = this[name];
-      if (isNumber(value) && keep(value)) continue;
-      this[name] = fallback;
-      repaired.push(`${name} (${describe(value)})`);
+      const read = readNumber(value);
+      const whole = read === null ? fallback : read < min ? low : read > max ? high : Math.floor(read);
+      this[name] = whole;
+      if (whole !== value) repaired.push(`${name} (${describe(value)})`);
     }
     for (const { name, count } of LIST_RULES) {
       const value: unknown = this[name];
@@ -87,14 +103,17 @@ export class DataSave {
         repaired.push(`${name} (${describe(value)})`);
         continue;
       }
-      // Cut to the card count or padded up to it; a card without a readable flag stays locked.
+      // Cut to the card count or padded up to it. A flag is 0 (locked) or 1: any other number
+      // read unlocked before and stays unlocked; a card without a readable flag stays locked.
       const list = value as unknown[];
       const asRead = describe(list);
       let fixed = list.length !== count;
       list.length = count;
       for (let i = 0; i < count; i++) {
-        if (isNumber(list[i])) continue;
-        list[i] = 0;
+        const read = readNumber(list[i]);
+        const flag = read === null || read === 0 ? 0 : 1;
+        if (flag === list[i]) continue;
+        list[i] = flag;
         fixed = true;
       }
       if (fixed) repaired.push(`${name} (${asRead})`);
@@ -102,21 +121,40 @@ export class DataSave {
     if (repaired.length > 0) Engine.log.error(`DataSave.DataSecurityCheck => stored record repaired: ${repaired.join(', ')}`);
   }
 
-  /** Writes the nine members, in this order and nothing else. */
+  /** Members this version does not know are kept in their order, unless they cannot be written back. */
+  private keepLaterMembers(stored: Record<string, unknown>): void {
+    this.later = [];
+    for (const name of Object.keys(stored)) {
+      if (MEMBERS.has(name)) continue;
+      try {
+        JSON.stringify(stored[name]);
+        this.later.push([name, stored[name]]);
+      } catch {
+        this.dropped.push(`${name} dropped (${describe(stored[name])})`);
+      }
+    }
+  }
+
+  /** Writes the nine members, in this order, then the members of a newer record as read. */
   save(): void {
     // Until the stored record has been read, a write would put defaults over the player's data.
     if (!this.hasRead) return;
-    Engine.storage.setJSON(SAVE_KEY, {
-      guideStep: this.guideStep,
-      coinNum: this.coinNum,
-      powerNum: this.powerNum,
-      timeWeiNum: this.timeWeiNum,
-      countTime_Pre: this.countTime_Pre,
-      UnpackingProgress: this.UnpackingProgress,
-      UnLockGZDataArr: this.UnLockGZDataArr,
-      UnLockECYDataArr: this.UnLockECYDataArr,
-      UnLockMCDataArr: this.UnLockMCDataArr,
-    });
+    // Built from entries: a later member named "__proto__" stays a member, not a prototype.
+    Engine.storage.setJSON(
+      SAVE_KEY,
+      Object.fromEntries([
+        ['guideStep', this.guideStep],
+        ['coinNum', this.coinNum],
+        ['powerNum', this.powerNum],
+        ['timeWeiNum', this.timeWeiNum],
+        ['countTime_Pre', this.countTime_Pre],
+        ['UnpackingProgress', this.UnpackingProgress],
+        ['UnLockGZDataArr', this.UnLockGZDataArr],
+        ['UnLockECYDataArr', this.UnLockECYDataArr],
+        ['UnLockMCDataArr', this.UnLockMCDataArr],
+        ...this.later,
+      ]),
+    );
   }
 
   updateGuideStep(): void {
@@ -230,15 +268,34 @@ export class DataSave {
     try {
       value = JSON.parse(text);
     } catch {
-      Engine.log.error(`DataSave.readSaveData => stored record does not parse; starting afresh: ${text.slice(0, 80)}`);
-      return null;
+      return this.startAfresh(text, 'does not parse');
     }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      Engine.log.error(`DataSave.readSaveData => stored record is not an object; starting afresh: ${text.slice(0, 80)}`);
-      return null;
-    }
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return this.startAfresh(text, 'is not an object');
     return value as Record<string, unknown>;
   }
+
+  /** A record that cannot be read is kept under a key of its own before the defaults are written over it. */
+  private startAfresh(text: string, what: string): null {
+    const kept = text === '' ? '' : `; kept under "${UNREADABLE_KEY}"`;
+    if (kept) Engine.storage.setItem(UNREADABLE_KEY, text);
+    Engine.log.error(`DataSave.readSaveData => stored record ${what}; starting afresh${kept}: ${cut(text)}`);
+    return null;
+  }
+}
+
+/** A stored number as read: a finite number, a number written as text, or either alone in a list. */
+function readNumber(value: unknown): number | null {
+  const v = Array.isArray(value) && value.length === 1 ? value[0] : value;
+  if (isNumber(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    if (Number.isFinite(n)) return n;
+  }
+  return null;
+}
+
+function cut(text: string): string {
+  return text.length <= ECHO_CHARS ? text : `${text.slice(0, ECHO_CHARS)}… (${text.length} characters)`;
 }
 
 /** A NaN or infinite amount would be written as null and lose the value. */
@@ -248,12 +305,35 @@ function checkAmount(op: string, n: unknown): boolean {
   return false;
 }
 
+/** A value for an error line: short, and safe on a value nested too deep to write out. */
 function describe(value: unknown): string {
-  if (typeof value === 'string') return JSON.stringify(value);
-  if (typeof value === 'number' || value == null) return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
+  if (typeof value === 'string') return cut(JSON.stringify(value));
+  if (typeof value !== 'object' || value === null) return String(value);
+  let out = '';
+  // Walks no deeper than the echo is long, so nesting costs nothing.
+  const walk = (v: unknown, depth: number): void => {
+    if (out.length > ECHO_CHARS) return;
+    if (typeof v !== 'object' || v === null) {
+      out += typeof v === 'string' ? JSON.stringify(v.slice(0, ECHO_CHARS)) : String(v);
+      return;
+    }
+    if (depth > 8) {
+      out += '…';
+      return;
+    }
+    const list = Array.isArray(v);
+    out += list ? '[' : '{';
+    const entries = list ? (v as unknown[]).entries() : Object.entries(v);
+    let first = true;
+    for (const [k, item] of entries) {
+      if (out.length > ECHO_CHARS) break;
+      if (!first) out += ',';
+      first = false;
+      if (!list) out += `${JSON.stringify(k)}:`;
+      walk(item, depth + 1);
+    }
+    out += list ? ']' : '}';
+  };
+  walk(value, 0);
+  return cut(out);
 }

@@ -38,10 +38,20 @@ export class ViewManager {
   }
 
   /**
+   * What a screen that cannot be created leaves the player: the way back it
+   * would itself have offered, by screen name (filled by the game at start).
+   */
+  static waysBack = new Map<string, () => void>();
+  /** Set while a way back runs: a screen it cannot show in turn only reports. */
+  private inWayBack = false;
+
+  /**
    * Shows a screen, creating it on its first showing (awake and enable run
    * before `onShow` then; later, `onShow` runs before the screen is made
-   * active again). A name that has no class or no preloaded prefab is logged
-   * and nothing is created: a half-made screen would only block the name.
+   * active again). A screen that cannot be made (no class, no preloaded
+   * prefab, a prefab that fails or makes another screen) is not left half-made:
+   * one error, a short message for the player and the screen's way back. A
+   * level view's failure is its loading screen's to answer.
    */
   showView(name: string, zOrder = 0, IsLevelView = false, callback: (() => void) | null = null, ...args: unknown[]): void {
     const existing = this.getView(name);
@@ -55,16 +65,29 @@ export class ViewManager {
     const cls = viewClassOf(name);
     if (!cls) {
       GameUtils.printLog(name + 'UnRegister !!!');
+      if (!IsLevelView) this.cannotShow(name, 'no screen class is registered under that name');
       return;
     }
     const url = (IsLevelView ? GameUtils.LeveluiPrefabsPath : GameUtils.uiPrefabsPath) + name + '.json';
     const prefab = IsLevelView ? LevelManager.getInstance().getPrefabsRes(url) : ResManager.getInstance().getPrefabsRes(url);
     if (!prefab) {
       GameUtils.printLog('ViewManager.showView=> no prefab for ' + name + ':', url);
+      if (!IsLevelView) this.cannotShow(name, `"${url}" is not loaded`);
       return;
     }
     GameUtils.printLog('====loadUrl:' + url);
-    const view = prefab.create();
+    let view: Sprite;
+    try {
+      view = prefab.create();
+    } catch (err) {
+      if (!IsLevelView) this.cannotShow(name, `"${url}" does not make a screen: ${String(err)}`);
+      return;
+    }
+    if (view.name !== name) {
+      view.destroy(true);
+      if (!IsLevelView) this.cannotShow(name, `"${url}" makes "${view.name}", not "${name}"`);
+      return;
+    }
     this.mViewList.push(view);
     this.mViewRoot.addChild(view);
     view.addComponent(cls);
@@ -74,6 +97,20 @@ export class ViewManager {
       view.active = true;
       view.visible = true;
       callback?.();
+    }
+  }
+
+  /** One error for the console, a short message for the player, then the screen's way back. */
+  private cannotShow(name: string, why: string): void {
+    Engine.log.error(`ViewManager.showView => the screen "${name}" cannot be shown: ${why}`);
+    Engine.log.alert(`画面 ${name} 无法打开，已为你返回`);
+    const wayBack = ViewManager.waysBack.get(name);
+    if (!wayBack || this.inWayBack) return;
+    this.inWayBack = true;
+    try {
+      wayBack();
+    } finally {
+      this.inWayBack = false;
     }
   }
 

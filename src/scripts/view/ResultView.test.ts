@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AdKit } from '../../adkit/AdKit';
 import { PlatFormVideo } from '../../AdScript/PlatFormVideo';
 import type { Sprite } from '../../engine/sprite';
 import { DataSave } from '../core/DataSave';
@@ -87,6 +88,26 @@ describe('coin rewards', () => {
     world.tap('oneBonuBtn');
     world.advance(PRESS + 100);
     world.tap('extraBonuBtn');
+    world.advance(PRESS + FLIGHT + 2000);
+    expect([world.saved().coinNum, world.saved().UnpackingProgress]).toEqual([20, 1]);
+  });
+
+  it('both reward buttons pressed in one frame: the video they started pays its 100, not the plain 20 beside it', async () => {
+    await winAt(5);
+    AdKit.scriptVideos({ result: 'watched', delayMs: 3000 });
+    world.tap('extraBonuBtn');
+    world.tap('oneBonuBtn');
+    world.advance(PRESS + 3000 + FLIGHT + 2000);
+    expect([world.videoRequests(), world.saved().coinNum, world.saved().UnpackingProgress]).toEqual([1, 100, 1]);
+  });
+
+  it('a video closed early leaves the plain reward to take', async () => {
+    await winAt(5);
+    AdKit.scriptVideos({ result: 'closed', delayMs: 3000 });
+    world.tap('extraBonuBtn');
+    world.tap('oneBonuBtn');
+    world.advance(PRESS + 3000);
+    world.tap('oneBonuBtn');
     world.advance(PRESS + FLIGHT + 2000);
     expect([world.saved().coinNum, world.saved().UnpackingProgress]).toEqual([20, 1]);
   });

@@ -187,12 +187,19 @@ export class ResultView extends KeyChestView {
     }
   }
 
-  /** The reward buttons stay shown during the flight; only the first reward of a showing pays. */
+  /**
+   * The reward buttons stay shown during the flight; only the first reward of a
+   * showing pays. While the video bonus plays, the plain one waits: taken
+   * beside it (both buttons in one frame), it would leave the video nothing to pay.
+   */
   private onReward(btn: Sprite): void {
     const reward = btn.name === 'extraBonuBtn' ? REWARDS.extraBonuBtn : REWARDS.oneBonuBtn;
     pressButton(btn, this.guard(() => {
       if (this.isRewarded) return;
-      if (btn.name === 'oneBonuBtn') return this.startReward(reward.coins, reward.flying);
+      if (btn.name === 'oneBonuBtn') {
+        if (PlatformAdManager.getInstance().isVideoLock) return;
+        return this.startReward(reward.coins, reward.flying);
+      }
       PlatFormVideo.getInstance().lookAd_GetTimeWei(
         '',
         this.rewardOnce(

@@ -50,6 +50,16 @@ describe('the test hook\'s startLevel', () => {
     await menus.untilLoading();
     expect([GameUtils.selectLevelKey, menus.power()]).toEqual([53, 49]);
   });
+
+  it('refuses while the loading screen loads the level of a start, which spent its point already', async () => {
+    const menus = await bootToTitle();
+    menus.advance(2000);
+    expect(startLevel(53)).toBe(true);
+    await menus.untilLoading();
+    expect(startLevel(54)).toBe(false);
+    await menus.game.runUntil(() => !menus.shown('LoadingView'), 10_000, 'the level');
+    expect([GameUtils.selectLevelKey, menus.power()]).toEqual([53, 49]);
+  });
 });
 
 function levelView(key: number): string {

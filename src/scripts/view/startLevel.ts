@@ -15,7 +15,8 @@ const MENUS = ['StartView', 'ModeView', 'ResultView', 'SettingView', 'DialogView
  * level selection (mode selected, stamina spent, loading screen, level view),
  * without the automatic start that would pick another level. An open level is
  * closed first, as the result screen's buttons do. False, with an error logged,
- * for a key in no mode, or while another start is on its way.
+ * for a key in no mode, or while another start is on its way (to the loading
+ * screen, or loading its level).
  */
 export function startLevel(key: number): boolean {
   const mode = LevelDataSet.LevelModelAllData.findIndex((m) => m.LevelModelArr.includes(key));
@@ -25,7 +26,8 @@ export function startLevel(key: number): boolean {
   }
   const views = ViewManager.getInstance();
   const current = views.getView('SelectLevView')?.getComponent(SelectLevView);
-  if (current?.isStarting && isShown('SelectLevView')) {
+  // On its way: in the selection's 350 ms, or loading (its point is spent; a second start would spend another).
+  if ((current?.isStarting && isShown('SelectLevView')) || (GameUtils.LoadResState === 1 && isShown('LoadingView'))) {
     Engine.log.error(`startLevel => a start is already on its way; level ${key} not started`);
     return false;
   }

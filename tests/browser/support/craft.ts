@@ -19,6 +19,27 @@ export async function closeAds(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until `done(arg)` holds in the page while the game goes on by itself (a
+ * level clock running out), closing each ad the kit puts up meanwhile: while one
+ * covers the page the kit holds the game in the background, as a real kit does.
+ */
+export async function playOnUntil(page: Page, done: (arg: string | null) => boolean, arg: string | null, what: string, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate(done, arg))) {
+    if (Date.now() > until) {
+      const page_ = await page.evaluate(() => ({
+        overlays: [...document.querySelectorAll('.adkit-overlay')].map((e) => e.id),
+        screens: (window as unknown as { __game: { screens(): string[] } }).__game.screens(),
+        errors: (window as unknown as { __game: { errors: string[] } }).__game.errors,
+      }));
+      throw new Error(`${what} did not come within ${timeoutMs} ms: ${JSON.stringify(page_)}`);
+    }
+    await closeAds(page);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
  * A player of a toy-knife crafting level in the page, with the real mouse:
  * drags the tray onto the drop area, swipes the folds, rubs the colour
  * layers, and waits for what the level shows before each gesture.

@@ -4,49 +4,14 @@ import type { Sprite } from '../../../engine/sprite';
 import { GoodsItem } from '../../component/GoodsItem';
 import { CleanElevatorC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import type { LevelPlayer } from '../kit/testing';
 import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { ElevatorView } from './ElevatorView';
+import { binRubbish, cleanInside, cleanOutside, ITEMS } from './elevatorPlayer';
 
 const VIEW = 'ElevatorView';
 const KEY = 36;
 const text = (node: Sprite): string => (node as unknown as { text: string }).text;
 const open = () => openLevel(KEY, ElevatorView, VIEW);
-const ITEMS = ['r_1', 'r_2', 'r_3', 'r_4', 'r_5', 'r_6'];
-
-/** The tongs held: each item touched, then carried onto the bin. */
-async function binRubbish(p: LevelPlayer, items = ITEMS): Promise<void> {
-  await p.until(() => p.shown('ljTrigger') || p.node('rubbParent').visible, 'the rubbish');
-  await p.pick('tqBtn');
-  for (const item of items) p.game.finger.moveTo(p.node(item)).moveTo(p.node('ljTrigger'));
-  p.release();
-}
-
-/** Steps 0 to 5: cobwebs, rubbish, stains, cleaner, brush, cloth. */
-async function cleanOutside(p: LevelPlayer): Promise<void> {
-  await p.rubMask('jmBtn', 'e_B');
-  await binRubbish(p);
-  await p.rubMask('sqBtn', 'e_C');
-  await sweepAll(p);
-}
-
-async function sweepAll(p: LevelPlayer): Promise<void> {
-  await p.sweep('qjBtn', 'pointParent_QJ');
-  await p.sweep('msBtn', 'pointParent_YM');
-  await p.sweep('mbBtn', 'pointParent_YM');
-}
-
-/** Steps 6 to 12, once the doors have opened on the car. */
-async function cleanInside(p: LevelPlayer, wipe = true): Promise<void> {
-  await p.until(() => p.shown('e_F'), 'the car', 10_000);
-  await p.rubMask('jmBtn', 'e_F');
-  await p.rubMask('tcBtn', 'ad_B');
-  await p.rubMask('tsBtn', 'ad_C');
-  await p.rubMask('sqBtn', 'e_G');
-  await p.sweep('qjBtn', 'pointParent_QJ');
-  await p.sweep('msBtn', 'pointParent_YM');
-  if (wipe) await p.sweep('mbBtn', 'pointParent_YM');
-}
 
 describe('the elevator played through', () => {
   it('cleans outside, rides the interlude into the car, cleans it, rides down and opens the result screen at z-order 10', async () => {

@@ -1,68 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
-import { stagePoint } from '../../../engine/testing/pointer';
 import { RubbishC } from '../../component/HomePosC';
 import { CleanHeadsetC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelPlayer } from '../kit/testing';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from './deviceTesting';
 import { HeadsetView } from './HeadsetView';
+import { cleanBody, cleanCups, cleanSurface, fit, press, pull } from './headsetPlayer';
 
 const VIEW = 'HeadsetView';
 const KEY = 33;
 const open = () => openLevel(KEY, HeadsetView, VIEW);
 const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-/** The tool taken anew for each piece: touched, pulled a little, let go; then the group's fades run out. */
-async function pull(p: LevelPlayer, pressed: string, parent: string): Promise<void> {
-  await p.until(() => p.shown(parent), `the pieces of "${parent}"`);
-  for (const piece of p.node(parent).children as Sprite[]) {
-    await p.pick(pressed);
-    const at = stagePoint(piece);
-    p.game.finger.moveTo(at).moveTo({ x: at.x + 30, y: at.y });
-    p.release();
-  }
-  await p.until(() => !p.node(parent).visible, `"${parent}" cleared`, 3000);
-}
-
-/** Cleaner, brush, then the cloth over the brush's grid, which ends the step. */
-async function cleanSurface(p: LevelPlayer, [cleaner, brush, cloth]: string[], side = ''): Promise<void> {
-  await p.sweep(cleaner!, 'qjPointParent' + side);
-  await p.sweep(brush!, 'ctPointParent' + side);
-  await p.sweep(cloth!, 'ctPointParent' + side);
-}
-
-async function press(p: LevelPlayer, target: string): Promise<void> {
-  await p.until(() => p.shown(target), `"${target}"`, 5000);
-  await p.pick('qnBox');
-  p.game.finger.moveTo(p.node(target));
-  p.release();
-}
-
-async function cleanBody(p: LevelPlayer): Promise<void> {
-  await p.rubMask('jmBox', 'en_F');
-  await pull(p, 'handBox', 'erZhaoParent');
-  await cleanSurface(p, ['qjBox', 'szBox', 'mbBox']);
-}
-
-async function cleanCups(p: LevelPlayer): Promise<void> {
-  await pull(p, 'nzBox', 'ljParent_L');
-  await cleanSurface(p, ['qjBox_1', 'msBox', 'mjBox'], '_L');
-  await press(p, 'ni_1_L');
-  await p.until(() => p.node('gan_1').x === -1, 'the right cup', 8000);
-  await pull(p, 'nzBox', 'ljParent_R');
-  await cleanSurface(p, ['qjBox_1', 'msBox', 'mjBox'], '_R');
-  await press(p, 'ni_1_R');
-}
-
-/** The crack, then both pads from one pick-up: the second by hovering after the tool went home. */
-async function fit(p: LevelPlayer): Promise<void> {
-  await p.rubMask('hbBox', 'com_C');
-  await p.pick('ezBox');
-  p.game.finger.moveTo(p.node('cover_L')).moveTo(p.node('cover_R'));
-  p.release();
-}
 
 describe('the headset played through', () => {
   it('cleans the body, both cups and fits new pads, then opens the result screen at z-order 10', async () => {

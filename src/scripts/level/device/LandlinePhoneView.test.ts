@@ -6,37 +6,12 @@ import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { LandlinePhoneView } from './LandlinePhoneView';
+import { cleanBody, cleanReceiver, scrape } from './landlinePhonePlayer';
 
 const VIEW = 'LandlinePhoneView';
 const KEY = 21;
 const open = () => openLevel(KEY, LandlinePhoneView, VIEW);
 const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-/** With the held tool, passes over every piece of a group that is in view. */
-async function scrape(p: LevelPlayer, pressed: string, group: string): Promise<void> {
-  await p.until(() => p.reachable(p.node(group).children[0] as Sprite), `the pieces of "${group}"`);
-  await p.pick(pressed);
-  p.hover(group);
-  p.release();
-}
-
-/** Steps 0 to 3 on the phone body: cobweb, clumps, corrosion, towel. */
-async function cleanBody(p: LevelPlayer): Promise<void> {
-  await p.rubMask('jmBox', 'phone_C');
-  await scrape(p, 'cdBox', 'wuGouParent');
-  await p.rubMask('cxBox', 'phone_G');
-  await p.rubMask('mjBtn', 'phone_H');
-}
-
-/** Steps 4 to 8 on the receiver's close-up: stains, cleaner, cloth, polish, cloth. */
-async function cleanReceiver(p: LevelPlayer): Promise<void> {
-  await p.until(() => p.shown('teleR_A'), 'the close-up');
-  await scrape(p, 'bzBox', 'wuziParent');
-  await p.rubMask('qjBox', 'teleR_D_1');
-  await p.rubMask('fbBtn', 'teleR_E');
-  await p.rubMask('zjBox', 'teleR_F_1');
-  await p.rubMask('fbBtn', 'teleR_G');
-}
 
 describe('the landline-phone level played through', () => {
   it('goes from its start to the ghost and the result screen at z-order 10', async () => {

@@ -1,90 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { BrokeSurC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelPlayer } from '../kit/testing';
 import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
 import { PhoneView } from './PhoneView';
+import { cleanBack, cleanFront, cleanPort, kids, plugIn, pullFilm, touchAll } from './phonePlayer';
 
 const VIEW = 'PhoneView';
 const KEY = 27;
 const open = () => openLevel(KEY, PhoneView, VIEW);
 const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-/** The tweezers over the film, a short pull, and let go. */
-async function pullFilm(p: LevelPlayer): Promise<void> {
-  await p.pick('nzBox');
-  const at = stagePoint(p.node('brokenSur'));
-  p.game.finger.moveTo(at).moveTo({ x: at.x + 20, y: at.y + 20 });
-  p.release();
-}
-
-/** Each item of a debris group pulled a little with the tweezers, one drag per item. */
-async function pullEach(p: LevelPlayer, group: string): Promise<void> {
-  await p.until(() => p.shown(group) && p.reachable(kids(p, group)[0]!), `the items of "${group}"`);
-  for (const item of kids(p, group)) {
-    await p.pick('nzBox');
-    const at = stagePoint(item);
-    p.game.finger.moveTo(at).moveTo({ x: at.x + 10, y: at.y + 10 });
-    p.release();
-  }
-}
-
-/** With the tool, every piece of a group touched once. */
-async function touchAll(p: LevelPlayer, pressed: string, group: string): Promise<void> {
-  await p.until(() => p.shown(group) && p.reachable(kids(p, group)[0]!), `the pieces of "${group}"`);
-  await p.pick(pressed);
-  p.hover(group);
-  p.release();
-}
-
-/** Steps 0 to 3 on the front: the old film, foam, wipe, the new film. */
-async function cleanFront(p: LevelPlayer): Promise<void> {
-  await p.until(() => p.reachable('brokenSur'), 'the broken film');
-  await pullFilm(p);
-  await p.until(() => !p.shown('brokenSur'), 'the film off');
-  await p.sweep('qjBox', 'paoMParent');
-  await p.sweep('mbBox', 'paoMParent');
-  await p.until(() => p.reachable('goodSur'), 'the place of the new film');
-  await p.pick('phoneMBox');
-  p.game.finger.moveTo(p.node('goodSur'));
-  p.release();
-}
-
-/** Steps 4 to 9 in the port: hairs, rubbish, foam, wipe, grime, water. */
-async function cleanPort(p: LevelPlayer, view: PhoneView): Promise<void> {
-  await p.until(() => p.shown('hdmi'), 'the port');
-  await touchAll(p, 'gbBox', 'hair');
-  await p.until(() => view.currentStep === 5, 'the hairs fallen');
-  await pullEach(p, 'rubblish');
-  await p.sweep('qjBox', 'pointPaoParent');
-  await p.sweep('sjBox', 'pointPaoParent');
-  await touchAll(p, 'bzBox', 'rustParent');
-  await p.until(() => view.currentStep === 9, 'the grime gone');
-  await p.pick('cfBox');
-  p.game.finger.moveTo(p.node('hdmiW'));
-  p.release();
-}
-
-/** Steps 10 to 13 on the back: mud lumps, mud stains, foam, wipe. */
-async function cleanBack(p: LevelPlayer, view: PhoneView): Promise<void> {
-  await p.until(() => p.shown('phoneB'), 'the back');
-  await pullEach(p, 'soilParent');
-  await p.until(() => view.currentStep === 11, 'the lumps gone');
-  await touchAll(p, 'gbBox', 'stainParent');
-  await p.until(() => view.currentStep === 12, 'the stains gone');
-  await p.sweep('qjBox', 'pointPaoParent_1');
-  await p.sweep('sjBox', 'pointPaoParent_1');
-}
-
-async function plugIn(p: LevelPlayer): Promise<number> {
-  await p.until(() => p.reachable('usb'), 'the cable');
-  await p.drag('usb', 'usbTrigger');
-  return Engine.now();
-}
 
 describe('the mobile-phone level played through', () => {
   it('goes from the broken film to the lit screen and the result screen at z-order 10', async () => {
