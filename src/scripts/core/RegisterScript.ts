@@ -15,6 +15,7 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { ToothView } from '../level/care/ToothView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -57,7 +58,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   // personal care and makeovers
   ['EarView', null],
   ['RubBackView', null],
-  ['ToothView', null],
+  ['ToothView', ToothView],
   ['WashHairView', null],
   ['GhostManView', null],
   ['PapayaMakeupView', null],

@@ -30,8 +30,8 @@ export interface ToolDef {
   button?: string;
   /** The slot icon stays shown while the tool is out. */
   iconStays?: boolean;
-  /** The hint lights only the slot icon (the dragged node too where the tool has none). */
-  hint?: 'icon';
+  /** The hint lights only the slot icon (the dragged node too where the tool has none), or only the dragged picture. */
+  hint?: 'icon' | 'picture';
 }
 
 export interface Tool {
@@ -199,7 +199,7 @@ export class ToolSet implements LevelPart {
     const tool = this.byNum(num);
     if (!tool) return;
     if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
-    applayFilter(tool.icon, HINT_GLOW);
+    if (tool.def.hint !== 'picture') applayFilter(tool.icon, HINT_GLOW);
   }
 
   /**
