@@ -1,5 +1,4 @@
 import { Event } from '../../../engine/events';
-import type { Sprite } from '../../../engine/sprite';
 import { ToothTJC } from '../../component/HomePosC';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
@@ -40,7 +39,6 @@ export class ToothView extends ToolSequenceView {
   readonly suction = new SideLoops(this);
 
   protected sheet(): ToolSequenceSheet {
-    const n = (name: string): Sprite => this.sprites[name]!;
     return {
       code: 'XY',
       stepBtnArr: STEP_BTN_ARR,
