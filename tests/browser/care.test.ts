@@ -1,0 +1,48 @@
+import { it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { carryOnto, DeviceMouse, expectWon, gone, numbered } from './support/devicePlay';
+import { setTimeScale } from './support/hook';
+import { browserSuite } from './support/session';
+import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
+
+/** Runs the clock faster while the level plays out what needs no hand, then back to normal. */
+async function fastUntil<T>(page: Page, ready: () => Promise<T>, scale = 4): Promise<T> {
+  await setTimeScale(page, scale);
+  const result = await ready();
+  await setTimeScale(page, 1);
+  return result;
+}
+
+/** The dental care: tartar, suction, drill, resin, light, whitening. */
+async function playTooth(page: Page, p: ToolLevelMouse): Promise<void> {
+  await p.sweep('shuiBox', numbered('j', 5));
+  await fastUntil(page, () => gone(p, 'tooth_J'));
+  // The suction held over the water: five ticks of a second each empty it.
+  await p.wait('water', (n) => shown(n) && n.width > 100, 'the pooled water');
+  await p.pick('xiShuiBox');
+  await p.moveOnto('water');
+  await fastUntil(page, () => p.wait('water', (n) => n.width < 1, 'the water sucked up'));
+  await p.release();
+  await carryOnto(p, 'swiBox', ['tooth_Z']);
+  await fastUntil(page, () => gone(p, 'tooth_Z'));
+  await carryOnto(p, 'tweeBox', ['toothHole']);
+  await p.wait('tooth_B', shown, 'the resin');
+  await carryOnto(p, 'lightBox', ['tooth_B']);
+  await gone(p, 'toothHole');
+  await p.sweep('whiteGunBox', numbered('t', 16));
+  // The last stain fades over 1100 ms; the result screen comes 2 s later.
+  await setTimeScale(page, 4);
+}
+
+const LEVELS: ReadonlyArray<readonly [string, number, string, (page: Page, p: ToolLevelMouse) => Promise<void>]> = [
+  ['the dental care', 4, 'ToothView', playTooth],
+];
+
+browserSuite('the personal-care levels', (open) => {
+  it.each(LEVELS)('plays %s (level %i, %s) to its win with the mouse', async (_what, key, level, play) => {
+    const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
+    await openLevel(page, key, level);
+    await play(page, new DeviceMouse(page, level));
+    await expectWon(page, level, errors);
+  });
+});
