@@ -16,6 +16,7 @@ import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { ToothView } from '../level/care/ToothView';
+import { EarView } from '../level/care/EarView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -56,7 +57,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['SofaView', null],
   ['HighShoeView', null],
   // personal care and makeovers
-  ['EarView', null],
+  ['EarView', EarView],
   ['RubBackView', null],
   ['ToothView', ToothView],
   ['WashHairView', null],

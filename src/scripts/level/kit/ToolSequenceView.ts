@@ -41,6 +41,8 @@ export interface ToolSequenceSheet {
   events?: Array<[string, Method]>;
   /** The step gate clears `isCanStartStep` first (most levels). */
   gateClearsFirst?: boolean;
+  /** A finished mask leaves the gate open (most levels close it). */
+  gateKeptOnDone?: boolean;
   /** The gate's further condition for a listed mask sprite. */
   gateExtra?: (name: string) => boolean;
   /** Release sets `dragBtn` to none. */
@@ -191,6 +193,7 @@ export abstract class ToolSequenceView extends KitLevelView {
         new MaskSet(this, this.tools, sheet.masks, {
           clearFirst: sheet.gateClearsFirst ?? true,
           extra: sheet.gateExtra,
+          keepGateOnDone: sheet.gateKeptOnDone,
           quotaOf: (k) => this.selectMaxNum(k, 0),
         }),
       );

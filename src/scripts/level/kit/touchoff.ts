@@ -24,6 +24,10 @@ export interface TouchOffOptions {
   doneField?: string;
   /** What comes next once the whole group is gone (the group itself is hidden). */
   onDone?: () => void;
+  /** The pieces take no pointer input at the start of a showing; the level gives it them. */
+  locked?: boolean;
+  /** False: the group leaves the progress bar alone. */
+  bar?: boolean;
 }
 
 /** A slide of `dy` from where the piece stands in 1000 ms, then a 1000 ms fade after 100 ms. */
@@ -75,7 +79,7 @@ export class TouchOffGroup implements LevelPart {
       // A holder from an earlier showing knows the home; the first showing takes the prefab's place.
       holder?.setPosPre();
       (holder ?? piece.addComponent(RubbishC)).init(piece, piece.x, piece.y);
-      piece.mouseThrough = false;
+      piece.mouseThrough = !!this.options.locked;
       piece.on(Event.MOUSE_OVER, this, this.onPiece, [piece]);
     }
   }
@@ -107,13 +111,17 @@ export class TouchOffGroup implements LevelPart {
     piece.mouseThrough = false;
     this.counter += 1;
     const total = this.pieces.length;
-    this.view.UpDateProgressVule(this.counter / total, true);
+    const bar = this.options.bar !== false;
+    if (bar) this.view.UpDateProgressVule(this.counter / total, true);
     if (this.counter < total || this.done) return;
     this.done = true;
     if (!this.options.tipEach) this.view.comStep();
-    this.view.advanceStep(() => {
-      if (this.parent) this.parent.visible = false;
-      this.options.onDone?.();
+    this.view.advanceStep({
+      bar,
+      then: () => {
+        if (this.parent) this.parent.visible = false;
+        this.options.onDone?.();
+      },
     });
   }
 }
