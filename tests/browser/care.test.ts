@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { carryOnto, DeviceMouse, expectWon, gone, numbered } from './support/devicePlay';
+import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
 import { setTimeScale } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
@@ -11,6 +11,22 @@ async function fastUntil<T>(page: Page, ready: () => Promise<T>, scale = 4): Pro
   const result = await ready();
   await setTimeScale(page, 1);
   return result;
+}
+
+/** The ear cleaning: the outer ear (dust, flakes, hairs), then the canal (lump, flakes, walls). */
+async function playEar(page: Page, p: ToolLevelMouse): Promise<void> {
+  await p.rub('mqBox', 'ear_C');
+  await pullEach(p, 'esBox', numbered('w', 5));
+  await fastUntil(page, () => gone(p, 'earWaxParent'));
+  await carryOnto(p, 'nzBox', numbered('t', 4));
+  // Each hair slides and fades over 2100 ms; the canal shows 500 ms after the last.
+  await fastUntil(page, () => p.wait('ear_D', shown, 'the canal'));
+  await pullEach(p, 'nzBox', ['wax_B'], { x: -20, y: 10 });
+  await fastUntil(page, () => gone(p, 'wax_B'));
+  await pullEach(p, 'esBox', numbered('l', 3));
+  await fastUntil(page, () => gone(p, 'waxParent_L'));
+  await p.rub('mqBox', 'ear_F');
+  await setTimeScale(page, 4);
 }
 
 /** The dental care: tartar, suction, drill, resin, light, whitening. */
@@ -35,6 +51,7 @@ async function playTooth(page: Page, p: ToolLevelMouse): Promise<void> {
 }
 
 const LEVELS: ReadonlyArray<readonly [string, number, string, (page: Page, p: ToolLevelMouse) => Promise<void>]> = [
+  ['the ear cleaning', 1, 'EarView', playEar],
   ['the dental care', 4, 'ToothView', playTooth],
 ];
 
