@@ -17,6 +17,7 @@ import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { ToothView } from '../level/care/ToothView';
 import { EarView } from '../level/care/EarView';
+import { RubBackView } from '../level/care/RubBackView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -58,7 +59,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['HighShoeView', null],
   // personal care and makeovers
   ['EarView', EarView],
-  ['RubBackView', null],
+  ['RubBackView', RubBackView],
   ['ToothView', ToothView],
   ['WashHairView', null],
   ['GhostManView', null],
