@@ -1,7 +1,7 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
-import { setTimeScale } from './support/hook';
+import { afterGameTime, setTimeScale } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
 
@@ -29,6 +29,25 @@ async function playEar(page: Page, p: ToolLevelMouse): Promise<void> {
   await setTimeScale(page, 4);
 }
 
+/** The back care: rinse, ointment, soap, brush, rinse, cupping jars, hot towel. */
+async function playBack(page: Page, p: ToolLevelMouse): Promise<void> {
+  await p.rub('cleanGunBox', 'body_C');
+  // The acne takes the pointer 500 ms after the rinse.
+  await afterGameTime(page, 600);
+  await p.sweep('ygBtn', numbered('y', 5));
+  await fastUntil(page, () => gone(p, 'acne'));
+  await p.sweep('xzBox', numbered('p', 7));
+  await p.sweep('msBox', numbered('s', 13));
+  await p.sweep('cleanGunBox', numbered('s', 13));
+  for (const trigger of numbered('ct', 4)) await carryOnto(p, 'cupBtn', [trigger]);
+  await fastUntil(page, () => p.wait('pullCupTip', shown, 'the pull tip'));
+  for (const jar of numbered('c', 4)) await p.tap(jar);
+  await fastUntil(page, () => p.wait('maoJin', shown, 'the towel target'));
+  await carryOnto(p, 'mjBtn', ['maoJin']);
+  // The finale: the result screen 6 s after the towel is let go.
+  await setTimeScale(page, 4);
+}
+
 /** The dental care: tartar, suction, drill, resin, light, whitening. */
 async function playTooth(page: Page, p: ToolLevelMouse): Promise<void> {
   await p.sweep('shuiBox', numbered('j', 5));
@@ -52,6 +71,7 @@ async function playTooth(page: Page, p: ToolLevelMouse): Promise<void> {
 
 const LEVELS: ReadonlyArray<readonly [string, number, string, (page: Page, p: ToolLevelMouse) => Promise<void>]> = [
   ['the ear cleaning', 1, 'EarView', playEar],
+  ['the back care', 3, 'RubBackView', playBack],
   ['the dental care', 4, 'ToothView', playTooth],
 ];
 
