@@ -1,17 +1,9 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
+import { carryOnto, DeviceMouse, expectWon, fastUntil, gone, numbered, pullEach } from './support/devicePlay';
 import { afterGameTime, setTimeScale } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
-
-/** Runs the clock faster while the level plays out what needs no hand, then back to normal. */
-async function fastUntil<T>(page: Page, ready: () => Promise<T>, scale = 4): Promise<T> {
-  await setTimeScale(page, scale);
-  const result = await ready();
-  await setTimeScale(page, 1);
-  return result;
-}
 
 /** The ear cleaning: the outer ear (dust, flakes, hairs), then the canal (lump, flakes, walls). */
 async function playEar(page: Page, p: ToolLevelMouse): Promise<void> {

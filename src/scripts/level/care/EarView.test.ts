@@ -226,6 +226,20 @@ describe('closing and the next showing', () => {
     expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
   }, 120_000);
 
+  it('a flake fading when the level is closed neither hides nor counts a flake of the next showing', async () => {
+    const { menus, p, view } = await open();
+    await p.rubMask('mqBox', 'ear_C');
+    await p.pick('esBox');
+    const at = stagePoint(p.node('w_1'));
+    p.game.finger.moveTo(at).moveTo({ x: at.x + 20, y: at.y });
+    p.release();
+    expect(view.hasPutRub).toEqual(['w_1']);
+    await reopen(menus, VIEW);
+    menus.game.advance(1500);
+    expect([view.hasPutRub, p.node('w_1').visible, p.node('w_1').alpha, view.currentStep]).toEqual([[], true, 1, 0]);
+    await play(p, view);
+  }, 60_000);
+
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
     closesAtRandom(KEY, EarView, VIEW, play), 300_000);
 });

@@ -1,10 +1,11 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { ScriptClass } from '../../../engine/component';
-import { Sprite } from '../../../engine/sprite';
+import type { Sprite } from '../../../engine/sprite';
 import type { HomePosC } from '../../component/HomePosC';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { KitLevelView } from './KitLevelView';
+import { PieceGroup } from './pieces';
 import type { ToolSet } from './tools';
 import type { AwayMotion } from './touchoff';
 
@@ -32,8 +33,7 @@ export interface NamedRemovalOptions {
  * and motion again from where it stands), and the step still needs every
  * distinct name and ends once. The pieces keep taking the pointer.
  */
-export class NamedRemoval implements LevelPart {
-  readonly parent: Sprite | null;
+export class NamedRemoval extends PieceGroup {
   /** The piece last touched with the tool, the one last sent away, and those recorded. */
   last = '';
   missed = '';
@@ -41,17 +41,11 @@ export class NamedRemoval implements LevelPart {
   done = false;
 
   constructor(
-    private readonly view: KitLevelView,
-    private readonly tools: ToolSet,
+    view: KitLevelView,
+    tools: ToolSet,
     private readonly options: NamedRemovalOptions,
   ) {
-    const parent = view.getNode(options.parent);
-    this.parent = parent instanceof Sprite ? parent : null;
-    if (!this.parent) Engine.log.error(`${view.className} => no piece group "${options.parent}"`);
-  }
-
-  get pieces(): Sprite[] {
-    return (this.parent?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    super(view, tools, options.parent);
   }
 
   start(): void {

@@ -1,10 +1,11 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import { Sprite } from '../../../engine/sprite';
+import type { Sprite } from '../../../engine/sprite';
 import { RubbishC } from '../../component/HomePosC';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { KitLevelView } from './KitLevelView';
+import { PieceGroup } from './pieces';
 import type { ToolSet } from './tools';
 
 /** How a touched piece goes away; `gone` runs once it has (the group then hides it and counts it). */
@@ -52,23 +53,16 @@ export const fadeAway: AwayMotion = (piece, gone) => Animation2D.getInstance().f
  * do; another tool held while it can still fault is a fault. Each piece keeps
  * its home in a `RubbishC` holder, which shows it again at every showing.
  */
-export class TouchOffGroup implements LevelPart {
-  readonly parent: Sprite | null;
+export class TouchOffGroup extends PieceGroup {
   counter = 0;
   done = false;
 
   constructor(
-    private readonly view: KitLevelView,
-    private readonly tools: ToolSet,
+    view: KitLevelView,
+    tools: ToolSet,
     private readonly options: TouchOffOptions,
   ) {
-    const parent = view.getNode(options.parent);
-    this.parent = parent instanceof Sprite ? parent : null;
-    if (!this.parent) Engine.log.error(`${view.className} => no piece group "${options.parent}"`);
-  }
-
-  get pieces(): Sprite[] {
-    return (this.parent?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    super(view, tools, options.parent);
   }
 
   start(): void {
