@@ -33,6 +33,35 @@ export class Rectangle {
   }
 }
 
+/**
+ * A hit outline of any shape: the points (x0, y0, x1, y1 ...) of a closed
+ * polygon, inside which a point takes input (even-odd rule). As a rectangle
+ * it is the outline's bounding box.
+ */
+export class Polygon extends Rectangle {
+  readonly points: readonly number[];
+
+  constructor(points: readonly number[]) {
+    const xs = points.filter((_, i) => i % 2 === 0);
+    const ys = points.filter((_, i) => i % 2 === 1);
+    const x = Math.min(...xs), y = Math.min(...ys);
+    super(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+    this.points = points.slice(0, xs.length * 2 - (points.length % 2));
+  }
+
+  override contains(x: number, y: number): boolean {
+    const p = this.points;
+    const n = Math.floor(p.length / 2);
+    if (n < 3) return false;
+    let inside = false;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const xi = p[2 * i]!, yi = p[2 * i + 1]!, xj = p[2 * j]!, yj = p[2 * j + 1]!;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  }
+}
+
 /** A 2D affine matrix [a c tx; b d ty]. */
 export interface Affine {
   a: number;

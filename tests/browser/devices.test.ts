@@ -1,19 +1,11 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
+import { carryOnto, DeviceMouse, expectWon, fastUntil, gone, numbered, pullEach } from './support/devicePlay';
 import { afterGameTime, find, setTimeScale, type FoundNode } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
-
-/** Runs the clock faster while the level plays out what needs no hand, then back to normal. */
-async function fastUntil<T>(page: Page, ready: () => Promise<T>, scale = 4): Promise<T> {
-  await setTimeScale(page, scale);
-  const result = await ready();
-  await setTimeScale(page, 1);
-  return result;
-}
 
 /** The headset: the body, then each cup in turn, then the crack and the new pads. */
 async function playHeadset(page: Page, p: ToolLevelMouse): Promise<void> {

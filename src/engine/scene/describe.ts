@@ -1,5 +1,5 @@
 import type { Script } from '../component';
-import { Point, Rectangle } from '../geom';
+import { Point, Polygon, Rectangle } from '../geom';
 import type { Node } from '../node';
 import { Sprite } from '../sprite';
 import { SCENE_FORMAT_VERSION, type NodeDesc, type SceneFile, type ScriptDesc } from './format';
@@ -77,6 +77,7 @@ function read(target: object, key: string): unknown {
 function toJson(v: unknown): unknown {
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (v instanceof Polygon) return { polygon: [...v.points] };
   if (v instanceof Rectangle) return { x: v.x, y: v.y, width: v.width, height: v.height };
   if (v instanceof Point) return { x: v.x, y: v.y };
   if (Array.isArray(v)) {

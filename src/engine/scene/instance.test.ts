@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Script } from '../component';
 import { Engine } from '../engine';
 import { Rectangle } from '../geom';
 import { Sprite } from '../sprite';
 import { bootHeadless } from '../testing/boot';
-import { describe as describeTree } from './describe';
+import { describeNode, describe as describeTree } from './describe';
 import type { SceneFile } from './format';
 import { instantiate, Prefab } from './instance';
 import { ClassUtils } from './registry';
@@ -103,6 +103,29 @@ describe('instancing', () => {
     expect(conB.visible).toBe(false);
     expect(conB.hitArea).toEqual(new Rectangle(0, 0, 80, 60));
     expect(root.getChildByName('chaTou_1')!.active).toBe(false);
+  });
+
+  it('takes a polygon hit area inside its outline only; a broken outline is reported and the node kept', () => {
+    const warn = vi.spyOn(Engine.log, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(Engine.log, 'error').mockImplementation(() => {});
+    const root = instantiate({
+      version: 1,
+      root: {
+        name: 'R',
+        children: [
+          // A triangle: its bounding box's top-right corner lies outside it.
+          { name: 'tri', props: { width: 100, height: 100, hitArea: { polygon: [0, 0, 100, 100, 0, 100] } } },
+          { name: 'bad', props: { x: 5, hitArea: { polygon: [0, 0, 10, 10] } } },
+        ],
+      },
+    });
+    const tri = root.getChildByName('tri') as Sprite;
+    expect([[10, 90], [5, 50], [90, 10], [50, 5], [101, 100]].map(([x, y]) => tri.hitArea!.contains(x!, y!))).toEqual([true, true, false, false, false]);
+    expect(describeNode(tri).props?.hitArea).toEqual({ polygon: [0, 0, 100, 100, 0, 100] });
+    const bad = root.getChildByName('bad') as Sprite;
+    expect([bad.x, bad.hitArea, warn.mock.calls.length + error.mock.calls.length > 0]).toEqual([5, null, true]);
+    warn.mockRestore();
+    error.mockRestore();
   });
 
   it('sets script props before the script wakes, and wakes scripts only on the stage, parents first', () => {

@@ -1,6 +1,6 @@
 import { Script } from '../component';
 import { Engine } from '../engine';
-import { Rectangle } from '../geom';
+import { Polygon, Rectangle } from '../geom';
 import type { Node } from '../node';
 import type { Sprite } from '../sprite';
 import { FrameAnimation } from './animation';
@@ -125,6 +125,11 @@ function toRectangle(v: unknown): Rectangle | null {
   if (Array.isArray(v)) return new Rectangle(...v.map(Number));
   if (isObject(v)) {
     const r = v as Record<string, unknown>;
+    if (Array.isArray(r.polygon)) {
+      const points = r.polygon.map(Number);
+      if (points.length < 6 || points.some((n) => !Number.isFinite(n))) throw new Error('a polygon needs three points or more');
+      return new Polygon(points);
+    }
     return new Rectangle(Number(r.x ?? 0), Number(r.y ?? 0), Number(r.width ?? 0), Number(r.height ?? 0));
   }
   throw new Error('not a rectangle');

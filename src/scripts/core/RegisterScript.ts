@@ -57,9 +57,9 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['SofaView', null],
   ['HighShoeView', null],
   // personal care and makeovers
-  ['EarView', null],
-  ['RubBackView', null],
-  ['ToothView', null],
+  ['EarView', () => import('../level/care/EarView')],
+  ['RubBackView', () => import('../level/care/RubBackView')],
+  ['ToothView', () => import('../level/care/ToothView')],
   ['WashHairView', null],
   ['GhostManView', null],
   ['PapayaMakeupView', null],

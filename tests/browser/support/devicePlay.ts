@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
-import { find, findOne, screens, type FoundNode } from './hook';
+import { find, findOne, screens, setTimeScale, type FoundNode } from './hook';
 import { shown, ToolLevelMouse } from './toolLevel';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -25,6 +25,14 @@ export class DeviceMouse extends ToolLevelMouse {
     await this.page.mouse.move(at.x, at.y);
     await this.page.mouse.down();
   }
+}
+
+/** Runs the clock faster while the level plays out what needs no hand, then back to normal. */
+export async function fastUntil<T>(page: Page, ready: () => Promise<T>, scale = 4): Promise<T> {
+  await setTimeScale(page, scale);
+  const result = await ready();
+  await setTimeScale(page, 1);
+  return result;
 }
 
 /** `prefix_1` .. `prefix_count`: the children of a grid or a debris group as the level names them. */

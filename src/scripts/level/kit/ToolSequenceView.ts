@@ -12,6 +12,7 @@ import { MaskSet, type MaskDef } from './masks';
 import { HoverDrop, type HoverDropOptions } from './targets';
 import { ItemDrag, ToolSet, type Tool, type ToolDef } from './tools';
 import { Bindings, type Binding } from './bindings';
+import { NamedRemoval, type NamedRemovalOptions } from './removal';
 import { applyStates, type NodeState } from './states';
 
 /** A tool-sequence level's sheet: its tables and its choice at each variation point. */
@@ -27,6 +28,8 @@ export interface ToolSequenceSheet {
   debris?: DebrisOptions[];
   /** Loose pieces taken off by one touch of the step's tool. */
   touchOffs?: TouchOffOptions[];
+  /** Pieces taken one by one with the tool in hand, each recorded by name once its way out ends. */
+  removals?: NamedRemovalOptions[];
   drops?: HoverDropOptions[];
   /** Where the level's start differs from its prefab, by node name, put in place at every showing (after the prefab's own state). */
   start?: Readonly<Record<string, NodeState>>;
@@ -38,6 +41,8 @@ export interface ToolSequenceSheet {
   events?: Array<[string, Method]>;
   /** The step gate clears `isCanStartStep` first (most levels). */
   gateClearsFirst?: boolean;
+  /** A finished mask leaves the gate open (most levels close it). */
+  gateKeptOnDone?: boolean;
   /** The gate's further condition for a listed mask sprite. */
   gateExtra?: (name: string) => boolean;
   /** Release sets `dragBtn` to none. */
@@ -94,6 +99,7 @@ export abstract class ToolSequenceView extends KitLevelView {
   readonly grids: TouchGrid[] = [];
   readonly debris: DebrisGroup[] = [];
   readonly touchOffs: TouchOffGroup[] = [];
+  readonly removals: NamedRemoval[] = [];
   readonly drops: HoverDrop[] = [];
   /** One-off item drags (a part put back). */
   readonly items = new ItemDrag();
@@ -187,6 +193,7 @@ export abstract class ToolSequenceView extends KitLevelView {
         new MaskSet(this, this.tools, sheet.masks, {
           clearFirst: sheet.gateClearsFirst ?? true,
           extra: sheet.gateExtra,
+          keepGateOnDone: sheet.gateKeptOnDone,
           quotaOf: (k) => this.selectMaxNum(k, 0),
         }),
       );
@@ -208,6 +215,7 @@ export abstract class ToolSequenceView extends KitLevelView {
       countField(this, def.counterField, () => group.counter);
       countField(this, def.doneField, () => group.done);
     }
+    for (const def of sheet.removals ?? []) this.removals.push(this.addPart(new NamedRemoval(this, this.tools, def)));
     for (const drop of sheet.drops ?? []) this.drops.push(this.addPart(new HoverDrop(this, this.tools, drop)));
   }
 

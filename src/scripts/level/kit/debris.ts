@@ -27,6 +27,8 @@ export interface DebrisOptions {
   /** The level's fields that read the counted names and the done flag (`hasPutRub`, `hasPutLaJi` ...). */
   countedField?: string;
   doneField?: string;
+  /** False: the group leaves the progress bar alone (neither per item nor at its end). */
+  bar?: boolean;
   /** The item holder each item keeps its home in (`RubbishC` and its twins), taken or added at every showing. */
   holder?: ScriptClass<HomePosC>;
 }
@@ -119,12 +121,17 @@ export class DebrisGroup implements LevelPart {
     this.view.comStep();
     item.visible = false;
     const total = this.items.length;
-    if (this.options.perItemProgress !== false) this.view.UpDateProgressVule(this.counted.length / total, true);
+    const bar = this.options.bar !== false;
+    if (bar && this.options.perItemProgress !== false) this.view.UpDateProgressVule(this.counted.length / total, true);
     if (this.counted.length < total || this.done) return;
     this.done = true;
-    this.view.advanceStep(() => {
-      if (this.parent) this.parent.visible = false;
-      this.options.onDone?.();
-    }, this.options.fullBarAtEnd !== false);
+    this.view.advanceStep({
+      bar,
+      fullBar: this.options.fullBarAtEnd !== false,
+      then: () => {
+        if (this.parent) this.parent.visible = false;
+        this.options.onDone?.();
+      },
+    });
   }
 }

@@ -21,6 +21,8 @@ export interface GridPass {
   sound?: string;
   /** The pass's completion (a new picture, the grid hidden ...), before the step advances. */
   onDone?: () => void;
+  /** What runs out first at the pass's end (a fade of the grid): the tip, `onDone` and the next step wait for its `done`. */
+  away?: (done: () => void) => void;
   /** False: the pass's end shows the tip and a full bar but neither raises the step nor resets the bar (a grid wiped alongside another that ends the step). */
   advances?: boolean;
   /** The steps (`currentStep`) at which this pass is in play, where one grid takes the same tool in several passes; by default whenever the step's tool is the pass's. */
@@ -42,6 +44,8 @@ export interface TouchGridOptions {
   emptySkin?: string;
   /** The level's field that reads the grid's counter (`showPointFoamNum` ...). */
   counterField?: string;
+  /** The bar reads this share of counted ÷ spots while the pass runs (1: the plain count). */
+  barShare?: number;
   /** The spot takes the tool by `dragBtn`'s name alone (`ToolSet.named`), not by the tool held now. */
   byName?: boolean;
 }
@@ -129,15 +133,22 @@ export class TouchGrid implements LevelPart {
     const spots = this.spots;
     this.counter += 1;
     pass.onCount?.(this.counter / spots.length);
-    this.view.UpDateProgressVule(this.counter / spots.length, true);
+    this.view.UpDateProgressVule((this.counter / spots.length) * (this.options.barShare ?? 1), true);
     const { limit = LIMIT_POINT } = this.options;
     if (this.counter < spots.length * (typeof limit === 'function' ? limit() : limit)) return;
     this.counter = 0;
-    this.view.comStep();
     for (const spot of spots) {
       spot.skin = pass.skin;
       spot.mouseEnabled = !pass.spotsStayOff;
     }
+    if (pass.away) {
+      this.view.UpDateProgressVule(1, true);
+      pass.away(this.view.guard(() => this.finish(pass)));
+    } else this.finish(pass);
+  }
+
+  private finish(pass: GridPass): void {
+    this.view.comStep();
     pass.onDone?.();
     if (pass.advances === false) this.view.UpDateProgressVule(1, true);
     else this.view.advanceStep();

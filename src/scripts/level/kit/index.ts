@@ -17,6 +17,8 @@ export { fadeAway, slideThenFade, slideToThenFade, TouchOffGroup, type AwayMotio
 export { dropOn, HoverDrop, near, stagePos, type HoverDropOptions } from './targets';
 export { ItemDrag, ToolSet, type ArmedDrop, type Tool, type ToolDef, type ToolSetOptions } from './tools';
 export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBaseView';
+export { NamedRemoval, type NamedRemovalOptions } from './removal';
+export { SideLoops } from './loops';
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
 export { applyStates, shows, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';

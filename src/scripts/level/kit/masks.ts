@@ -29,6 +29,8 @@ export interface MaskSetOptions {
   clearFirst?: boolean;
   /** A level's further condition for a listed sprite (the plug pulled, say). */
   extra?: (name: string) => boolean;
+  /** A finished mask leaves `isCanStartStep` as it was (open after the right tool's rub) rather than closing it. */
+  keepGateOnDone?: boolean;
   /** The quota of mask number k (1, 2, ... in table order); the table's own by default. */
   quotaOf?: (k: number) => number;
 }
@@ -99,6 +101,6 @@ export class MaskSet implements LevelPart {
         },
       });
     }
-    GameUtils.isCanStartStep = false;
+    if (!this.options.keepGateOnDone) GameUtils.isCanStartStep = false;
   }
 }

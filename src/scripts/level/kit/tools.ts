@@ -32,8 +32,8 @@ export interface ToolDef {
   iconStays?: boolean;
   /** With a `button`: the hint lights the dragged picture (and the icon), not the button, and the pick-up blanks only those. */
   lit?: 'dragged';
-  /** The hint lights only the slot icon (the dragged node too where the tool has none). */
-  hint?: 'icon';
+  /** The hint lights only the slot icon (the dragged node too where the tool has none), or only the dragged picture. */
+  hint?: 'icon' | 'picture';
   /** The picture carried at this pick-up, by name, where it changes from one to the next (the next egg of a tray). */
   carry?: () => string;
 }
@@ -204,7 +204,7 @@ export class ToolSet implements LevelPart {
     const tool = this.byNum(num);
     if (!tool) return;
     if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.def.lit === 'dragged' ? tool.dragged : (tool.button ?? tool.dragged), HINT_GLOW);
-    applayFilter(tool.icon, HINT_GLOW);
+    if (tool.def.hint !== 'picture') applayFilter(tool.icon, HINT_GLOW);
   }
 
   /**

@@ -1,10 +1,11 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
-import { Sprite } from '../../../engine/sprite';
+import type { Sprite } from '../../../engine/sprite';
 import { RubbishC } from '../../component/HomePosC';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { KitLevelView } from './KitLevelView';
+import { PieceGroup } from './pieces';
 import type { ToolSet } from './tools';
 
 /** How a touched piece goes away; `gone` runs once it has (the group then hides it and counts it). */
@@ -24,6 +25,10 @@ export interface TouchOffOptions {
   doneField?: string;
   /** What comes next once the whole group is gone (the group itself is hidden). */
   onDone?: () => void;
+  /** The pieces take no pointer input at the start of a showing; the level gives it them. */
+  locked?: boolean;
+  /** False: the group leaves the progress bar alone. */
+  bar?: boolean;
 }
 
 /** A slide of `dy` from where the piece stands in 1000 ms, then a 1000 ms fade after 100 ms. */
@@ -48,23 +53,16 @@ export const fadeAway: AwayMotion = (piece, gone) => Animation2D.getInstance().f
  * do; another tool held while it can still fault is a fault. Each piece keeps
  * its home in a `RubbishC` holder, which shows it again at every showing.
  */
-export class TouchOffGroup implements LevelPart {
-  readonly parent: Sprite | null;
+export class TouchOffGroup extends PieceGroup {
   counter = 0;
   done = false;
 
   constructor(
-    private readonly view: KitLevelView,
-    private readonly tools: ToolSet,
+    view: KitLevelView,
+    tools: ToolSet,
     private readonly options: TouchOffOptions,
   ) {
-    const parent = view.getNode(options.parent);
-    this.parent = parent instanceof Sprite ? parent : null;
-    if (!this.parent) Engine.log.error(`${view.className} => no piece group "${options.parent}"`);
-  }
-
-  get pieces(): Sprite[] {
-    return (this.parent?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    super(view, tools, options.parent);
   }
 
   start(): void {
@@ -75,7 +73,7 @@ export class TouchOffGroup implements LevelPart {
       // A holder from an earlier showing knows the home; the first showing takes the prefab's place.
       holder?.setPosPre();
       (holder ?? piece.addComponent(RubbishC)).init(piece, piece.x, piece.y);
-      piece.mouseThrough = false;
+      piece.mouseThrough = !!this.options.locked;
       piece.on(Event.MOUSE_OVER, this, this.onPiece, [piece]);
     }
   }
@@ -107,13 +105,17 @@ export class TouchOffGroup implements LevelPart {
     piece.mouseThrough = false;
     this.counter += 1;
     const total = this.pieces.length;
-    this.view.UpDateProgressVule(this.counter / total, true);
+    const bar = this.options.bar !== false;
+    if (bar) this.view.UpDateProgressVule(this.counter / total, true);
     if (this.counter < total || this.done) return;
     this.done = true;
     if (!this.options.tipEach) this.view.comStep();
-    this.view.advanceStep(() => {
-      if (this.parent) this.parent.visible = false;
-      this.options.onDone?.();
+    this.view.advanceStep({
+      bar,
+      then: () => {
+        if (this.parent) this.parent.visible = false;
+        this.options.onDone?.();
+      },
     });
   }
 }
