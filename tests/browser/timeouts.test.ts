@@ -6,9 +6,12 @@ import { browserSuite } from './support/session';
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [21, 'LandlinePhoneView'],
   [23, 'AirConditionerView'],
+  [24, 'AncientWellView'],
   [27, 'PhoneView'],
   [33, 'HeadsetView'],
+  [34, 'BedPadView'],
   [36, 'ElevatorView'],
+  [37, 'ClothesView'],
   [53, 'MakeLuoBoDao1View'],
   [54, 'MakeLuoBoDao2View'],
   [55, 'MakeLuoBoDao3View'],

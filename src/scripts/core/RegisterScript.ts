@@ -15,6 +15,9 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { AncientWellView } from '../level/household/AncientWellView';
+import { BedPadView } from '../level/household/BedPadView';
+import { ClothesView } from '../level/household/ClothesView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -46,11 +49,11 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['LandlinePhoneView', LandlinePhoneView],
   ['PhoneView', PhoneView],
   // household cleaning
-  ['AncientWellView', null],
-  ['BedPadView', null],
+  ['AncientWellView', AncientWellView],
+  ['BedPadView', BedPadView],
   ['CarpetView', null],
   ['ClearHeiborgView', null],
-  ['ClothesView', null],
+  ['ClothesView', ClothesView],
   ['SofaView', null],
   ['HighShoeView', null],
   // personal care and makeovers

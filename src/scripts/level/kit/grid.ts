@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import { Sprite } from '../../../engine/sprite';
+import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
 import type { KitLevelView, LevelPart } from './KitLevelView';
 import type { ToolSet } from './tools';
@@ -9,6 +10,8 @@ import type { ToolSet } from './tools';
 export const EMPTY_SPOT = 'res/viewImage/Public/mengban.png';
 /** Fraction of a grid's spots that ends a pass, unless the level says otherwise. */
 export const LIMIT_POINT = 0.9;
+
+const SPOT_FADE_MS = 500;
 
 /** One pass over a grid: a tool step of its own. */
 export interface GridPass {
@@ -20,6 +23,14 @@ export interface GridPass {
   onDone?: () => void;
   /** False: the pass's end shows the tip and a full bar but neither raises the step nor resets the bar (a grid wiped alongside another that ends the step). */
   advances?: boolean;
+  /** The steps (`currentStep`) at which this pass is in play, where one grid takes the same tool in several passes; by default whenever the step's tool is the pass's. */
+  steps?: readonly number[];
+  /** A swept spot fades its new skin in (0 to 1), or fades out (1 to 0) and then takes the skin, over 500 ms. */
+  spotFade?: 'in' | 'out';
+  /** At each counted spot, before the bar: the pass's share done so far (a puddle that grows with it). */
+  onCount?: (share: number) => void;
+  /** After the pass the spots keep no pointer input (the grid stays on show under the next one). */
+  spotsStayOff?: boolean;
 }
 
 export interface TouchGridOptions {
@@ -64,7 +75,13 @@ export class TouchGrid implements LevelPart {
 
   start(): void {
     this.counter = 0;
+    const fades = this.options.passes.some((p) => p.spotFade);
     for (const spot of this.spots) {
+      if (fades) {
+        // A fade still running from the last showing would change the spot after it is blanked.
+        Engine.tweens.clearAll(spot);
+        spot.alpha = 1;
+      }
       spot.skin = this.emptySkin;
       // A spot swept in a pass left unfinished at the last closing would otherwise stay dead.
       spot.mouseEnabled = true;
@@ -81,7 +98,8 @@ export class TouchGrid implements LevelPart {
 
   onSpot(spot: Sprite): void {
     if (!this.tools.dragBtn) return;
-    const pass = this.options.passes.find((p) => p.tool === this.view.stepTool());
+    const step = this.view.currentStep;
+    const pass = this.options.passes.find((p) => (p.steps ? p.steps.includes(step) : p.tool === this.view.stepTool()));
     if (!pass) return;
     if (!(this.options.byName ? this.tools.named(pass.tool) : this.tools.holds(pass.tool))) {
       this.tools.wrongTool();
@@ -89,15 +107,28 @@ export class TouchGrid implements LevelPart {
     }
     if (pass.sound) SoundManager.getInstance().playSound(pass.sound, 1);
     this.tools.isAdapa = false;
-    spot.skin = pass.skin;
+    this.paint(spot, pass);
     spot.mouseEnabled = false;
     this.count(pass);
+  }
+
+  private paint(spot: Sprite, pass: GridPass): void {
+    const anim = Animation2D.getInstance();
+    if (pass.spotFade === 'in') {
+      spot.skin = pass.skin;
+      anim.fadeOut(spot, 0, 1, SPOT_FADE_MS);
+    } else if (pass.spotFade === 'out') {
+      anim.fadeOut(spot, 1, 0, SPOT_FADE_MS, 0, this.view.guard(() => (spot.skin = pass.skin)));
+    } else {
+      spot.skin = pass.skin;
+    }
   }
 
   /** One spot of the running pass (`compeleteShowFoam`). */
   count(pass: GridPass): void {
     const spots = this.spots;
     this.counter += 1;
+    pass.onCount?.(this.counter / spots.length);
     this.view.UpDateProgressVule(this.counter / spots.length, true);
     const { limit = LIMIT_POINT } = this.options;
     if (this.counter < spots.length * (typeof limit === 'function' ? limit() : limit)) return;
@@ -105,7 +136,7 @@ export class TouchGrid implements LevelPart {
     this.view.comStep();
     for (const spot of spots) {
       spot.skin = pass.skin;
-      spot.mouseEnabled = true;
+      spot.mouseEnabled = !pass.spotsStayOff;
     }
     pass.onDone?.();
     if (pass.advances === false) this.view.UpDateProgressVule(1, true);

@@ -4,6 +4,10 @@
  * `KitLevelView`; the README's layout section says which part to reach for.
  */
 export { Bindings, type Binding } from './bindings';
+export { BubblePool, type BubblePoolOptions } from './bubbles';
+export { BucketFetch, BucketPour, type BucketFetchOptions, type BucketPourOptions } from './bucket';
+export { fadeInWaitOut, type FadeSwapOptions } from './sequence';
+export { Puddle } from './puddle';
 export { DebrisGroup, type DebrisOptions } from './debris';
 export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
 export { EMPTY_SPOT, LIMIT_POINT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';
@@ -14,5 +18,5 @@ export { dropOn, HoverDrop, near, stagePos, type HoverDropOptions } from './targ
 export { ItemDrag, ToolSet, type ArmedDrop, type Tool, type ToolDef, type ToolSetOptions } from './tools';
 export { Showing, type LevelOutcome, type WinOptions } from '../../view/LevelBaseView';
 export { MaskSet, type MaskDef, type MaskSetOptions } from './masks';
-export { applyStates, type NodeState } from './states';
+export { applyStates, shows, type NodeState } from './states';
 export { familyEvent, ToolSequenceView, type ToolSequenceSheet } from './ToolSequenceView';

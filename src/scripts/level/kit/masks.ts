@@ -20,6 +20,8 @@ export interface MaskDef {
   barReset?: number | null;
   /** The mask number type the quota is asked for (`selectMaxNum`); by default its place in the table, from 1. */
   type?: number;
+  /** The rubbed picture stays shown once complete (it is the part's new look). */
+  keepsSprite?: boolean;
 }
 
 export interface MaskSetOptions {
@@ -92,7 +94,7 @@ export class MaskSet implements LevelPart {
         fullBar: false,
         barReset: mask.def.barReset,
         then: () => {
-          mask.sprite.visible = false;
+          if (!mask.def.keepsSprite) mask.sprite.visible = false;
           mask.def.onDone?.();
         },
       });

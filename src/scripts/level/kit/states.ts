@@ -39,3 +39,14 @@ export function applyStates(view: BaseView, states: Readonly<Record<string, Node
     if (state.mouse !== undefined) node.mouseThrough = !state.mouse;
   }
 }
+
+/** A step's completion that only shows and hides nodes, by name: `shows(view, { grid_2: true, grid_1: false })`. */
+export function shows(view: BaseView, visible: Readonly<Record<string, boolean>>): () => void {
+  return () => {
+    for (const [name, on] of Object.entries(visible)) {
+      const node = view.getNode(name);
+      if (node instanceof Sprite) node.visible = on;
+      else Engine.log.error(`${view.className} => no node "${name}" to show or hide`);
+    }
+  };
+}

@@ -30,6 +30,8 @@ export interface ToolDef {
   button?: string;
   /** The slot icon stays shown while the tool is out. */
   iconStays?: boolean;
+  /** With a `button`: the hint lights the dragged picture (and the icon), not the button, and the pick-up blanks only those. */
+  lit?: 'dragged';
   /** The hint lights only the slot icon (the dragged node too where the tool has none). */
   hint?: 'icon';
 }
@@ -148,7 +150,7 @@ export class ToolSet implements LevelPart {
     if (tool.button) {
       dragged.visible = true;
       tool.button.mouseThrough = true;
-      applayFilter(tool.button, BLANK_GLOW);
+      if (tool.def.lit !== 'dragged') applayFilter(tool.button, BLANK_GLOW);
       this.dragBtn = tool.button;
     }
     if (tool.icon) {
@@ -198,7 +200,7 @@ export class ToolSet implements LevelPart {
   glow(num: number | undefined): void {
     const tool = this.byNum(num);
     if (!tool) return;
-    if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.button ?? tool.dragged, HINT_GLOW);
+    if (tool.def.hint !== 'icon' || !tool.icon) applayFilter(tool.def.lit === 'dragged' ? tool.dragged : (tool.button ?? tool.dragged), HINT_GLOW);
     applayFilter(tool.icon, HINT_GLOW);
   }
 
