@@ -18,6 +18,7 @@ import { HeadsetView } from '../level/device/HeadsetView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
 import { ClothesView } from '../level/household/ClothesView';
+import { CarpetView } from '../level/household/CarpetView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -51,7 +52,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   // household cleaning
   ['AncientWellView', AncientWellView],
   ['BedPadView', BedPadView],
-  ['CarpetView', null],
+  ['CarpetView', CarpetView],
   ['ClearHeiborgView', null],
   ['ClothesView', ClothesView],
   ['SofaView', null],

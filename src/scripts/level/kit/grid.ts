@@ -44,6 +44,8 @@ export interface TouchGridOptions {
   counterField?: string;
   /** The spot takes the tool by `dragBtn`'s name alone (`ToolSet.named`), not by the tool held now. */
   byName?: boolean;
+  /** The hover is taken by each spot's first child (a smaller touch area), not by the spot. */
+  hoverChild?: boolean;
 }
 
 /**
@@ -85,13 +87,22 @@ export class TouchGrid implements LevelPart {
       spot.skin = this.emptySkin;
       // A spot swept in a pass left unfinished at the last closing would otherwise stay dead.
       spot.mouseEnabled = true;
-      spot.on(Event.MOUSE_OVER, this, this.onSpot, [spot]);
+      this.hoverNode(spot)?.on(Event.MOUSE_OVER, this, this.onSpot, [spot]);
     }
+  }
+
+  /** Where a spot takes the hover; its pointer input is still the spot's own (off takes the child out too). */
+  private hoverNode(spot: Sprite): Sprite | null {
+    if (!this.options.hoverChild) return spot;
+    const child = spot.getChildAt(0);
+    if (child instanceof Sprite) return child;
+    Engine.log.error(`${this.view.className} => spot "${spot.name}" has no child to take the hover`);
+    return null;
   }
 
   reset(): void {
     for (const spot of this.spots) {
-      spot.off(Event.MOUSE_OVER, this, this.onSpot);
+      this.hoverNode(spot)?.off(Event.MOUSE_OVER, this, this.onSpot);
       spot.skin = this.emptySkin;
     }
   }
