@@ -19,6 +19,7 @@ import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
 import { ClothesView } from '../level/household/ClothesView';
 import { CarpetView } from '../level/household/CarpetView';
+import { SofaView } from '../level/household/SofaView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -55,7 +56,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['CarpetView', CarpetView],
   ['ClearHeiborgView', null],
   ['ClothesView', ClothesView],
-  ['SofaView', null],
+  ['SofaView', SofaView],
   ['HighShoeView', null],
   // personal care and makeovers
   ['EarView', null],
