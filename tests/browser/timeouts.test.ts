@@ -7,6 +7,8 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [21, 'LandlinePhoneView'],
   [23, 'AirConditionerView'],
   [24, 'AncientWellView'],
+  [25, 'CarpetView'],
+  [26, 'SofaView'],
   [27, 'PhoneView'],
   [33, 'HeadsetView'],
   [34, 'BedPadView'],

@@ -1,0 +1,54 @@
+import { it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
+import { setTimeScale } from './support/hook';
+import { browserSuite } from './support/session';
+import { openLevel, type ToolLevelMouse } from './support/toolLevel';
+
+/** The carpet: ten passes over the points, circles and strips, each tool picked up from its own picture. */
+async function playCarpet(page: Page, p: ToolLevelMouse): Promise<void> {
+  const points = numbered('clean', 10);
+  const circles = numbered('cir', 8);
+  const strips = numbered('strip', 6);
+  for (const [tool, spots] of [
+    ['deterBtn', points],
+    ['cleanBrushBtn', circles],
+    ['swabBtn', circles],
+    ['deterBtn', points],
+    ['brushBtn', strips],
+    ['cleanGunBtn', strips],
+    ['deterBtn', points],
+    ['cleanBrushBtn', circles],
+    ['brushBtn', strips],
+    ['cleanGunBtn', strips],
+  ] as const) await p.sweep(tool, spots);
+  await setTimeScale(page, 4);
+}
+
+/** The sofa: the rubbish pulled off, four grid passes, then each hole patched with the cloth taken anew. */
+async function playSofa(page: Page, p: ToolLevelMouse): Promise<void> {
+  await pullEach(p, 'handBox', numbered('r', 4));
+  await setTimeScale(page, 4);
+  await gone(p, 'r_4');
+  await setTimeScale(page, 1);
+  await p.sweep('cleanGunBox', numbered('w', 10));
+  await p.sweep('deterBox', numbered('q', 12));
+  await p.sweep('brushBox', numbered('q', 12));
+  await p.sweep('dryerBox', numbered('x', 8));
+  for (const hole of numbered('hole', 3)) await carryOnto(p, 'clothBox', [hole]);
+  await setTimeScale(page, 4);
+}
+
+const LEVELS: ReadonlyArray<readonly [string, number, string, (page: Page, p: ToolLevelMouse) => Promise<void>]> = [
+  ['the carpet', 25, 'CarpetView', playCarpet],
+  ['the sofa', 26, 'SofaView', playSofa],
+];
+
+browserSuite('the household levels, second set', (open) => {
+  it.each(LEVELS)('plays %s (level %i, %s) to its win with the mouse', async (_what, key, level, play) => {
+    const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
+    await openLevel(page, key, level);
+    await play(page, new DeviceMouse(page, level));
+    await expectWon(page, level, errors);
+  });
+});
