@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { carryOnto, DeviceMouse, expectWon, gone, numbered, pullEach } from './support/devicePlay';
+import { carryOnto, DeviceMouse, expectWon, gone, isShown, numbered, pullEach, rubUntil } from './support/devicePlay';
 import { setTimeScale } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, type ToolLevelMouse } from './support/toolLevel';
@@ -39,9 +39,28 @@ async function playSofa(page: Page, p: ToolLevelMouse): Promise<void> {
   await setTimeScale(page, 4);
 }
 
+/** The undersea buildings: the castle dusted and swept five times, then, with the second bar, the house rubbed four times. */
+async function playBuildings(page: Page, p: ToolLevelMouse): Promise<void> {
+  await p.rub('jmBtn', 'haiBao_B');
+  await p.sweep('qjBtn', numbered('q', 3));
+  await p.sweep('mtBtn', numbered('t', 15));
+  await p.sweep('sqBtn', numbered('t', 15));
+  await p.sweep('ytBtn', numbered('y', 21));
+  await p.sweep('ttBtn', numbered('y', 21));
+  await setTimeScale(page, 4);
+  await p.wait('btns_2', (n) => n.visible && n.alpha >= 1, 'the second bar');
+  await setTimeScale(page, 1);
+  await rubUntil(p, 'sqBtn_1', 'boluo_B', isShown(p, 'boluo_C'));
+  await rubUntil(p, 'tcBtn', 'nongBao_B', isShown(p, 'menC_B'));
+  await p.rub('cxBtn', 'menC_B');
+  await p.rub('mbBtn', 'menC_C');
+  await setTimeScale(page, 4);
+}
+
 const LEVELS: ReadonlyArray<readonly [string, number, string, (page: Page, p: ToolLevelMouse) => Promise<void>]> = [
   ['the carpet', 25, 'CarpetView', playCarpet],
   ['the sofa', 26, 'SofaView', playSofa],
+  ['the undersea buildings', 19, 'ClearHeiborgView', playBuildings],
 ];
 
 browserSuite('the household levels, second set', (open) => {

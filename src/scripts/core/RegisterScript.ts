@@ -20,6 +20,7 @@ import { BedPadView } from '../level/household/BedPadView';
 import { ClothesView } from '../level/household/ClothesView';
 import { CarpetView } from '../level/household/CarpetView';
 import { SofaView } from '../level/household/SofaView';
+import { ClearHeiborgView } from '../level/household/ClearHeiborgView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -54,7 +55,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['AncientWellView', AncientWellView],
   ['BedPadView', BedPadView],
   ['CarpetView', CarpetView],
-  ['ClearHeiborgView', null],
+  ['ClearHeiborgView', ClearHeiborgView],
   ['ClothesView', ClothesView],
   ['SofaView', SofaView],
   ['HighShoeView', null],

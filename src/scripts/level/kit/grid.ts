@@ -3,7 +3,7 @@ import { Event } from '../../../engine/events';
 import { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { KitLevelView, LevelPart, StepEnd } from './KitLevelView';
 import type { ToolSet } from './tools';
 
 /** The empty skin of a touch spot. */
@@ -16,8 +16,8 @@ const SPOT_FADE_MS = 500;
 /** One pass over a grid: a tool step of its own. */
 export interface GridPass {
   tool: number;
-  /** What a swept spot shows: the foam skin, or the empty skin for a wipe. */
-  skin: string;
+  /** What a swept spot shows: the foam skin, or the empty skin for a wipe; or each spot's own (a mark numbered as the spot). */
+  skin: string | ((spot: Sprite) => string);
   sound?: string;
   /** The pass's completion (a new picture, the grid hidden ...), before the step advances. */
   onDone?: () => void;
@@ -46,6 +46,10 @@ export interface TouchGridOptions {
   byName?: boolean;
   /** The hover is taken by each spot's first child (a smaller touch area), not by the spot. */
   hoverChild?: boolean;
+  /** The bar after each spot is counter ÷ spots × this (1). */
+  barShare?: number;
+  /** How a pass's end moves the bar and the step (the kit's full bar and 500 ms reset by default). */
+  stepEnd?: Omit<StepEnd, 'then'>;
 }
 
 /**
@@ -126,12 +130,12 @@ export class TouchGrid implements LevelPart {
   private paint(spot: Sprite, pass: GridPass): void {
     const anim = Animation2D.getInstance();
     if (pass.spotFade === 'in') {
-      spot.skin = pass.skin;
+      spot.skin = skinOf(pass, spot);
       anim.fadeOut(spot, 0, 1, SPOT_FADE_MS);
     } else if (pass.spotFade === 'out') {
-      anim.fadeOut(spot, 1, 0, SPOT_FADE_MS, 0, this.view.guard(() => (spot.skin = pass.skin)));
+      anim.fadeOut(spot, 1, 0, SPOT_FADE_MS, 0, this.view.guard(() => (spot.skin = skinOf(pass, spot))));
     } else {
-      spot.skin = pass.skin;
+      spot.skin = skinOf(pass, spot);
     }
   }
 
@@ -140,17 +144,21 @@ export class TouchGrid implements LevelPart {
     const spots = this.spots;
     this.counter += 1;
     pass.onCount?.(this.counter / spots.length);
-    this.view.UpDateProgressVule(this.counter / spots.length, true);
+    this.view.UpDateProgressVule((this.counter / spots.length) * (this.options.barShare ?? 1), true);
     const { limit = LIMIT_POINT } = this.options;
     if (this.counter < spots.length * (typeof limit === 'function' ? limit() : limit)) return;
     this.counter = 0;
     this.view.comStep();
     for (const spot of spots) {
-      spot.skin = pass.skin;
+      spot.skin = skinOf(pass, spot);
       spot.mouseEnabled = !pass.spotsStayOff;
     }
     pass.onDone?.();
     if (pass.advances === false) this.view.UpDateProgressVule(1, true);
-    else this.view.advanceStep();
+    else this.view.advanceStep({ ...this.options.stepEnd });
   }
+}
+
+function skinOf(pass: GridPass, spot: Sprite): string {
+  return typeof pass.skin === 'function' ? pass.skin(spot) : pass.skin;
 }
