@@ -57,10 +57,36 @@ async function playBuildings(page: Page, p: ToolLevelMouse): Promise<void> {
   await setTimeScale(page, 4);
 }
 
+/** Waits for the level's own show (a walk-in, a change of scene) at four times the speed. */
+async function fastWait(page: Page, p: ToolLevelMouse, name: string): Promise<void> {
+  await setTimeScale(page, 4);
+  await p.wait(name, (n) => n.visible && n.alpha >= 1, `"${name}" in`);
+  await setTimeScale(page, 1);
+}
+
+/** The shoe: walk-in, six shoe steps, the change of scene, soap and towel, nine clips and nine paints, walk-out. */
+async function playShoe(page: Page, p: ToolLevelMouse): Promise<void> {
+  await fastWait(page, p, 'leftBtns');
+  await rubUntil(p, 'jmBox', 'shoe_B', isShown(p, 'qjPointParent'));
+  await p.sweep('qjBox', numbered('q', 9));
+  await p.sweep('szBox', numbered('c', 12));
+  await p.sweep('mbBox', numbered('c', 12));
+  await rubUntil(p, 'pqBox', 'shoe_Y', isShown(p, 'shoe_P'));
+  await p.rub('pgBox', 'shoe_P');
+  await fastWait(page, p, 'leftBtns_1');
+  await p.sweep('xzBox', numbered('z', 10));
+  await p.sweep('mjBtn', numbered('z', 10));
+  await carryOnto(p, 'zjBox', numbered('n1', 9));
+  await fastWait(page, p, 'finNailParent_3');
+  await carryOnto(p, 'zjyBtn', numbered('n2', 9));
+  await setTimeScale(page, 4);
+}
+
 const LEVELS: ReadonlyArray<readonly [string, number, string, (page: Page, p: ToolLevelMouse) => Promise<void>]> = [
   ['the carpet', 25, 'CarpetView', playCarpet],
   ['the sofa', 26, 'SofaView', playSofa],
   ['the undersea buildings', 19, 'ClearHeiborgView', playBuildings],
+  ['the high-heel shoe', 2, 'HighShoeView', playShoe],
 ];
 
 browserSuite('the household levels, second set', (open) => {

@@ -4,6 +4,7 @@ import { browserSuite } from './support/session';
 
 /** Every built level: its key and its view. */
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
+  [2, 'HighShoeView'],
   [19, 'ClearHeiborgView'],
   [21, 'LandlinePhoneView'],
   [23, 'AirConditionerView'],

@@ -21,6 +21,7 @@ import { ClothesView } from '../level/household/ClothesView';
 import { CarpetView } from '../level/household/CarpetView';
 import { SofaView } from '../level/household/SofaView';
 import { ClearHeiborgView } from '../level/household/ClearHeiborgView';
+import { HighShoeView } from '../level/household/HighShoeView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -58,7 +59,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['ClearHeiborgView', ClearHeiborgView],
   ['ClothesView', ClothesView],
   ['SofaView', SofaView],
-  ['HighShoeView', null],
+  ['HighShoeView', HighShoeView],
   // personal care and makeovers
   ['EarView', null],
   ['RubBackView', null],
