@@ -24,12 +24,9 @@ const PASSES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** Rubs a mask with its tool until its step is done (some masks stay shown as the part's new look). */
-async function rubStep(p: LevelPlayer, view: ClearHeiborgView, tool: string, mask: string): Promise<void> {
-  await p.until(() => p.shown(mask), `the mask "${mask}"`);
-  await p.pick(tool);
+function rubStep(p: LevelPlayer, view: ClearHeiborgView, tool: string, mask: string): Promise<void> {
   const step = view.currentStep;
-  p.rub(mask, () => view.currentStep > step);
-  p.release();
+  return p.rubUntil(tool, mask, () => view.currentStep > step);
 }
 
 async function cleanCastle(p: LevelPlayer, passes = PASSES.length): Promise<void> {

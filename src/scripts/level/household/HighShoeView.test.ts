@@ -4,6 +4,7 @@ import type { Sprite } from '../../../engine/sprite';
 import { CleanShoeC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
 import { HighShoeView } from './HighShoeView';
 
@@ -26,13 +27,10 @@ async function cleanShoe(p: LevelPlayer, upTo = 6): Promise<void> {
 }
 
 /** Rubs a mask that stays shown once done, until the step moves on. */
-async function rubStep(p: LevelPlayer, tool: string, mask: string): Promise<void> {
+function rubStep(p: LevelPlayer, tool: string, mask: string): Promise<void> {
   const view = p.view.getComponent(HighShoeView)!;
-  await p.until(() => p.shown(mask), `the mask "${mask}"`);
-  await p.pick(tool);
   const step = view.currentStep;
-  p.rub(mask, () => view.currentStep > step);
-  p.release();
+  return p.rubUntil(tool, mask, () => view.currentStep > step);
 }
 
 async function washFoot(p: LevelPlayer): Promise<void> {
@@ -163,6 +161,23 @@ describe('the grids and the toenails', () => {
     p.game.finger.moveTo(kids(p, 'fzPointParent')[0]!);
     p.release();
     expect([onNails, left - GameUtils.timeNum, view.jianZhiJiaNumL]).toEqual([0, 5, 0]);
+  }, 60_000);
+});
+
+describe('the hint', () => {
+  it('during the change of scene lights the soap\'s slot icon in the still hidden second tray; after the last nail nothing', async () => {
+    const { p } = await open();
+    await cleanShoe(p);
+    p.view.getComponent(HighShoeView)!.showHint();
+    await p.until(() => p.node('xz').filters?.[0] === HINT_GLOW, 'the hint', 2000);
+    expect([p.node('rightBtns_1').visible, p.node('xzBtn').filters?.[0] === HINT_GLOW]).toEqual([false, false]);
+    await washFoot(p);
+    await nails(p);
+    const lit = (): number => p.view.getComponent(HighShoeView)!.tools.tools.filter((t) => [t.dragged, t.icon, t.button].some((n) => n?.filters?.[0] === HINT_GLOW)).length;
+    const before = lit();
+    p.view.getComponent(HighShoeView)!.showHint();
+    p.game.advance(1000);
+    expect(lit()).toBe(before);
   }, 60_000);
 });
 
