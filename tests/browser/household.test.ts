@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { carryOnto, DeviceMouse, expectWon, gone, numbered } from './support/devicePlay';
+import { carryOnto, DeviceMouse, expectWon, gone, isShown, numbered, rubUntil } from './support/devicePlay';
 import { find, setTimeScale, type FoundNode } from './support/hook';
 import { browserSuite } from './support/session';
 import { openLevel, shown, type ToolLevelMouse } from './support/toolLevel';
@@ -11,19 +11,6 @@ async function fastUntil<T>(page: Page, ready: () => Promise<T>, scale = 4): Pro
   const result = await ready();
   await setTimeScale(page, 1);
   return result;
-}
-
-/** Rubs a picture that stays on show once rubbed, row by row, until `done` says its step is over. */
-async function rubUntil(p: ToolLevelMouse, pressed: string, mask: string, done: () => Promise<boolean>, step = 3): Promise<void> {
-  const area = await p.wait(mask, shown);
-  await p.pick(pressed);
-  for (let y = area.y + 2, row = 0; y < area.y + area.height - 2 && !(await done()); y += step, row++) {
-    const xs: number[] = [];
-    for (let x = area.x + 2; x < area.x + area.width - 2; x += step) xs.push(x);
-    if (row % 2) xs.reverse();
-    await p.moveAlong(xs.map((x) => ({ x, y })));
-  }
-  await p.release();
 }
 
 /**
@@ -38,8 +25,6 @@ async function sweepGrid(p: ToolLevelMouse, pressed: string, grid: string, spots
   await p.moveAlong(nodes.filter((n): n is FoundNode => !!n?.visible).map((n) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 })));
   await p.release();
 }
-
-const isShown = (p: ToolLevelMouse, name: string) => async (): Promise<boolean> => !!(await find(p.page, name, p.level))[0]?.visible;
 
 /** The mattress: six grid passes, the needle over the tear, then the mite vacuum. */
 async function playMattress(page: Page, p: ToolLevelMouse): Promise<void> {

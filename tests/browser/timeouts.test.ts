@@ -5,9 +5,13 @@ import { browserSuite } from './support/session';
 
 /** Every built level: its key and its view. */
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
+  [2, 'HighShoeView'],
+  [19, 'ClearHeiborgView'],
   [21, 'LandlinePhoneView'],
   [23, 'AirConditionerView'],
   [24, 'AncientWellView'],
+  [25, 'CarpetView'],
+  [26, 'SofaView'],
   [27, 'PhoneView'],
   [33, 'HeadsetView'],
   [34, 'BedPadView'],

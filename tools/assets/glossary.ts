@@ -465,6 +465,18 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools_Well/tool_saoba.png': 'broom',
   'res/viewImage/Tools_Well/tool_xiyifen.png': 'washing powder',
   'res/viewImage/Tools_Well/tool_xiyifen_1.png': 'washing powder',
+  // Household cleaning II
+  'res/levelImage/ClearHeiborgView/tool_shuiqiang_2.png': 'water',
+  'res/viewImage/Tools/tool_bu.png': 'cloth',
+  'res/viewImage/Tools/tool_chuxiu2.png': 'rust spray',
+  'res/viewImage/Tools/tool_jyp.png': 'nail polish',
+  'res/viewImage/Tools/tool_jyp_1.png': 'nail polish',
+  'res/viewImage/Tools/tool_jys.png': 'polish brush',
+  'res/viewImage/Tools/tool_paoguang.png': 'polisher',
+  'res/viewImage/Tools/tool_penqi.png': 'spray paint',
+  'res/viewImage/Tools/tool_qingjie2.png': 'cleaner',
+  'res/viewImage/Tools/tool_zhijiadao.png': 'nail clipper',
+  'res/viewImage/Tools/tool_zhijiadao1.png': 'nail clipper',
 };
 
 /** English for the modes' catalogue names. */

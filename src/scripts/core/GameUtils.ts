@@ -60,6 +60,8 @@ export class GameUtils {
   static allSimpleCountTime = 200;
   /** Paused or won: the level clock skips its seconds. */
   static gameIsStop = false;
+  /** The level ended as a loss with every step done: the result screen offers no extra time. */
+  static noStepLeft = false;
   /** In the background while a level view is up: the level clock skips its seconds. */
   static IsStopLevelTime = false;
   /** The level's number of the tool being dragged; 0 none. */

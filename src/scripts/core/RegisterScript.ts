@@ -56,6 +56,13 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['ClothesView', () => import('../level/household/ClothesView')],
   ['SofaView', null],
   ['HighShoeView', null],
+  ['AncientWellView', () => import('../level/household/AncientWellView')],
+  ['BedPadView', () => import('../level/household/BedPadView')],
+  ['CarpetView', () => import('../level/household/CarpetView')],
+  ['ClearHeiborgView', () => import('../level/household/ClearHeiborgView')],
+  ['ClothesView', () => import('../level/household/ClothesView')],
+  ['SofaView', () => import('../level/household/SofaView')],
+  ['HighShoeView', () => import('../level/household/HighShoeView')],
   // personal care and makeovers
   ['EarView', () => import('../level/care/EarView')],
   ['RubBackView', () => import('../level/care/RubBackView')],

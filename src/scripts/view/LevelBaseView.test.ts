@@ -189,7 +189,8 @@ describe('the fault tip', () => {
 describe('the progress bar', () => {
   it.each([
     [0.5, true, 150],
-    [1.2, true, 360],
+    // A count past its quota fills the frame and no more.
+    [1.2, true, 300],
     [0, false, 0],
   ])('at %f (shown: %s) is %i wide', (vule, shown, width) => {
     const view = open();

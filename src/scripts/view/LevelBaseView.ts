@@ -86,6 +86,7 @@ export class LevelBaseView extends BaseView {
   LevelBaseInit(): void {
     this.showing.begin();
     this.levelOutcome = 'none';
+    GameUtils.noStepLeft = false;
     // The bus keeps one listener per (caller, handler), so this stays a single registration.
     ListenerManager.getInstance().register(ListenerType.CLOSELEV, this, this.endShowing);
     this.registerEvent();
@@ -232,7 +233,8 @@ export class LevelBaseView extends BaseView {
     const frame = this.fishProgressNode;
     if (!frame) return;
     if (frame.visible !== isShow) frame.visible = isShow;
-    if (this.showProgress) this.showProgress.width = vule * BAR_WIDTH;
+    // A count past its quota (a pass ending above 100 %) still fills the bar no further than its frame.
+    if (this.showProgress) this.showProgress.width = Math.min(1, Math.max(0, vule)) * BAR_WIDTH;
   }
 
   /** Level views replace it; they stop their timers instead. */
@@ -269,6 +271,8 @@ export class LevelBaseView extends BaseView {
     if (options.clearTimers) Engine.timer.clearAll(this);
     const won = !options.onlyWithTime || GameUtils.timeNum > 0;
     this.levelOutcome = won ? 'won' : 'lost';
+    // Every step done with no time left: extra time would only run the clock out again.
+    if (!won) GameUtils.noStepLeft = true;
     let finished = false;
     const finish = this.guard(() => {
       if (finished) return;

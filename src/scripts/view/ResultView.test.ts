@@ -66,6 +66,20 @@ describe('showing', () => {
     expect((world.node('timeLab') as unknown as { text: string }).text).toBe('1');
     expect([world.node('addTimeBtn').visible, world.node('lookAdBtn').visible]).toEqual([true, false]);
   });
+
+  it.each([
+    ['a voucher', '1'],
+    ['no voucher', '0'],
+  ])('after every step done with no time left (%s) offers no extra time, and the next showing of a level offers it again', async (_, vouchers) => {
+    world = await startMenuWorld({ QJ_DataSave: JSON.stringify({ timeWeiNum: Number(vouchers) }) });
+    const level = world.openLevel(5);
+    GameUtils.timeNum = 0;
+    level.winLevel(0, { onlyWithTime: true });
+    world.advance(20);
+    expect([world.node('faiPanel').visible, world.node('addTimeBtn').visible, world.node('lookAdBtn').visible]).toEqual([true, false, false]);
+    world.openLevel(5);
+    expect(GameUtils.noStepLeft).toBe(false);
+  });
 });
 
 describe('coin rewards', () => {

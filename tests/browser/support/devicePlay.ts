@@ -74,3 +74,19 @@ export async function expectWon(page: Page, level: string, errors: readonly stri
   expect([suc?.visible, fai?.visible]).toEqual([true, false]);
   expect(errors).toEqual([]);
 }
+
+/** Rubs a picture that stays on show once rubbed, row by row, until `done` says its step is over. */
+export async function rubUntil(p: ToolLevelMouse, pressed: string, mask: string, done: () => Promise<boolean>, step = 3): Promise<void> {
+  const area = await p.wait(mask, shown);
+  await p.pick(pressed);
+  for (let y = area.y + 2, row = 0; y < area.y + area.height - 2 && !(await done()); y += step, row++) {
+    const xs: number[] = [];
+    for (let x = area.x + 2; x < area.x + area.width - 2; x += step) xs.push(x);
+    if (row % 2) xs.reverse();
+    await p.moveAlong(xs.map((x) => ({ x, y })));
+  }
+  await p.release();
+}
+
+/** Whether the level's node is shown now. */
+export const isShown = (p: ToolLevelMouse, name: string) => async (): Promise<boolean> => !!(await find(p.page, name, p.level))[0]?.visible;

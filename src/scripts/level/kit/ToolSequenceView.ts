@@ -62,6 +62,8 @@ export interface ToolSequenceSheet {
   loopedSounds?: readonly string[];
   /** The progress bar stays hidden until the trays appear, and then shows at 0. */
   barWithTrays?: boolean;
+  /** The level brings its trays in itself (after a walk-in): none appear 1000 ms after the start, nor the hint button. */
+  ownTrayReveal?: boolean;
 }
 
 const TRAYS_APPEAR_MS = 1000;
@@ -172,7 +174,7 @@ export abstract class ToolSequenceView extends KitLevelView {
     this.lookUpNodes();
     const sheet = this.levelSheet;
     this.stepBtnArr = sheet.stepBtnArr;
-    this.barShown = !sheet.barWithTrays;
+    this.barShown = !sheet.barWithTrays && !sheet.ownTrayReveal;
     this.tools = this.addPart(
       new ToolSet(this, sheet.tools, {
         forgetOnRelease: sheet.forgetOnRelease,
@@ -270,13 +272,15 @@ export abstract class ToolSequenceView extends KitLevelView {
     Object.assign(this, sheet.fields);
     this.resetFields();
     // A plain timeout of this showing: closing the level before it fires leaves the next showing's trays alone.
-    Engine.setTimeout(
-      this.guard(() => {
-        this.fadeInTrays(sheet.trays);
-        if (sheet.barWithTrays) this.UpDateProgressVule(0, true);
-      }),
-      TRAYS_APPEAR_MS,
-    );
+    if (!sheet.ownTrayReveal) {
+      Engine.setTimeout(
+        this.guard(() => {
+          this.fadeInTrays(sheet.trays);
+          if (sheet.barWithTrays) this.UpDateProgressVule(0, true);
+        }),
+        TRAYS_APPEAR_MS,
+      );
+    }
     if (sheet.start) applyStates(this, sheet.start);
     this.restoreScene();
     this.dealAllEvent();

@@ -3,7 +3,7 @@ import { Event } from '../../../engine/events';
 import { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { KitLevelView, LevelPart, StepEnd } from './KitLevelView';
 import type { ToolSet } from './tools';
 
 /** The empty skin of a touch spot. */
@@ -16,8 +16,8 @@ const SPOT_FADE_MS = 500;
 /** One pass over a grid: a tool step of its own. */
 export interface GridPass {
   tool: number;
-  /** What a swept spot shows: the foam skin, or the empty skin for a wipe. */
-  skin: string;
+  /** What a swept spot shows: the foam skin, or the empty skin for a wipe; or each spot's own (a mark numbered as the spot). */
+  skin: string | ((spot: Sprite) => string);
   sound?: string;
   /** The pass's completion (a new picture, the grid hidden ...), before the step advances. */
   onDone?: () => void;
@@ -48,6 +48,10 @@ export interface TouchGridOptions {
   barShare?: number;
   /** The spot takes the tool by `dragBtn`'s name alone (`ToolSet.named`), not by the tool held now. */
   byName?: boolean;
+  /** The hover is taken by each spot's first child (a smaller touch area), not by the spot. */
+  hoverChild?: boolean;
+  /** How a pass's end moves the bar and the step (the kit's full bar and 500 ms reset by default). */
+  stepEnd?: Omit<StepEnd, 'then'>;
 }
 
 /**
@@ -89,13 +93,22 @@ export class TouchGrid implements LevelPart {
       spot.skin = this.emptySkin;
       // A spot swept in a pass left unfinished at the last closing would otherwise stay dead.
       spot.mouseEnabled = true;
-      spot.on(Event.MOUSE_OVER, this, this.onSpot, [spot]);
+      this.hoverNode(spot)?.on(Event.MOUSE_OVER, this, this.onSpot, [spot]);
     }
+  }
+
+  /** Where a spot takes the hover; its pointer input is still the spot's own (off takes the child out too). */
+  private hoverNode(spot: Sprite): Sprite | null {
+    if (!this.options.hoverChild) return spot;
+    const child = spot.getChildAt(0);
+    if (child instanceof Sprite) return child;
+    Engine.log.error(`${this.view.className} => spot "${spot.name}" has no child to take the hover`);
+    return null;
   }
 
   reset(): void {
     for (const spot of this.spots) {
-      spot.off(Event.MOUSE_OVER, this, this.onSpot);
+      this.hoverNode(spot)?.off(Event.MOUSE_OVER, this, this.onSpot);
       spot.skin = this.emptySkin;
     }
   }
@@ -119,12 +132,12 @@ export class TouchGrid implements LevelPart {
   private paint(spot: Sprite, pass: GridPass): void {
     const anim = Animation2D.getInstance();
     if (pass.spotFade === 'in') {
-      spot.skin = pass.skin;
+      spot.skin = skinOf(pass, spot);
       anim.fadeOut(spot, 0, 1, SPOT_FADE_MS);
     } else if (pass.spotFade === 'out') {
-      anim.fadeOut(spot, 1, 0, SPOT_FADE_MS, 0, this.view.guard(() => (spot.skin = pass.skin)));
+      anim.fadeOut(spot, 1, 0, SPOT_FADE_MS, 0, this.view.guard(() => (spot.skin = skinOf(pass, spot))));
     } else {
-      spot.skin = pass.skin;
+      spot.skin = skinOf(pass, spot);
     }
   }
 
@@ -138,7 +151,7 @@ export class TouchGrid implements LevelPart {
     if (this.counter < spots.length * (typeof limit === 'function' ? limit() : limit)) return;
     this.counter = 0;
     for (const spot of spots) {
-      spot.skin = pass.skin;
+      spot.skin = skinOf(pass, spot);
       spot.mouseEnabled = !pass.spotsStayOff;
     }
     if (pass.away) {
@@ -151,6 +164,10 @@ export class TouchGrid implements LevelPart {
     this.view.comStep();
     pass.onDone?.();
     if (pass.advances === false) this.view.UpDateProgressVule(1, true);
-    else this.view.advanceStep();
+    else this.view.advanceStep({ ...this.options.stepEnd });
   }
+}
+
+function skinOf(pass: GridPass, spot: Sprite): string {
+  return typeof pass.skin === 'function' ? pass.skin(spot) : pass.skin;
 }

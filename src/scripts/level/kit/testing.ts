@@ -118,10 +118,14 @@ export class LevelPlayer {
 
   /** Picks the tool up, rubs the mask until it hides (its step is done), lets go. */
   async rubMask(pressed: string, mask: string, options?: RubOptions): Promise<void> {
+    await this.rubUntil(pressed, mask, () => !this.node(mask).visible, options);
+  }
+
+  /** Picks the tool up once the mask shows, rubs it until `done` holds (a mask that stays shown as the part's new look), lets go. */
+  async rubUntil(pressed: string, mask: string, done: () => boolean, options?: RubOptions): Promise<void> {
     await this.until(() => this.shown(mask), `the mask "${mask}"`);
     await this.pick(pressed);
-    const node = this.node(mask);
-    this.rub(node, () => !node.visible, options);
+    this.rub(mask, done, options);
     this.release();
   }
 

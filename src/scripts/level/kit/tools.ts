@@ -12,6 +12,8 @@ export interface ToolDef {
   num: number;
   /** Where a press picks the tool up (as a rule the slot xx + "Box"). */
   pressed: string;
+  /** A second node a press picks the tool up from (its dragged picture, say). */
+  pressedAlso?: string;
   /** The picture that follows the finger (xx + "Btn"), a child of its tray. */
   dragged: string;
   /** The picture left in the slot, hidden while the tool is out. */
@@ -94,6 +96,11 @@ export class ToolSet implements LevelPart {
       this.tools.push(tool);
       // Bound once for the view's life: the trays keep their tools.
       tool.pressed.on(Event.MOUSE_DOWN, this, this.pick, [def.num]);
+      if (def.pressedAlso) {
+        const also = view.getNode(def.pressedAlso);
+        if (also) also.on(Event.MOUSE_DOWN, this, this.pick, [def.num]);
+        else Engine.log.error(`${view.className} => no node "${def.pressedAlso}" to pick tool ${def.num} up from`);
+      }
     }
   }
 
