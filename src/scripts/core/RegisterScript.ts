@@ -15,6 +15,7 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { GhostManView } from '../level/makeover/GhostManView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
@@ -66,7 +67,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['RubBackView', null],
   ['ToothView', null],
   ['WashHairView', null],
-  ['GhostManView', null],
+  ['GhostManView', GhostManView],
   ['PapayaMakeupView', null],
   ['PuppetView', null],
   // assembly and repair
