@@ -16,6 +16,7 @@ import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { GhostManView } from '../level/makeover/GhostManView';
+import { PuppetView } from '../level/makeover/PuppetView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
@@ -69,7 +70,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['WashHairView', null],
   ['GhostManView', GhostManView],
   ['PapayaMakeupView', null],
-  ['PuppetView', null],
+  ['PuppetView', PuppetView],
   // assembly and repair
   ['BicycleView', null],
   ['FanView', null],

@@ -6,23 +6,10 @@ import { HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
 import { CleanGhostC } from '../../component/members';
 import { GhostManView } from './GhostManView';
+import { passOver, rubLive } from './makeoverTesting';
 
 const VIEW = 'GhostManView';
 const open = () => openLevel(44, GhostManView, VIEW);
-
-/** Picks the tool up and passes over each target in turn once it takes the pointer, then lets go. */
-async function passOver(p: LevelPlayer, pressed: string, targets: readonly string[]): Promise<void> {
-  await p.until(() => p.reachable(targets[0]!), `"${targets[0]}" to take the pointer`);
-  await p.pick(pressed);
-  for (const t of targets) p.game.finger.moveTo(p.node(t));
-  p.release();
-}
-
-/** Rubs a mask once it takes the pointer. */
-async function rubLive(p: LevelPlayer, pressed: string, mask: string): Promise<void> {
-  await p.until(() => p.reachable(mask), `"${mask}" to take the pointer`);
-  await p.rubMask(pressed, mask);
-}
 
 /** Combed, patched, pasted, powdered, painted: up to the dressing. */
 async function groom(p: LevelPlayer, view: GhostManView): Promise<void> {

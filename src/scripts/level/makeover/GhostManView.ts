@@ -1,10 +1,8 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import { CleanGhostC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { SoundManager } from '../../manager/SoundManager';
 import { spriteChildren } from '../kit/children';
-import { BAR_RESET_MS } from '../kit/KitLevelView';
 import { shows } from '../kit/states';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
@@ -65,7 +63,7 @@ export class GhostManView extends ToolSequenceView {
           onDone: () => {
             shows(this, { hair_L: false, hair_S: true })();
             s['hair_S']!.mouseThrough = true;
-            this.afterBar(() => ['crack_1', 'crack_2'].forEach((c) => takes(c, true)()));
+            this.afterStep(() => ['crack_1', 'crack_2'].forEach((c) => takes(c, true)()));
           },
         },
         {
@@ -80,7 +78,7 @@ export class GhostManView extends ToolSequenceView {
           onDone: () => {
             for (const child of spriteChildren(s['eyes']!)) child.visible = false;
             s['eyes_S']!.visible = true;
-            this.afterBar(takes('mouth_P', true));
+            this.afterStep(takes('mouth_P', true));
           },
         },
         { sprite: 'mouth_P', member: CleanGhostC, quota: 20, tool: 4, onDone: () => this.toDressing() },
@@ -154,7 +152,7 @@ export class GhostManView extends ToolSequenceView {
   /** The groomed face done: the dressed view, and the clothing trays 100 ms later. */
   private toDressing(): void {
     shows(this, { mouth_S: true, manParent: false, manSucParent: true, leftBtns: false, rightBtns: false })();
-    Engine.setTimeout(this.guard(() => this.fadeInTrays(['leftBtns_1', 'rightBtns_1'])), CLOTHES_TRAYS_MS);
+    this.afterStep(() => this.fadeInTrays(['leftBtns_1', 'rightBtns_1']), CLOTHES_TRAYS_MS);
   }
 
   /** A clothing item put on: its button gone for the showing, its target dressed, the next target live. */
@@ -169,12 +167,7 @@ export class GhostManView extends ToolSequenceView {
 
   /** The flower is on: won at once, the bar gone 500 ms later, the result screen 2000 ms later. */
   private win(): void {
-    this.afterBar(() => this.UpDateProgressVule(0, false));
+    this.afterStep(() => this.UpDateProgressVule(0, false));
     this.winLevel(RESULT_DELAY_MS);
-  }
-
-  /** 500 ms after a step (a plain timeout of this showing). */
-  private afterBar(fn: () => void): void {
-    Engine.setTimeout(this.guard(fn), BAR_RESET_MS);
   }
 }
