@@ -17,6 +17,7 @@ import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { GhostManView } from '../level/makeover/GhostManView';
 import { PuppetView } from '../level/makeover/PuppetView';
+import { WashHairView } from '../level/makeover/WashHairView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
@@ -67,7 +68,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['EarView', null],
   ['RubBackView', null],
   ['ToothView', null],
-  ['WashHairView', null],
+  ['WashHairView', WashHairView],
   ['GhostManView', GhostManView],
   ['PapayaMakeupView', null],
   ['PuppetView', PuppetView],
