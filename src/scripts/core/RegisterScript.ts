@@ -17,6 +17,7 @@ import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { GhostManView } from '../level/makeover/GhostManView';
 import { PuppetView } from '../level/makeover/PuppetView';
+import { PapayaMakeupView } from '../level/makeover/PapayaMakeupView';
 import { WashHairView } from '../level/makeover/WashHairView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
@@ -70,7 +71,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['ToothView', null],
   ['WashHairView', WashHairView],
   ['GhostManView', GhostManView],
-  ['PapayaMakeupView', null],
+  ['PapayaMakeupView', PapayaMakeupView],
   ['PuppetView', PuppetView],
   // assembly and repair
   ['BicycleView', null],
