@@ -73,7 +73,6 @@ export class PapayaMakeupView extends ToolSequenceView {
   protected sheet(): ToolSequenceSheet {
     const s = this.sprites;
     const skin = this.levelskin;
-    const then = (next: Record<string, boolean>) => () => this.afterStep(shows(this, next));
     const finished = (part: string, picture: string, next: Record<string, boolean>) => () => {
       s[part]!.skin = picture;
       this.afterStep(shows(this, next));
