@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
 import { CleanGhostC } from '../../component/members';
 import { GhostManView } from './GhostManView';
-import { passOver, rubLive } from './makeoverTesting';
+import { passOver, rubLive, timesOutThenWins } from './makeoverTesting';
 
 const VIEW = 'GhostManView';
 const open = () => openLevel(44, GhostManView, VIEW);
@@ -20,6 +20,15 @@ async function groom(p: LevelPlayer, view: GhostManView): Promise<void> {
   await rubLive(p, 'hbBtn', 'eyes_H');
   await rubLive(p, 'rbBtn', 'mouth_P');
   expect([view.currentStep, p.shown('manSucParent'), p.shown('manParent')]).toEqual([6, true, false]);
+}
+
+/** Combed and patched; the paste picked up and passed onto the first strip. */
+async function pasteFirstStrip(p: LevelPlayer): Promise<void> {
+  await p.rubMask('msBtn', 'hair_C');
+  await passOver(p, 'tzBtn', ['crack_1', 'crack_2']);
+  await p.until(() => p.reachable('paper_1'), 'the strips');
+  await p.pick('jhBtn');
+  p.game.finger.moveTo(p.node('paper_1'));
 }
 
 async function dress(p: LevelPlayer): Promise<void> {
@@ -42,15 +51,11 @@ describe('the ghost groom played through', () => {
     expect([results(), menus.errors()]).toEqual([[{ zOrder: 10, isSuc: true }], []]);
   }, 120_000);
 
-  it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () => {
-    const { menus, p, view } = await open();
-    await timeOut(menus);
-    extraTime();
-    await groom(p, view);
-    await dress(p);
-    await p.until(() => results().length > 1, 'the result after the win');
-    expect(results()).toEqual([{ zOrder: 7, isSuc: false }, { zOrder: 7, isSuc: true }]);
-  }, 180_000);
+  it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () =>
+    timesOutThenWins(await open(), async (p, view) => {
+      await groom(p, view);
+      await dress(p);
+    }), 180_000);
 });
 
 describe('the strips and the clothes', () => {
@@ -68,11 +73,7 @@ describe('the strips and the clothes', () => {
 
   it('counts a strip pasted during the first one\'s fade and ends the step after the second fade', async () => {
     const { p, view } = await open();
-    await p.rubMask('msBtn', 'hair_C');
-    await passOver(p, 'tzBtn', ['crack_1', 'crack_2']);
-    await p.until(() => p.reachable('paper_1'), 'the strips');
-    await p.pick('jhBtn');
-    p.game.finger.moveTo(p.node('paper_1'));
+    await pasteFirstStrip(p);
     p.game.advance(700);
     p.game.finger.moveTo(p.node('paper_2'));
     p.game.advance(900);
@@ -83,11 +84,7 @@ describe('the strips and the clothes', () => {
 
   it('draws nothing when the paste that has just pasted both strips goes on over the face (the comb\'s open gate is closed at its end)', async () => {
     const { p, view } = await open();
-    await p.rubMask('msBtn', 'hair_C');
-    await passOver(p, 'tzBtn', ['crack_1', 'crack_2']);
-    await p.until(() => p.reachable('paper_1'), 'the strips');
-    await p.pick('jhBtn');
-    p.game.finger.moveTo(p.node('paper_1'));
+    await pasteFirstStrip(p);
     p.game.finger.moveTo(p.node('paper_2'));
     await p.until(() => view.currentStep === 3, 'the paste step done');
     p.rub('face_C', () => false, { maxMoves: 60 });

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, results } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
+import { timesOutThenWins } from './makeoverTesting';
 import { PapayaMakeupView } from './PapayaMakeupView';
 
 const VIEW = 'PapayaMakeupView';
@@ -55,14 +56,7 @@ describe('the papaya face played through', () => {
     expect([results(), menus.errors()]).toEqual([[{ zOrder: 10, isSuc: true }], []]);
   }, 120_000);
 
-  it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () => {
-    const { menus, p, view } = await open();
-    await timeOut(menus);
-    extraTime();
-    await playToWin(p, view);
-    await p.until(() => results().length > 1, 'the result after the win');
-    expect(results()).toEqual([{ zOrder: 7, isSuc: false }, { zOrder: 7, isSuc: true }]);
-  }, 180_000);
+  it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () => timesOutThenWins(await open(), playToWin), 180_000);
 
   it('ends in the win only when the clock would run out during the finale', async () => {
     const { p, view } = await open();

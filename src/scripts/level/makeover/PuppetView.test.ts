@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { CleanMuOuC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
-import { passOver } from './makeoverTesting';
+import { passOver, timesOutThenWins } from './makeoverTesting';
 import { PuppetView } from './PuppetView';
 
 const VIEW = 'PuppetView';
@@ -54,16 +54,14 @@ describe('the haunted puppet played through', () => {
   }, 120_000);
 
   it('runs out of time to the result screen at z-order 7, and after extra time plays on at the same step to its win', async () => {
-    const { menus, p, view } = await open();
-    await p.rubMask('jmBtn', 'face_B');
-    await timeOut(menus);
-    extraTime();
-    expect(view.currentStep).toBe(1);
-    for (const [tool, mask] of FACE.slice(1)) await p.rubMask(tool, mask);
-    await makeUp(p);
-    await passOver(p, 'rbBtn', ['pupilSpot_1', 'pupilSpot_2']);
-    await p.until(() => results().length > 1, 'the result after the win');
-    expect(results()).toEqual([{ zOrder: 7, isSuc: false }, { zOrder: 7, isSuc: true }]);
+    const opened = await open();
+    await opened.p.rubMask('jmBtn', 'face_B');
+    await timesOutThenWins(opened, async (p, view) => {
+      expect(view.currentStep).toBe(1);
+      for (const [tool, mask] of FACE.slice(1)) await p.rubMask(tool, mask);
+      await makeUp(p);
+      await passOver(p, 'rbBtn', ['pupilSpot_1', 'pupilSpot_2']);
+    });
   }, 180_000);
 
   it('ends in the win only when the clock would run out during the 1500 ms after the second pupil', async () => {

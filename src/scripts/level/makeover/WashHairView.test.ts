@@ -3,9 +3,9 @@ import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results, soundPlaying } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
-import { passOver } from './makeoverTesting';
+import { passOver, timesOutThenWins } from './makeoverTesting';
 import { WashHairView } from './WashHairView';
 
 const VIEW = 'WashHairView';
@@ -68,14 +68,7 @@ describe('the hair wash played through', () => {
     expect([p.node('ssBtn').visible, view.currentStep, p.node('nzBtn').skin]).toEqual([true, 0, view.nzSprArr[1]]);
   }, 120_000);
 
-  it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () => {
-    const { menus, p, view } = await open();
-    await timeOut(menus);
-    extraTime();
-    await playToWin(p, view);
-    await p.until(() => results().length > 1, 'the result after the win');
-    expect(results()).toEqual([{ zOrder: 7, isSuc: false }, { zOrder: 7, isSuc: true }]);
-  }, 180_000);
+  it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () => timesOutThenWins(await open(), playToWin), 180_000);
 });
 
 describe('the pieces carried off', () => {
