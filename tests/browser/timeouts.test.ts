@@ -4,6 +4,8 @@ import { browserSuite } from './support/session';
 
 /** Every built level: its key and its view. */
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
+  [5, 'PuppetView'],
+  [20, 'WashHairView'],
   [21, 'LandlinePhoneView'],
   [23, 'AirConditionerView'],
   [24, 'AncientWellView'],
@@ -15,6 +17,8 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [39, 'BreakfastView'],
   [40, 'FoodPlaceView'],
   [42, 'FruitPlatterView'],
+  [43, 'PapayaMakeupView'],
+  [44, 'GhostManView'],
   [53, 'MakeLuoBoDao1View'],
   [54, 'MakeLuoBoDao2View'],
   [55, 'MakeLuoBoDao3View'],
