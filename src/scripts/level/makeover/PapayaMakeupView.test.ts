@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
 import type { LevelPlayer } from '../kit/testing';
 import { timesOutThenWins } from './makeoverTesting';
@@ -78,6 +78,16 @@ describe('the papaya face played through', () => {
     p.release();
     p.game.advance(4000);
     expect([ani.isPlaying, results().length]).toEqual([false, 1]);
+  }, 120_000);
+});
+
+describe('closing during the finale', () => {
+  it('leaves nothing of the finale to the next showing: no result, no stars, the papaya plain', async () => {
+    const { menus, p, view } = await open();
+    await playToWin(p, view);
+    await reopen(menus, VIEW);
+    p.game.advance(5000);
+    expect([results(), p.shown('EndStarRoot'), view.currentStep, p.node('mugua').skin, p.shown('btn3'), p.shown('btn1')]).toEqual([[], false, 0, view.levelskin.moguaSkin[0], false, true]);
   }, 120_000);
 });
 

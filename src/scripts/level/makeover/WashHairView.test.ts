@@ -173,6 +173,18 @@ describe('the shower and the shampoo', () => {
   }, 60_000);
 });
 
+describe('closing part-way through a fade', () => {
+  it('leaves nothing of the shower\'s fade to the next showing: no tip, no shampoo, the sound stopped', async () => {
+    const { menus, p, view } = await open();
+    await pickOut(p, 'littleParent');
+    await p.rubMask('msBtn', 'hair_B');
+    await passOver(p, 'sqBtn', ['washTrigger']);
+    await reopen(menus, VIEW);
+    p.game.advance(3000);
+    expect([soundPlaying('shuiqiang'), p.shown('liquid'), p.shown('waterTier'), view.currentStep, view.isCanUseXfy]).toEqual([false, false, false, 0, false]);
+  }, 60_000);
+});
+
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
     closesAtRandom(20, WashHairView, VIEW, playToWin), 300_000);
