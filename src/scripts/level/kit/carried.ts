@@ -1,12 +1,13 @@
 import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { ScriptClass } from '../../../engine/component';
-import { Sprite } from '../../../engine/sprite';
+import type { Sprite } from '../../../engine/sprite';
 import type { HomePosC } from '../../component/HomePosC';
 import { Animation2D } from '../../core/Animation2D';
 import { CommentFunction } from '../../core/CommentFunction';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart, StepEnd } from './KitLevelView';
+import type { KitLevelView, StepEnd } from './KitLevelView';
+import { PieceGroup } from './pieces';
 import type { ToolSet } from './tools';
 
 export interface CarriedPiecesOptions {
@@ -40,8 +41,7 @@ const AWAY_DROP = 100;
  * counts, and every look stops when the step ends or the level closes, so
  * looks never pile up over a play.
  */
-export class CarriedPieces implements LevelPart {
-  readonly parent: Sprite | null;
+export class CarriedPieces extends PieceGroup {
   /** The piece last taken up, the one counted last, the names counted, the pieces gone, the step done. */
   dragRubbName = '';
   missRubbName = '';
@@ -51,17 +51,11 @@ export class CarriedPieces implements LevelPart {
   private readonly looks = new Map<Sprite, () => void>();
 
   constructor(
-    private readonly view: KitLevelView,
-    private readonly tools: ToolSet,
+    view: KitLevelView,
+    tools: ToolSet,
     private readonly options: CarriedPiecesOptions,
   ) {
-    const parent = view.getNode(options.parent);
-    this.parent = parent instanceof Sprite ? parent : null;
-    if (!this.parent) Engine.log.error(`${view.className} => no piece group "${options.parent}"`);
-  }
-
-  get pieces(): Sprite[] {
-    return (this.parent?.children ?? []).filter((c): c is Sprite => c instanceof Sprite);
+    super(view, tools, options.parent);
   }
 
   /** Looks running now. */
