@@ -7,6 +7,8 @@ import { browserSuite } from './support/session';
 const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [2, 'HighShoeView'],
   [19, 'ClearHeiborgView'],
+  [5, 'PuppetView'],
+  [20, 'WashHairView'],
   [21, 'LandlinePhoneView'],
   [23, 'AirConditionerView'],
   [24, 'AncientWellView'],
@@ -20,6 +22,8 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [39, 'BreakfastView'],
   [40, 'FoodPlaceView'],
   [42, 'FruitPlatterView'],
+  [43, 'PapayaMakeupView'],
+  [44, 'GhostManView'],
   [53, 'MakeLuoBoDao1View'],
   [54, 'MakeLuoBoDao2View'],
   [55, 'MakeLuoBoDao3View'],

@@ -71,6 +71,13 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['GhostManView', null],
   ['PapayaMakeupView', null],
   ['PuppetView', null],
+  ['EarView', null],
+  ['RubBackView', null],
+  ['ToothView', null],
+  ['WashHairView', () => import('../level/makeover/WashHairView')],
+  ['GhostManView', () => import('../level/makeover/GhostManView')],
+  ['PapayaMakeupView', () => import('../level/makeover/PapayaMakeupView')],
+  ['PuppetView', () => import('../level/makeover/PuppetView')],
   // assembly and repair
   ['BicycleView', null],
   ['FanView', null],

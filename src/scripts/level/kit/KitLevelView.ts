@@ -180,6 +180,11 @@ export abstract class KitLevelView extends LevelBaseView {
     if (bar && reset !== null) Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), reset);
   }
 
+  /** `fn` as the bar of a step just ended empties, 500 ms on (a plain timeout of this showing). */
+  afterStep(fn: () => void, ms = BAR_RESET_MS): void {
+    Engine.setTimeout(this.guard(fn), ms);
+  }
+
   private registerLevelEvents(): void {
     const bus = ListenerManager.getInstance();
     const events = this.levelEvents();

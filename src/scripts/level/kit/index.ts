@@ -8,6 +8,7 @@ export { BubblePool, type BubblePoolOptions } from './bubbles';
 export { BucketFetch, BucketPour, type BucketFetchOptions, type BucketPourOptions } from './bucket';
 export { fadeInWaitOut, type FadeSwapOptions } from './sequence';
 export { Puddle } from './puddle';
+export { CarriedPieces, type CarriedPiecesOptions } from './carried';
 export { DebrisGroup, type DebrisOptions } from './debris';
 export { applayFilter, BLANK_GLOW, HINT_GLOW } from './glow';
 export { EMPTY_SPOT, LIMIT_POINT, TouchGrid, type GridPass, type TouchGridOptions } from './grid';

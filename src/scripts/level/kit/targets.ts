@@ -3,7 +3,7 @@ import { Event } from '../../../engine/events';
 import { Point } from '../../../engine/geom';
 import { Sprite } from '../../../engine/sprite';
 import { SoundManager } from '../../manager/SoundManager';
-import type { KitLevelView, LevelPart } from './KitLevelView';
+import type { KitLevelView, LevelPart, StepEnd } from './KitLevelView';
 import type { ArmedDrop, ToolSet } from './tools';
 
 /** Whether a stage point (the pointer's, by default) lies on the node's rectangle. */
@@ -30,6 +30,8 @@ export interface HoverDropOptions {
   sound?: string;
   /** The level's completion of the step, before the completion tip. */
   onDrop: () => void;
+  /** How the step ends (`advanceStep`): by default the bar full, then empty 500 ms later. */
+  end?: StepEnd;
 }
 
 /**
@@ -80,6 +82,6 @@ export class HoverDrop implements LevelPart, ArmedDrop {
   complete(): void {
     this.options.onDrop();
     this.view.comStep();
-    this.view.advanceStep();
+    this.view.advanceStep(this.options.end);
   }
 }

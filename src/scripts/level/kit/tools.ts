@@ -38,6 +38,10 @@ export interface ToolDef {
   hint?: 'icon' | 'picture';
   /** The picture carried at this pick-up, by name, where it changes from one to the next (the next egg of a tray). */
   carry?: () => string;
+  /** With a `button`: the separate picture lies in the tray too while the tool rests (a puff on its powder box). */
+  shownAtRest?: boolean;
+  /** A turn while held: the node (the dragged picture by default, or a child of it by name) turned to `held`, and back to `rest` at release. */
+  turn?: { node?: string; held: number; rest: number };
 }
 
 export interface Tool {
@@ -169,6 +173,7 @@ export class ToolSet implements LevelPart {
     }
     if (tool.inUse) tool.inUse.visible = true;
     if (tool.def.restScale !== undefined) dragged.scale(1, 1);
+    this.turn(tool, true);
     if (tool.def.sound) SoundManager.getInstance().playSound(tool.def.sound, 0);
     this.held = tool;
     this.options.onPick?.(tool);
@@ -196,9 +201,10 @@ export class ToolSet implements LevelPart {
     if (tool.icon) tool.icon.visible = true;
     if (tool.inUse) tool.inUse.visible = false;
     if (tool.button) {
-      dragged.visible = false;
+      if (!tool.def.shownAtRest) dragged.visible = false;
       tool.button.mouseThrough = false;
     }
+    this.turn(tool, false);
     if (tool.def.sound) SoundManager.getInstance().stopSound(tool.def.sound);
     GameUtils.useBtnType = 0;
     this.held = null;
@@ -228,6 +234,13 @@ export class ToolSet implements LevelPart {
     const held = GameUtils.useBtnType;
     if (needs.includes(held) && this.view.stepTool() === held && (!extra || extra(name))) GameUtils.isCanStartStep = true;
     else if (held !== 0 && this.isAdapa) GameUtils.isCanStartStep = false;
+  }
+
+  private turn(tool: Tool, held: boolean): void {
+    const { turn } = tool.def;
+    if (!turn) return;
+    const node = turn.node ? this.view.getNode(turn.node) : tool.dragged;
+    if (node instanceof Sprite) node.rotation = held ? turn.held : turn.rest;
   }
 
   private carryNext(tool: Tool, name: string): void {
