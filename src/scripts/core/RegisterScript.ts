@@ -22,6 +22,7 @@ import { ClothesView } from '../level/household/ClothesView';
 import { BreakfastView } from '../level/placing/BreakfastView';
 import { FoodPlaceView } from '../level/placing/FoodPlaceView';
 import { FruitPlatterView } from '../level/placing/FruitPlatterView';
+import { LuoBoDao1View, LuoBoDao2View, LuoBoDao3View } from '../level/placing/LuoBoDaoViews';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -85,9 +86,9 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['SushiSlashView', null],
   ['DopamineStorageView', null],
   ['CosExpressionView', null],
-  ['LuoBoDao1View', null],
-  ['LuoBoDao2View', null],
-  ['LuoBoDao3View', null],
+  ['LuoBoDao1View', LuoBoDao1View],
+  ['LuoBoDao2View', LuoBoDao2View],
+  ['LuoBoDao3View', LuoBoDao3View],
   ['MakeLuoBoDao1View', MakeLuoBoDao1View],
   ['MakeLuoBoDao2View', MakeLuoBoDao2View],
   ['MakeLuoBoDao3View', MakeLuoBoDao3View],

@@ -1,0 +1,29 @@
+import { it } from 'vitest';
+import { expectWon } from './support/devicePlay';
+import { PlacingMouse } from './support/placing';
+import { browserSuite } from './support/session';
+import { openLevel } from './support/toolLevel';
+
+const upTo = (count: number): number[] => Array.from({ length: count }, (_, k) => k);
+
+/** Each tray piece onto the marker of its own slot (markers show only while a piece is carried). */
+async function playTray(p: PlacingMouse, count: number): Promise<void> {
+  for (const i of upTo(count)) {
+    const piece = await p.node(`dr_${i}`, 'dragRoot');
+    const marker = await p.node(`tr_${i}`, 'triggerRoot', () => true);
+    await p.place(piece, marker, 'dragRoot', (d) => !d.visible);
+  }
+}
+
+browserSuite('the storage and platter levels', (open) => {
+  it.each([
+    [45, 'LuoBoDao1View', 22],
+    [46, 'LuoBoDao2View', 25],
+    [47, 'LuoBoDao3View', 36],
+  ] as const)('plays the tray of level %i (%s) to its win with the mouse', async (key, view, count) => {
+    const { page, errors } = await open('test=1');
+    await openLevel(page, key, view);
+    await playTray(new PlacingMouse(page, view), count);
+    await expectWon(page, view, errors);
+  }, 180_000);
+});
