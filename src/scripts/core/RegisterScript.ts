@@ -20,6 +20,7 @@ import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
 import { ClothesView } from '../level/household/ClothesView';
 import { BreakfastView } from '../level/placing/BreakfastView';
+import { DopamineStorageView } from '../level/placing/DopamineStorageView';
 import { FoodPlaceView } from '../level/placing/FoodPlaceView';
 import { FruitPlatterView } from '../level/placing/FruitPlatterView';
 import { LuoBoDao1View, LuoBoDao2View, LuoBoDao3View } from '../level/placing/LuoBoDaoViews';
@@ -84,7 +85,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['FoodPlaceView', FoodPlaceView],
   ['FruitPlatterView', FruitPlatterView],
   ['SushiSlashView', null],
-  ['DopamineStorageView', null],
+  ['DopamineStorageView', DopamineStorageView],
   ['CosExpressionView', null],
   ['LuoBoDao1View', LuoBoDao1View],
   ['LuoBoDao2View', LuoBoDao2View],
