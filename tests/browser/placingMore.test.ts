@@ -1,6 +1,9 @@
 import { it } from 'vitest';
+import { closeAds } from './support/craft';
 import { expectWon } from './support/devicePlay';
-import { PlacingMouse } from './support/placing';
+import { find, toPage, type FoundNode } from './support/hook';
+import { drag } from './support/mouse';
+import { centre, PlacingMouse } from './support/placing';
 import { browserSuite } from './support/session';
 import { openLevel } from './support/toolLevel';
 
@@ -34,6 +37,50 @@ async function playRooms(p: PlacingMouse): Promise<void> {
   }
 }
 
+const SUSHI_ITEMS = [6, 2, 1, 4, 3, 7, 8, 5];
+const SEAFOOD_ITEMS = [11, 15, 9, 12, 16, 13, 14, 10];
+
+/** The list picture showing `skin`, scrolled into the screen with the mouse on the list's strip under its cells. */
+async function listPicture(p: PlacingMouse, skin: string): Promise<FoundNode> {
+  const [left, right] = await Promise.all([toPage(p.page, 10, 0), toPage(p.page, 740, 0)]);
+  for (let tries = 0; tries < 8; tries++) {
+    const pictures = await find(p.page, 'item', 'foodList');
+    const picture = pictures.find((n) => n.visible && n.skin?.endsWith(skin));
+    if (picture && picture.x > left.x && picture.x + picture.width < right.x) return picture;
+    const list = await p.node('foodList');
+    const strip = { x: list.x + list.width / 2, y: list.y + list.height - 6 };
+    const by = picture && picture.x < left.x ? 1 : -1;
+    await drag(p.page, strip, { x: strip.x + (by * list.width) / 3, y: strip.y }, 6);
+    await p.page.waitForTimeout(100);
+  }
+  throw new Error(`the list never showed ${skin}`);
+}
+
+/** Each food from the list onto its slot, the sushi first, then (after the pan) the seafood tab's. */
+async function playSushi(p: PlacingMouse): Promise<void> {
+  for (const [kind, items] of [['sushi', SUSHI_ITEMS], ['seafood', SEAFOOD_ITEMS]] as const) {
+    if (kind === 'seafood') {
+      await p.node('LBtn');
+      await p.tap('seafoodBtn');
+    }
+    for (const [r, item] of items.entries()) {
+      const slotName = `${kind}_${r + 1}`;
+      for (let attempt = 1; ; attempt++) {
+        await closeAds(p.page);
+        const picture = await listPicture(p, `item_${item}.png`);
+        const slot = await p.node(slotName, p.level, () => true);
+        await drag(p.page, centre(picture), centre(slot), 12);
+        try {
+          await p.node(slotName, p.level, (n) => n.alpha === 1, 3000);
+          break;
+        } catch (e) {
+          if (attempt === 3) throw e;
+        }
+      }
+    }
+  }
+}
+
 browserSuite('the storage and platter levels', (open) => {
   it.each([
     [45, 'LuoBoDao1View', 22],
@@ -51,5 +98,12 @@ browserSuite('the storage and platter levels', (open) => {
     await openLevel(page, 16, 'DopamineStorageView');
     await playRooms(new PlacingMouse(page, 'DopamineStorageView'));
     await expectWon(page, 'DopamineStorageView', errors);
+  }, 180_000);
+
+  it('plays the sushi platter (level 38) to its win with the mouse', async () => {
+    const { page, errors } = await open('test=1');
+    await openLevel(page, 38, 'SushiSlashView');
+    await playSushi(new PlacingMouse(page, 'SushiSlashView'));
+    await expectWon(page, 'SushiSlashView', errors);
   }, 180_000);
 });

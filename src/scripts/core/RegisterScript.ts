@@ -24,6 +24,7 @@ import { DopamineStorageView } from '../level/placing/DopamineStorageView';
 import { FoodPlaceView } from '../level/placing/FoodPlaceView';
 import { FruitPlatterView } from '../level/placing/FruitPlatterView';
 import { LuoBoDao1View, LuoBoDao2View, LuoBoDao3View } from '../level/placing/LuoBoDaoViews';
+import { SushiSlashView } from '../level/placing/SushiSlashView';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { NewGuideView } from '../view/NewGuideView';
 import { ResultView } from '../view/ResultView';
@@ -84,7 +85,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['BreakfastView', BreakfastView],
   ['FoodPlaceView', FoodPlaceView],
   ['FruitPlatterView', FruitPlatterView],
-  ['SushiSlashView', null],
+  ['SushiSlashView', SushiSlashView],
   ['DopamineStorageView', DopamineStorageView],
   ['CosExpressionView', null],
   ['LuoBoDao1View', LuoBoDao1View],

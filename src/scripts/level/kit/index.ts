@@ -24,3 +24,4 @@ export { spriteChildren } from './children';
 export { EndStars } from './endStars';
 export { IndexPlacing, type IndexPlacingOptions, type Look } from './indexPlacing';
 export { SlotPlacing, type SlotPlacingOptions } from './slotPlacing';
+export { panBoard, type BoardPan } from './boardPan';

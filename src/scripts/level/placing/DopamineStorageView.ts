@@ -6,6 +6,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
+import { panBoard } from '../kit/boardPan';
 import { spriteChildren } from '../kit/children';
 import { EndStars } from '../kit/endStars';
 import { IndexPlacing } from '../kit/indexPlacing';
@@ -149,12 +150,10 @@ export class DopamineStorageView extends KitLevelView {
   }
 
   private scroll(pressed: Sprite | null, other: Sprite | null, fromX: number, toX: number): void {
-    const board = this.gameNode;
-    if (!pressed || !board) return;
+    if (!pressed) return;
     SoundManager.getInstance().playSound('btn', 1);
     Animation2D.getInstance().btn_Effect(1, pressed);
-    pressed.visible = false;
-    Animation2D.getInstance().move_Simple(board, fromX, BOARD_Y, toX, BOARD_Y, SCROLL_MS, 0, this.guard(() => other && (other.visible = true)));
+    panBoard(this, { board: this.gameNode, from: { x: fromX, y: BOARD_Y }, to: { x: toX, y: BOARD_Y }, ms: SCROLL_MS, hide: pressed, show: other });
   }
 
   override showHint(): void {
