@@ -81,6 +81,28 @@ async function playSushi(p: PlacingMouse): Promise<void> {
   }
 }
 
+const COS_PANELS: Array<{ props: number[]; hand?: boolean }> = [{ props: [1, 2] }, { props: [9, 10] }, { props: [5, 6], hand: true }, { props: [7, 8] }, { props: [3, 4] }];
+
+/** Each panel's props onto their targets once the board has brought the panel into view and stopped there. */
+async function playStickers(p: PlacingMouse): Promise<void> {
+  const [left, right] = await Promise.all([toPage(p.page, 100, 0), toPage(p.page, 650, 0)]);
+  for (const panel of COS_PANELS) {
+    let last = NaN;
+    await p.node(`trigger_${panel.props[0]}`, p.level, (t) => {
+      const x = t.x + t.width / 2;
+      const still = x === last;
+      last = x;
+      return still && x > left.x && x < right.x;
+    });
+    for (const k of panel.props) {
+      const prop = await p.node(`tool_${k}`, 'btn');
+      const target = await p.node(`trigger_${k}`, 'triggerRoot', () => true);
+      await p.place(prop, target, 'btn', (t) => !t.visible);
+    }
+    if (panel.hand) await p.tap('shouTirgger_3_1');
+  }
+}
+
 browserSuite('the storage and platter levels', (open) => {
   it.each([
     [45, 'LuoBoDao1View', 22],
@@ -105,5 +127,12 @@ browserSuite('the storage and platter levels', (open) => {
     await openLevel(page, 38, 'SushiSlashView');
     await playSushi(new PlacingMouse(page, 'SushiSlashView'));
     await expectWon(page, 'SushiSlashView', errors);
+  }, 180_000);
+
+  it('plays the meme stickers (level 41) to their win with the mouse', async () => {
+    const { page, errors } = await open('test=1');
+    await openLevel(page, 41, 'CosExpressionView');
+    await playStickers(new PlacingMouse(page, 'CosExpressionView'));
+    await expectWon(page, 'CosExpressionView', errors);
   }, 180_000);
 });

@@ -20,6 +20,7 @@ import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
 import { ClothesView } from '../level/household/ClothesView';
 import { BreakfastView } from '../level/placing/BreakfastView';
+import { CosExpressionView } from '../level/placing/CosExpressionView';
 import { DopamineStorageView } from '../level/placing/DopamineStorageView';
 import { FoodPlaceView } from '../level/placing/FoodPlaceView';
 import { FruitPlatterView } from '../level/placing/FruitPlatterView';
@@ -87,7 +88,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['FruitPlatterView', FruitPlatterView],
   ['SushiSlashView', SushiSlashView],
   ['DopamineStorageView', DopamineStorageView],
-  ['CosExpressionView', null],
+  ['CosExpressionView', CosExpressionView],
   ['LuoBoDao1View', LuoBoDao1View],
   ['LuoBoDao2View', LuoBoDao2View],
   ['LuoBoDao3View', LuoBoDao3View],

@@ -60,6 +60,8 @@ export interface IndexPlacingOptions {
   /** Point 6: an unplaced picture's look (by default hidden, at alpha 1), and how the hint shows it (by default at 0.5). */
   unplaced?: Look;
   hint?: Look;
+  /** Point 2: after a press has taken the piece up and armed its target. */
+  onPressed?: (entry: number) => void;
   /** Point 5: after every release, placed or refused, once the carrier is let go. */
   onReleased?: (entry: number, placed: boolean) => void;
   /** Point 7: after each placement (its entry already 1), for the level's completion checks. */
@@ -163,9 +165,11 @@ export class IndexPlacing {
     this.selelToolIndex = entry;
     if (o.dragRotation !== undefined) carried.rotation = o.dragRotation;
     const target = o.targets[entry];
-    if (!target) return;
-    if (o.armBy === 'mouse') target.mouseEnabled = true;
-    else target.visible = true;
+    if (target) {
+      if (o.armBy === 'mouse') target.mouseEnabled = true;
+      else target.visible = true;
+    }
+    o.onPressed?.(entry);
   }
 
   onTrigger(entering: boolean, index: number): void {
