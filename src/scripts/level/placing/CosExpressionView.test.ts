@@ -1,12 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Label } from '../../../engine/ui/label';
 import { GameUtils } from '../../core/GameUtils';
-import { SoundManager } from '../../manager/SoundManager';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { CosExpressionView } from './CosExpressionView';
-import { timeOutAndPlayOn } from './placingTesting';
+import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
 
 const VIEW = 'CosExpressionView';
 const open = () => openLevel(41, CosExpressionView, VIEW);
@@ -47,9 +46,7 @@ describe('the meme stickers played through', () => {
     const lastAction = Engine.now();
     await p.until(() => view.FinishBQBNum === 5, 'the fifth panel', 2000);
     expect([GameUtils.isSuc, GameUtils.gameIsStop, p.shown('role_2_2'), p.node('roleNode_2').skin]).toEqual([true, true, true, view.bgSkinArr[1]]);
-    await p.until(() => results().length > 0, 'the result screen', 5000);
-    expect(Engine.now() - lastAction).toBeGreaterThanOrEqual(4000 - 34);
-    expect([results(), menus.errors()]).toEqual([[{ zOrder: 10, isSuc: true }], []]);
+    await expectWinResult(p, menus, lastAction, 4000 - 17);
   }, 60_000);
 
   it('runs out of time: the result screen at z-order 7, and extra time plays on', async () => {
@@ -127,10 +124,7 @@ describe('the hint', () => {
     const { p } = await open();
     await playAll(p);
     await p.until(() => GameUtils.isSuc, 'the win', 3000);
-    const sounds = vi.spyOn(SoundManager.getInstance(), 'playSound');
-    p.game.finger.tap(p.node('hintBtn'));
-    expect(sounds.mock.calls).toEqual([]);
-    sounds.mockRestore();
+    expectDeadTap(p, 'hintBtn');
   }, 30_000);
 });
 

@@ -1,13 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { RecordingLog } from '../../../engine/node/backend';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
-import { SoundManager } from '../../manager/SoundManager';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { DopamineStorageView } from './DopamineStorageView';
-import { timeOutAndPlayOn } from './placingTesting';
+import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
 
 const VIEW = 'DopamineStorageView';
 const open = () => openLevel(16, DopamineStorageView, VIEW);
@@ -58,9 +57,7 @@ describe('the room storage played through', () => {
     await playAll(p);
     const won = Engine.now();
     expect([view.JudgeIsFinish(), GameUtils.isSuc, GameUtils.gameIsStop, p.shown('EndStarRoot')]).toEqual([true, true, true, true]);
-    await p.until(() => results().length > 0, 'the result screen', 4000);
-    expect(Engine.now() - won).toBeGreaterThanOrEqual(3000 - 17);
-    expect([results(), menus.errors()]).toEqual([[{ zOrder: 10, isSuc: true }], []]);
+    await expectWinResult(p, menus, won, 3000);
   }, 60_000);
 
   it('runs out of time: the result screen at z-order 7, and extra time plays on', async () => {
@@ -166,11 +163,7 @@ describe('the hint', () => {
     await p.until(() => view.placing.isShowHint, 'the hint video', 5000);
     expect([p.node('showNode_1_2').alpha, p.node('showNode_4_9').alpha, p.node('showNode_1_1').alpha]).toEqual([0.3, 0.3, 1]);
     p.game.advance(3100);
-    const sounds = vi.spyOn(SoundManager.getInstance(), 'playSound');
-    p.game.finger.tap(p.node('hintBtn'));
-    p.game.advance(100);
-    expect([sounds.mock.calls, p.node('hintBtn').scaleX]).toEqual([[], 1]);
-    sounds.mockRestore();
+    expectDeadTap(p, 'hintBtn');
     await place(p, 1);
     expect([p.node('showNode_1_3').alpha, view.placing.isShowHint]).toEqual([0, false]);
   });

@@ -1,13 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
-import { SoundManager } from '../../manager/SoundManager';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
 import type { LevelPlayer } from '../kit/testing';
 import { SushiSlashView } from './SushiSlashView';
-import { timeOutAndPlayOn } from './placingTesting';
+import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
 
 const VIEW = 'SushiSlashView';
 const open = () => openLevel(38, SushiSlashView, VIEW);
@@ -64,9 +63,7 @@ describe('the sushi platter played through', () => {
     await playAll(p);
     const won = Engine.now();
     expect([view.JudgeIsFinishEnd(), GameUtils.isSuc, GameUtils.gameIsStop, board(p), p.node('comTips').visible]).toEqual([true, true, true, -270, false]);
-    await p.until(() => results().length > 0, 'the result screen', 4000);
-    expect(Engine.now() - won).toBeGreaterThanOrEqual(3000 - 17);
-    expect([results(), menus.errors()]).toEqual([[{ zOrder: 10, isSuc: true }], []]);
+    await expectWinResult(p, menus, won, 3000);
   }, 60_000);
 
   it('runs out of time: the result screen at z-order 7, and extra time plays on', async () => {
@@ -162,10 +159,7 @@ describe('the hint', () => {
   it('after the win does nothing, not even its sound', async () => {
     const { p } = await open();
     await playAll(p);
-    const sounds = vi.spyOn(SoundManager.getInstance(), 'playSound');
-    p.game.finger.tap(p.node('hintBtn'));
-    expect(sounds.mock.calls).toEqual([]);
-    sounds.mockRestore();
+    expectDeadTap(p, 'hintBtn');
   }, 30_000);
 });
 
