@@ -1,5 +1,6 @@
 import { it } from 'vitest';
 import { expectWon } from './support/devicePlay';
+import { toPage } from './support/hook';
 import { centre, PlacingMouse } from './support/placing';
 import { browserSuite } from './support/session';
 import { openLevel, shown } from './support/toolLevel';
@@ -42,7 +43,9 @@ async function playFruitPlatter(p: PlacingMouse): Promise<void> {
   for (const i of nums(0, 33)) {
     if (i === 12) {
       // The board slides one screen left 3000 ms after the twelfth piece; its stars go first.
-      await p.node('gameRoot', p.level, (n) => n.x < -370);
+      // In page pixels, which the stage's scale maps from the window's size.
+      const slid = (await toPage(p.page, -745, 0)).x;
+      await p.node('gameRoot', p.level, (n) => n.x < slid);
     }
     const piece = await p.node(`dr_${i}`, 'dragRoot');
     const target = await p.node(`tr_${i}`, 'triggerRoot', () => true);

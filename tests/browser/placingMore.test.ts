@@ -40,8 +40,8 @@ async function playRooms(p: PlacingMouse): Promise<void> {
 const SUSHI_ITEMS = [6, 2, 1, 4, 3, 7, 8, 5];
 const SEAFOOD_ITEMS = [11, 15, 9, 12, 16, 13, 14, 10];
 
-/** The list picture showing `skin`, scrolled into the screen with the mouse on the list's strip under its cells. */
-async function listPicture(p: PlacingMouse, skin: string): Promise<FoundNode> {
+/** The list picture showing `skin` (row `row`), scrolled into the screen with the mouse on the list's strip under its cells. */
+async function listPicture(p: PlacingMouse, skin: string, row: number): Promise<FoundNode> {
   const [left, right] = await Promise.all([toPage(p.page, 10, 0), toPage(p.page, 740, 0)]);
   for (let tries = 0; tries < 8; tries++) {
     const pictures = await find(p.page, 'item', 'foodList');
@@ -49,7 +49,9 @@ async function listPicture(p: PlacingMouse, skin: string): Promise<FoundNode> {
     if (picture && picture.x > left.x && picture.x + picture.width < right.x) return picture;
     const list = await p.node('foodList');
     const strip = { x: list.x + list.width / 2, y: list.y + list.height - 6 };
-    const by = picture && picture.x < left.x ? 1 : -1;
+    // Not drawn at all: it lies before the list's first cell (a low row) or after its last.
+    const before = picture ? picture.x < left.x : row < 4;
+    const by = before ? 1 : -1;
     await drag(p.page, strip, { x: strip.x + (by * list.width) / 3, y: strip.y }, 6);
     await p.page.waitForTimeout(100);
   }
@@ -67,7 +69,7 @@ async function playSushi(p: PlacingMouse): Promise<void> {
       const slotName = `${kind}_${r + 1}`;
       for (let attempt = 1; ; attempt++) {
         await closeAds(p.page);
-        const picture = await listPicture(p, `item_${item}.png`);
+        const picture = await listPicture(p, `item_${item}.png`, r);
         const slot = await p.node(slotName, p.level, () => true);
         await drag(p.page, centre(picture), centre(slot), 12);
         try {
@@ -103,36 +105,18 @@ async function playStickers(p: PlacingMouse): Promise<void> {
   }
 }
 
-browserSuite('the storage and platter levels', (open) => {
+browserSuite('the storage, platter and sticker levels', (open) => {
   it.each([
-    [45, 'LuoBoDao1View', 22],
-    [46, 'LuoBoDao2View', 25],
-    [47, 'LuoBoDao3View', 36],
-  ] as const)('plays the tray of level %i (%s) to its win with the mouse', async (key, view, count) => {
+    [16, 'DopamineStorageView', playRooms],
+    [38, 'SushiSlashView', playSushi],
+    [41, 'CosExpressionView', playStickers],
+    [45, 'LuoBoDao1View', (p: PlacingMouse) => playTray(p, 22)],
+    [46, 'LuoBoDao2View', (p: PlacingMouse) => playTray(p, 25)],
+    [47, 'LuoBoDao3View', (p: PlacingMouse) => playTray(p, 36)],
+  ] as const)('plays level %i (%s) to its win with the mouse', async (key, view, play) => {
     const { page, errors } = await open('test=1');
     await openLevel(page, key, view);
-    await playTray(new PlacingMouse(page, view), count);
+    await play(new PlacingMouse(page, view));
     await expectWon(page, view, errors);
-  }, 180_000);
-
-  it('plays the room storage (level 16) to its win with the mouse', async () => {
-    const { page, errors } = await open('test=1');
-    await openLevel(page, 16, 'DopamineStorageView');
-    await playRooms(new PlacingMouse(page, 'DopamineStorageView'));
-    await expectWon(page, 'DopamineStorageView', errors);
-  }, 180_000);
-
-  it('plays the sushi platter (level 38) to its win with the mouse', async () => {
-    const { page, errors } = await open('test=1');
-    await openLevel(page, 38, 'SushiSlashView');
-    await playSushi(new PlacingMouse(page, 'SushiSlashView'));
-    await expectWon(page, 'SushiSlashView', errors);
-  }, 180_000);
-
-  it('plays the meme stickers (level 41) to their win with the mouse', async () => {
-    const { page, errors } = await open('test=1');
-    await openLevel(page, 41, 'CosExpressionView');
-    await playStickers(new PlacingMouse(page, 'CosExpressionView'));
-    await expectWon(page, 'CosExpressionView', errors);
   }, 180_000);
 });
