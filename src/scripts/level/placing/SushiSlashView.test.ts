@@ -105,6 +105,16 @@ describe('a food carried from the list', () => {
     expect([view.sushi.FinishArr[0], view.seafood.FinishArr[0], GameUtils.timeNum, p.node('missTips').visible, picture.visible, picture.scaleX]).toEqual([0, 0, clock, false, true, 1]);
   });
 
+  it('carried sideways, leaves the list where it stands', async () => {
+    const { p, view } = await open();
+    const from = stagePoint(await food(p, 1));
+    p.game.finger.press(from);
+    // Leftwards: a list dragged so would scroll on by 200.
+    p.game.finger.moveTo({ x: from.x - 200, y: from.y });
+    p.game.finger.release({ x: from.x - 200, y: from.y - 300 });
+    expect(view.foodList!.scrollValue).toBe(0);
+  });
+
   it("after a refused drop, another food carried over the first one's slot places nothing", async () => {
     const { p, view } = await open();
     await carry(p, 0, AWAY);
