@@ -1,50 +1,11 @@
 import { it } from 'vitest';
-import { closeAds } from './support/craft';
 import { expectWon } from './support/devicePlay';
-import { find, type FoundNode } from './support/hook';
-import { drag } from './support/mouse';
+import { toPage } from './support/hook';
+import { centre, PlacingMouse } from './support/placing';
 import { browserSuite } from './support/session';
-import { openLevel, shown, ToolLevelMouse } from './support/toolLevel';
+import { openLevel, shown } from './support/toolLevel';
 
-const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 const nums = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, k) => from + k);
-
-/**
- * A player of a placing level in the page: carries each item with the real
- * mouse from where it lies onto its slot, in one stroke, and waits for the
- * level to take it before the next.
- */
-class PlacingMouse extends ToolLevelMouse {
-  /** The node `name` below `within` (the level when left out), once `ok` holds for it. */
-  async node(name: string, within = this.level, ok: (n: FoundNode) => boolean = shown, limitMs = 30_000): Promise<FoundNode> {
-    const end = Date.now() + limitMs;
-    for (;;) {
-      const [node] = await find(this.page, name, within);
-      if (node && ok(node)) return node;
-      if (Date.now() > end) throw new Error(`${this.level}: timed out waiting for "${name}" in "${within}": ${JSON.stringify(node ?? null)}`);
-      await this.page.waitForTimeout(30);
-    }
-  }
-
-  /**
-   * Carries the item onto the slot and waits until the level has taken it.
-   * An ad that opens over the page between the check and the press takes
-   * the gesture: the ad is closed and the item carried again.
-   */
-  async place(item: FoundNode, slot: FoundNode, itemIn: string, placed: (n: FoundNode) => boolean): Promise<void> {
-    for (let attempt = 1; ; attempt++) {
-      await closeAds(this.page);
-      const from = attempt === 1 ? item : await this.node(item.name, itemIn);
-      await drag(this.page, centre(from), centre(slot), 12);
-      try {
-        await this.node(item.name, itemIn, placed, 3000);
-        return;
-      } catch (e) {
-        if (attempt === 3) throw e;
-      }
-    }
-  }
-}
 
 /** Design pixels from the first slot row's centre down to a popped food's centre. */
 const POP_BELOW_SLOTS = 754 - 250;
@@ -79,14 +40,12 @@ async function playFoodPlace(p: PlacingMouse): Promise<void> {
 }
 
 async function playFruitPlatter(p: PlacingMouse): Promise<void> {
-  const stage = await p.page.evaluate(() => {
-    const box = document.querySelector('canvas')!.getBoundingClientRect();
-    return { left: box.left, width: box.width };
-  });
   for (const i of nums(0, 33)) {
     if (i === 12) {
       // The board slides one screen left 3000 ms after the twelfth piece; its stars go first.
-      await p.node('gameRoot', p.level, (n) => n.x < stage.left - stage.width * 0.95);
+      // In page pixels, which the stage's scale maps from the window's size.
+      const slid = (await toPage(p.page, -745, 0)).x;
+      await p.node('gameRoot', p.level, (n) => n.x < slid);
     }
     const piece = await p.node(`dr_${i}`, 'dragRoot');
     const target = await p.node(`tr_${i}`, 'triggerRoot', () => true);

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
@@ -10,11 +11,17 @@ it('a mode whose level cannot load fails once, gives the stamina back and waits 
   menus.pressStart();
   await menus.game.runUntil(() => menus.shown('LoadingView'), 5_000, 'the first start');
   await menus.game.runUntil(() => !menus.shown('LoadingView'), 10_000, 'the first level');
-  const dressUp = LevelDataSet.LevelModelAllData.findIndex((m) => m.LevelModelArr.includes(43));
+  // The first level, at a rotating position the selection reaches, whose prefab this game does not have.
+  const unbuilt = (key: number): boolean => {
+    const row = LevelDataSet.LevelDataArr.find((r) => r.levelKey === key);
+    return !!row && !existsSync(`public/res/levelPrefabs/${row.ViewName}.json`);
+  };
+  const mode = LevelDataSet.LevelModelAllData.findIndex((m) => m.LevelModelArr.slice(0, 5).some(unbuilt));
+  LevelDataSet.levelIndex = LevelDataSet.LevelModelAllData[mode]!.LevelModelArr.findIndex(unbuilt);
   const views = ViewManager.getInstance();
   const errors = menus.game.errors.length;
   const power = menus.power();
-  GameUtils.selectLevelModel = dressUp;
+  GameUtils.selectLevelModel = mode;
   views.showView('SelectLevView');
   await menus.game.runUntil(() => menus.game.errors.length > errors, 10_000, 'the failed load');
   const until = menus.now() + 20_000;

@@ -131,3 +131,67 @@ describe('index-matched placing with its options', () => {
     expect([pieces, view.placing.FinishArr, n('s_0').alpha]).toEqual([[[100, 800, true, 10], [300, 800, true, 10], [500, 800, true, 10]], [0, 0, 0], 0]);
   });
 });
+
+/**
+ * The sushi way: cells of a list stand for the pieces, and what follows the
+ * finger is a holder showing the pressed cell's food.
+ */
+const HOLDER_PREFAB: NodeDesc[] = [
+  { type: 'Sprite', name: 'UIPanel' },
+  { type: 'Sprite', name: 'slots', children: [box('t_0', 100, 200), box('t_1', 300, 200)] },
+  { type: 'Sprite', name: 'cells', children: [box('c_0', 100, 800), box('c_1', 300, 800)] },
+  { type: 'Sprite', name: 'holder', props: { x: -300, y: 300 }, children: [box('h_0', 0, 0), box('h_1', 0, 0)] },
+  ...hudNodes(),
+];
+
+class HolderLevel extends KitLevelView {
+  placing!: IndexPlacing;
+  calls: string[] = [];
+
+  protected levelEvents(): LevelEvents {
+    return { addTime: 'ADDTIME_IPH', reset: 'RECOVERALLKEY_IPH' };
+  }
+
+  protected override findNodes(): void {
+    const slots = spriteChildren(this.getNode<Sprite>('slots'));
+    const holder = this.getNode<Sprite>('holder')!;
+    spriteChildren(this.getNode<Sprite>('cells')).forEach((cell, i) => cell.on('mousedown', this, () => this.placing.onDragKey(cell, i)));
+    this.placing = this.addPart(
+      new IndexPlacing(this, {
+        pieces: [],
+        targets: slots,
+        pictures: slots,
+        carrier: (_, i) => {
+          this.calls.push(`carry ${i}`);
+          return holder;
+        },
+        underPointer: true,
+        armBy: 'mouse',
+        returnsHome: true,
+        unplaced: { visible: true, alpha: 0 },
+        onPressed: (i) => this.calls.push(`pressed ${i}`),
+        onReleased: (i, placed) => this.calls.push(`released ${i} ${placed}`),
+      }),
+    );
+  }
+
+  override onInstallKey(): void {
+    this.placing.release();
+  }
+}
+
+describe('index-matched placing with a carrier', () => {
+  it('carries the holder at the pointer, hides the cell pressed on a placement and sends the holder home after every release', () => {
+    world = startLevelWorld();
+    const view = world.showLevel(HolderLevel, HOLDER_PREFAB);
+    world.finger.press(n('c_1'));
+    const at = stagePoint(n('c_1'));
+    expect([stagePoint(n('holder')), n('c_1').visible]).toEqual([at, true]);
+    world.finger.moveTo(n('t_1'));
+    world.finger.release();
+    expect([view.placing.FinishArr, n('c_1').visible, n('holder').visible, n('holder').x, n('holder').y, n('t_1').alpha]).toEqual([[0, 1], false, true, -300, 300, 1]);
+    carry('c_0', { x: 600, y: 600 });
+    expect([view.placing.FinishArr, n('c_0').visible, n('holder').x, n('holder').y]).toEqual([[0, 1], true, -300, 300]);
+    expect(view.calls).toEqual(['carry 1', 'pressed 1', 'released 1 true', 'carry 0', 'pressed 0', 'released 0 false']);
+  });
+});

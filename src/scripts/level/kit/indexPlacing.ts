@@ -27,6 +27,12 @@ export interface IndexPlacingOptions {
   pictures?: readonly Sprite[];
   /** Point 1: the entry a piece belongs to: its position (by default), or the number in its name. */
   entryOf?: (piece: Sprite, index: number) => number;
+  /**
+   * Points 2 and 5: the node that follows the finger and goes back home, when
+   * it is not the piece pressed (a holder showing a list cell's food). A
+   * placement hides the piece pressed, not the carrier.
+   */
+  carrier?: (piece: Sprite, entry: number) => Sprite;
   /** Point 2: played at the press. */
   pressSound?: string;
   /** Point 2: a press may pick a piece up now (not while the game is stopped, say). */
@@ -54,6 +60,10 @@ export interface IndexPlacingOptions {
   /** Point 6: an unplaced picture's look (by default hidden, at alpha 1), and how the hint shows it (by default at 0.5). */
   unplaced?: Look;
   hint?: Look;
+  /** Point 2: after a press has taken the piece up and armed its target. */
+  onPressed?: (entry: number) => void;
+  /** Point 5: after every release, placed or refused, once the carrier is let go. */
+  onReleased?: (entry: number, placed: boolean) => void;
   /** Point 7: after each placement (its entry already 1), for the level's completion checks. */
   onPlaced?: (entry: number) => void;
 }
@@ -75,6 +85,8 @@ export class IndexPlacing {
   /** The pointer is over the dragged piece's own target, whatever its gate says. */
   isTriggerNode = false;
   readonly dragKeyPos_Pre = new Point();
+  /** The piece pressed (the carried node itself, unless a carrier stands in for it). */
+  private pressed: Sprite | null = null;
   readonly FinishArr: number[] = [];
   isShowHint = false;
 
@@ -139,21 +151,25 @@ export class IndexPlacing {
     // A second finger's press while one piece is carried does not take another.
     if (this.currentdragKey) return;
     if (o.pressSound) SoundManager.getInstance().playSound(o.pressSound, 1);
-    this.dragKeyPos_Pre.setTo(piece.x, piece.y);
-    this.currentdragKey = piece;
-    piece.startDrag();
-    if (o.underPointer && piece.parent instanceof Sprite) {
-      const at = piece.parent.globalToLocal(new Point(Engine.stage.mouseX, Engine.stage.mouseY));
-      piece.pos(at.x, at.y);
-    }
-    piece.mouseEnabled = false;
     const entry = this.entryOf(piece, index);
+    const carried = o.carrier ? o.carrier(piece, entry) : piece;
+    this.pressed = piece;
+    this.dragKeyPos_Pre.setTo(carried.x, carried.y);
+    this.currentdragKey = carried;
+    carried.startDrag();
+    if (o.underPointer && carried.parent instanceof Sprite) {
+      const at = carried.parent.globalToLocal(new Point(Engine.stage.mouseX, Engine.stage.mouseY));
+      carried.pos(at.x, at.y);
+    }
+    carried.mouseEnabled = false;
     this.selelToolIndex = entry;
-    if (o.dragRotation !== undefined) piece.rotation = o.dragRotation;
+    if (o.dragRotation !== undefined) carried.rotation = o.dragRotation;
     const target = o.targets[entry];
-    if (!target) return;
-    if (o.armBy === 'mouse') target.mouseEnabled = true;
-    else target.visible = true;
+    if (target) {
+      if (o.armBy === 'mouse') target.mouseEnabled = true;
+      else target.visible = true;
+    }
+    o.onPressed?.(entry);
   }
 
   onTrigger(entering: boolean, index: number): void {
@@ -164,6 +180,7 @@ export class IndexPlacing {
 
   /** The stage's pointer-up. */
   release(): void {
+    // The carried node: the piece itself, or its carrier.
     const piece = this.currentdragKey;
     const entry = this.selelToolIndex;
     if (entry === -1 || !piece) return;
@@ -176,7 +193,7 @@ export class IndexPlacing {
     const overOwn = this.isTriggerNode;
     this.isTriggerNode = false;
     piece.stopDrag();
-    if (placing) this.place(piece, entry);
+    if (placing) this.place(this.pressed ?? piece, entry);
     else o.onRefused?.(overOwn);
     const target = o.targets[entry];
     if (target) {
@@ -186,6 +203,8 @@ export class IndexPlacing {
     if (o.restRotation !== undefined) piece.rotation = o.restRotation;
     piece.mouseEnabled = true;
     if (o.returnsHome) piece.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    this.pressed = null;
+    o.onReleased?.(entry, placing);
   }
 
   private place(piece: Sprite, entry: number): void {
