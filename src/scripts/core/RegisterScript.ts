@@ -29,6 +29,8 @@ import { LandlinePhoneView } from '../level/device/LandlinePhoneView';
 import { PhoneView } from '../level/device/PhoneView';
 import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
+import { BicycleView } from '../level/assembly/BicycleView';
+import { FanView } from '../level/assembly/FanView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
@@ -84,8 +86,8 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   ['PapayaMakeupView', null],
   ['PuppetView', null],
   // assembly and repair
-  ['BicycleView', null],
-  ['FanView', null],
+  ['BicycleView', BicycleView],
+  ['FanView', FanView],
   ['WatchView', null],
   // food, placing and crafts
   ['BirthdayCakeView', BirthdayCakeView],
