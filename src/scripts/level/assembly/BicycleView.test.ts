@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel } from '../device/deviceTesting';
 import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
 import { carry, cleanAll, playToWin, reassemble, takeApart } from './assemblyTesting';
 import { BICYCLE, BicycleView } from './BicycleView';
