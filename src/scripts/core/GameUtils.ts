@@ -53,6 +53,8 @@ export class GameUtils {
   /** Level key of the chosen or open level. */
   static selectLevelKey = 0;
   static isSuc = false;
+  /** The open level has no step left (finished with no time): extra time would buy nothing. */
+  static isLevelOver = false;
   /** The level clock, seconds left. */
   static timeNum = 0;
   static allCountTime = 500;

@@ -118,6 +118,7 @@ export class LevelBaseView extends BaseView {
   LevelBaseInit(): void {
     this.showing.begin();
     this.levelOutcome = 'none';
+    GameUtils.isLevelOver = false;
     // The bus keeps one listener per (caller, handler), so this stays a single registration.
     ListenerManager.getInstance().register(ListenerType.CLOSELEV, this, this.endShowing);
     this.registerEvent();
@@ -301,6 +302,8 @@ export class LevelBaseView extends BaseView {
     if (options.clearTimers) Engine.timer.clearAll(this);
     const won = !options.onlyWithTime || GameUtils.timeNum > 0;
     this.levelOutcome = won ? 'won' : 'lost';
+    // Finished without time: the result screen shows a loss but offers no extra time for a level with nothing left.
+    if (!won) GameUtils.isLevelOver = true;
     let finished = false;
     const finish = this.guard(() => {
       if (finished) return;

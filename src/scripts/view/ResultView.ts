@@ -143,8 +143,9 @@ export class ResultView extends KeyChestView {
     if (this.faiPanel) this.faiPanel.visible = true;
     const vouchers = DataSave.getInstance().getTimeWeiNum();
     if (this.timeLab) this.timeLab.text = String(vouchers);
-    if (this.addTimeBtn) this.addTimeBtn.visible = vouchers >= 1;
-    if (this.lookAdBtn) this.lookAdBtn.visible = vouchers < 1;
+    const sells = !GameUtils.isLevelOver;
+    if (this.addTimeBtn) this.addTimeBtn.visible = sells && vouchers >= 1;
+    if (this.lookAdBtn) this.lookAdBtn.visible = sells && vouchers < 1;
   }
 
   override onEnable(): void {

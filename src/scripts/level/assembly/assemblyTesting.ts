@@ -2,7 +2,7 @@ import { stagePoint } from '../../../engine/testing/pointer';
 import type { Sprite } from '../../../engine/sprite';
 import type { RubMask } from '../../component/CleanMaskC';
 import { spriteChildren } from '../kit/children';
-import type { TakeApartSheet, TakeApartView } from '../kit/takeApart';
+import { PartItem, type TakeApartSheet, type TakeApartView } from '../kit/takeApart';
 import type { LevelPlayer } from '../kit/testing';
 
 type Point = { x: number; y: number };
@@ -54,9 +54,14 @@ export async function cleanAll(p: LevelPlayer, view: TakeApartView, sheet: TakeA
 
 /** Carries every part onto the trigger of its number, the one on top first. */
 export async function reassemble(p: LevelPlayer, view: TakeApartView): Promise<void> {
+  await reassembleBut(p, view, 0);
+}
+
+/** Carries parts onto their triggers until `keep` are left. */
+export async function reassembleBut(p: LevelPlayer, view: TakeApartView, keep: number): Promise<void> {
   await p.until(() => view.isHasClear, 'the object back in pieces', 20_000);
-  const left = new Set(looseParts(view));
-  while (left.size) {
+  const left = new Set(looseParts(view).filter((name) => !view.allKeyArr.find((part) => part.name === name)!.getComponent(PartItem)!.getHasInstall()));
+  while (left.size > keep) {
     const top = [...left].find((name) => p.reachable(name));
     if (!top) {
       await p.until(() => [...left].some((name) => p.reachable(name)), 'a part to take');
