@@ -31,6 +31,7 @@ import { ElevatorView } from '../level/device/ElevatorView';
 import { HeadsetView } from '../level/device/HeadsetView';
 import { BicycleView } from '../level/assembly/BicycleView';
 import { FanView } from '../level/assembly/FanView';
+import { WatchView } from '../level/assembly/WatchView';
 import { BirthdayCakeView } from '../level/cake/BirthdayCakeView';
 import { AncientWellView } from '../level/household/AncientWellView';
 import { BedPadView } from '../level/household/BedPadView';
@@ -88,7 +89,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ScriptClass<BaseView>
   // assembly and repair
   ['BicycleView', BicycleView],
   ['FanView', FanView],
-  ['WatchView', null],
+  ['WatchView', WatchView],
   // food, placing and crafts
   ['BirthdayCakeView', BirthdayCakeView],
   ['BreakfastView', null],
