@@ -11,7 +11,6 @@ import { spriteChildren } from '../kit/children';
 import { BAR_RESET_MS, KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import { ToolSet, type ToolDef } from '../kit/tools';
 
-const EMPTY = 'res/viewImage/Public/mengban.png';
 const HANDS = ['mzBtn', 'szBtn', 'fzBtn'];
 const WHEELS = ['clSBtn_1', 'clSBtn_2'];
 
