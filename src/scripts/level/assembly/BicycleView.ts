@@ -5,6 +5,19 @@ import { PartItem, TakeApartView, type TakeApartSheet } from '../kit/takeApart';
 export class BikeItem extends PartItem {}
 
 const IMG = 'res/levelImage/BicycleView/';
+const bikeUpStep = [6, 3];
+const bikeMidStep = [2, 1];
+const bikeMid1Step = [2, 1];
+const bikeDownStep = [4, 6, 3];
+const bikeUpComSpr = ['cheba_1.png', 'houzuo_1.png', 'zuodian_1.png'].map((f) => IMG + f);
+const bikeMidComSpr = ['cheshen_1.png', 'jiaota_1.png'].map((f) => IMG + f);
+const bikeMidComSpr1 = ['dachilun_1.png', 'liantiao_1.png', 'xiaochilun_1.png'].map((f) => IMG + f);
+const bikeDownComSpr = ['houlun_1.png', 'qianlun_1.png', 'dangniban_1.png'].map((f) => IMG + f);
+/** Where the clean parts lie when the bicycle comes back: below it, apart enough to take each. */
+const bikePosArr = {
+  b_2: [-250, 260], b_3: [-120, 260], b_4: [10, 260], b_5: [140, 260], b_6: [260, 260],
+  b_7: [-250, 440], b_8: [-120, 440], b_9: [10, 440], b_10: [140, 440], b_11: [260, 440],
+} as const;
 
 export const BICYCLE: TakeApartSheet = {
   code: 'B',
@@ -12,10 +25,10 @@ export const BICYCLE: TakeApartSheet = {
   topPart: 'b_11',
   mask: CleanBikeC,
   groups: [
-    { node: 'bike_Up', order: [6, 3], quotas: [20, 10, 10], layers: 2, clean: ['cheba_1.png', 'houzuo_1.png', 'zuodian_1.png'].map((f) => IMG + f) },
-    { node: 'bike_Mid', order: [2, 1], quotas: [70, 10], layers: 2, clean: ['cheshen_1.png', 'jiaota_1.png'].map((f) => IMG + f) },
-    { node: 'bike_Mid1', order: [2, 1], quotas: [16, 16, 16], layers: 2, clean: ['dachilun_1.png', 'liantiao_1.png', 'xiaochilun_1.png'].map((f) => IMG + f) },
-    { node: 'bike_Down', order: [4, 6, 3], quotas: [95, 95, 40], layers: 3, clean: ['houlun_1.png', 'qianlun_1.png', 'dangniban_1.png'].map((f) => IMG + f) },
+    { node: 'bike_Up', order: bikeUpStep, quotas: [20, 10, 10], layers: 2, clean: bikeUpComSpr },
+    { node: 'bike_Mid', order: bikeMidStep, quotas: [70, 10], layers: 2, clean: bikeMidComSpr },
+    { node: 'bike_Mid1', order: bikeMid1Step, quotas: [16, 16, 16], layers: 2, clean: bikeMidComSpr1 },
+    { node: 'bike_Down', order: bikeDownStep, quotas: [95, 95, 40], layers: 3, clean: bikeDownComSpr },
   ],
   tools: [
     { num: 1, pressed: 'wireBallBtn', dragged: 'wireBallBtn' },
@@ -29,11 +42,7 @@ export const BICYCLE: TakeApartSheet = {
   pressSound: 'cBike',
   installSound: 'zBike',
   moveTime: 1000,
-  // Where the clean parts lie when the bicycle comes back, below it, apart enough to take each.
-  returnPlaces: {
-    b_2: [-250, 260], b_3: [-120, 260], b_4: [10, 260], b_5: [140, 260], b_6: [260, 260],
-    b_7: [-250, 440], b_8: [-120, 440], b_9: [10, 440], b_10: [140, 440], b_11: [260, 440],
-  },
+  returnPlaces: bikePosArr,
   barKeptAfterFirstLayerIn: 4,
   resultDelay: 2000,
 };

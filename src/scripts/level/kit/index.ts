@@ -28,3 +28,4 @@ export { popBubble, createSnowNode, type PooledPicture } from './bubble';
 export { FaultAreas } from './faultAreas';
 export { HiddenObjectScene, HiddenObjectView, type HiddenObjectsOptions } from './hiddenObjects';
 export { oddGrid, OddCellGrid, type GridLayout, type OddCellGridOptions, type Size } from './oddgrid';
+export { PartItem, TakeApartView, type PartGroup, type TakeApartSheet } from './takeApart';
