@@ -35,6 +35,16 @@ describe('closed at random moments', () => {
 });
 
 describe('the fan', () => {
+  it('adds 60 s once for one click of the add-time button, bound by the base and the level', async () => {
+    const { p } = await open();
+    GameUtils.gameIsStop = true;
+    const before = GameUtils.timeNum;
+    p.game.finger.tap(p.node('addTimeBtn'));
+    await p.until(() => GameUtils.timeNum !== before, 'the extra time', 5000);
+    p.game.advance(2000);
+    expect(GameUtils.timeNum).toBe(before + 60);
+  });
+
   it('sends a tapped part sliding to x 707 and counts it; a counted part tapped again counts nothing', async () => {
     const { p, view } = await open();
     const front = p.node('f_4');

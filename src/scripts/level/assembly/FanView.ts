@@ -1,3 +1,4 @@
+import { Event } from '../../../engine/events';
 import type { Sprite } from '../../../engine/sprite';
 import { CleanFanC } from '../../component/CleanFanC';
 import { PartItem, TakeApartView, type TakeApartSheet } from '../kit/takeApart';
@@ -50,6 +51,14 @@ export const FAN: TakeApartSheet = {
 export class FanView extends TakeApartView {
   protected readonly sheet = FAN;
   protected readonly itemClass = FanItem;
+
+  /** The fan binds the three HUD clicks again itself; a binding replaces the base's, so each click still runs once. */
+  protected override findNodes(): void {
+    super.findNodes();
+    this.hintBtn?.on(Event.CLICK, this, this.showHint);
+    this.addTimeBtn?.on(Event.CLICK, this, this.onAddTime);
+    this.stopBtn?.on(Event.CLICK, this, this.onShowSetting);
+  }
 
   protected override resetLevel(): void {
     super.resetLevel();
