@@ -65,9 +65,9 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['PapayaMakeupView', () => import('../level/makeover/PapayaMakeupView')],
   ['PuppetView', () => import('../level/makeover/PuppetView')],
   // assembly and repair
-  ['BicycleView', null],
-  ['FanView', null],
-  ['WatchView', null],
+  ['BicycleView', () => import('../level/assembly/BicycleView')],
+  ['FanView', () => import('../level/assembly/FanView')],
+  ['WatchView', () => import('../level/assembly/WatchView')],
   // food, placing and crafts
   ['BirthdayCakeView', () => import('../level/cake/BirthdayCakeView')],
   ['BreakfastView', () => import('../level/placing/BreakfastView')],

@@ -247,6 +247,26 @@ describe('extra time', () => {
     expect(level.time!.text).toBe('60秒');
   });
 
+  it.each([
+    ['a voucher', {}],
+    ['a video', record({ timeWeiNum: 0 })],
+  ])('is not offered by %s when the level was finished with no time left, and is again at the next showing', async (_, stored) => {
+    world = await startMenuWorld(stored);
+    const level = world.openLevel(5);
+    GameUtils.timeNum = 0;
+    level.finish();
+    world.advance(20);
+    expect([world.shown('ResultView'), world.node('faiPanel').visible, world.node('addTimeBtn').visible, world.node('lookAdBtn').visible]).toEqual([true, true, false, false]);
+    world.tap('closeBtn');
+    world.advance(PRESS + 100);
+    // The level selection clears the stop flag before a level starts.
+    GameUtils.gameIsStop = false;
+    world.openLevel(5);
+    GameUtils.timeNum = 1;
+    world.advance(1000);
+    expect([world.shown('ResultView'), GameUtils.noStepLeft, world.node('addTimeBtn').visible || world.node('lookAdBtn').visible]).toEqual([true, false, true]);
+  });
+
   it('a second press in one showing does nothing, also after a video that was closed early', async () => {
     await timeOutAt(5, record({ timeWeiNum: 0 }));
     world.scriptVideos({ result: 'closed' });

@@ -66,6 +66,11 @@ export class StandInLevel extends LevelBaseView {
     this.winLevel(0);
   }
 
+  /** Ends as a level whose last step may come too late: with no time left it is a loss. */
+  finish(): void {
+    this.winLevel(0, { clearTimers: true, onlyWithTime: true });
+  }
+
   override onDisable(): void {
     this.endShowing();
     Engine.timer.clearAll(this);

@@ -32,3 +32,4 @@ export { FaultAreas } from './faultAreas';
 export { HiddenObjectScene, HiddenObjectView, type HiddenObjectsOptions } from './hiddenObjects';
 export { oddGrid, OddCellGrid, type GridLayout, type OddCellGridOptions, type Size } from './oddgrid';
 export { panBoard, type BoardPan } from './boardPan';
+export { PartItem, TakeApartView, type PartGroup, type TakeApartSheet } from './takeApart';
