@@ -240,8 +240,7 @@ export class Monkey {
   }
 
   private starting(): boolean {
-    const selection = ViewManager.getInstance().getView('SelectLevView')?.getComponent(SelectLevView);
-    return (!!selection?.isStarting && shown('SelectLevView')) || (GameUtils.LoadResState === 1 && shown('LoadingView'));
+    return SelectLevView.startOnItsWay();
   }
 
   /** Whether a player who knows the level can play it to its win. */
@@ -322,8 +321,13 @@ export class Monkey {
     }
     const starting = () => shown('LoadingView') || shown('SelectLevView');
     if (!starting()) return;
+    // The selection may also just wait for a tap (its stamina dialog closed, a failed load): idle for a second.
+    let idleSince = Infinity;
     await this.game.runUntil(() => {
       this.check();
+      const idle = shown('SelectLevView') && !shown('LoadingView') && !this.starting();
+      idleSince = idle ? Math.min(idleSince, Engine.clock.elapsed) : Infinity;
+      if (Engine.clock.elapsed - idleSince >= 1000) return true;
       return (shownLevels().length === 1 && !shown('LoadingView')) || shown('DialogView') || (!starting() && !shown('LoadingView'));
     }, 30_000, 'the next start');
   }

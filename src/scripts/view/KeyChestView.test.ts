@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '../../engine/sprite';
+import { Finger } from '../../engine/testing/pointer';
 import { GameUtils } from '../core/GameUtils';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { BoxSkin, KeySkin } from './KeyChestView';
@@ -99,6 +100,23 @@ describe('key progress', () => {
     }
     world.advance(TO_CHEST + 20);
     expect([seen, world.node('RewardNodePanel').visible, world.saved().UnpackingProgress, world.videoRequests()]).toEqual([[2, 3], true, 0, 0]);
+  });
+
+  // At 30 frames a second the press effect's tweens end up to two frames past its 400 ms: a second press
+  // released in those frames is a press of its own, with the first one's progress already on its way.
+  it.each([100, 340, 360])('unlock now pressed again %i ms later opens one chest and wins no key after it', async (gap) => {
+    await winWithKeys(0);
+    takeReward();
+    world.advance(ONE_KEY + 500);
+    world.harness.clock.step = 33;
+    const finger = new Finger(33);
+    finger.tap(world.node('UnlockNowBtn'));
+    world.advance(gap);
+    finger.tap(world.node('UnlockNowBtn'));
+    world.advance(PRESS + 2 * ONE_KEY + TO_CHEST + 100);
+    expect([world.node('RewardNodePanel').visible, world.saved().UnpackingProgress]).toEqual([true, 0]);
+    world.advance(4 * ONE_KEY + 2 * TO_CHEST);
+    expect([world.saved().UnpackingProgress, world.node('ShowRewardNode').visible]).toEqual([0, false]);
   });
 
   it('continue goes back to the level selection and keeps the key', async () => {

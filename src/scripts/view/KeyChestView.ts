@@ -78,6 +78,10 @@ export class KeyChestView extends BaseView {
   readonly showing = new Showing();
   /** A key is being won and is not saved yet. */
   protected keyInFlight = false;
+  /** Unlock now has been pressed in this showing: it fills the keys once. */
+  private unlocking = false;
+  /** The third key is in: this showing's chest opens, and no key is won after it. */
+  private chestDue = false;
 
   protected findChestNodes(): void {
     this.ShowRewardNode = this.getNode<Sprite>('ShowRewardNode');
@@ -107,6 +111,8 @@ export class KeyChestView extends BaseView {
     this.BoxIsUnLockArr = [];
     this.UnLockBoxNum = 0;
     this.keyInFlight = false;
+    this.unlocking = false;
+    this.chestDue = false;
   }
 
   /** Pays the key still being won, capped at the chest's three. */
@@ -145,6 +151,8 @@ export class KeyChestView extends BaseView {
 
   /** Wins one key; with `isUnLockBox` set, key after key until the chest opens. */
   ShowLevelProgress(isUnLockBox: boolean): void {
+    // One progress at a time, none once the chest is due: a second one would win keys past it.
+    if (this.keyInFlight || this.chestDue) return;
     if (this.ShowRewardNode) this.ShowRewardNode.visible = true;
     if (this.contineBtn) this.contineBtn.visible = false;
     if (this.UnlockNowBtn) this.UnlockNowBtn.visible = false;
@@ -197,6 +205,7 @@ export class KeyChestView extends BaseView {
 
   /** A timer of the screen: hiding the screen first leaves the three keys saved for the next progress. */
   private keysFull(): void {
+    this.chestDue = true;
     Engine.timer.once(TO_CHEST_MS, this, this.openChest);
   }
 
@@ -212,9 +221,15 @@ export class KeyChestView extends BaseView {
     if (this.Start) twinkleStar(this.Start);
   }
 
+  /**
+   * Once per showing: the press effect's tweens may end a frame or two past the
+   * 400 ms in which the button takes no second press, and the first press hides it only then.
+   */
   onUnlockNow(): void {
     const btn = this.UnlockNowBtn;
-    if (btn) pressButton(btn, this.guard(() => this.ShowLevelProgress(true)));
+    if (!btn || this.unlocking) return;
+    this.unlocking = true;
+    pressButton(btn, this.guard(() => this.ShowLevelProgress(true)));
   }
 
   onContinue(): void {

@@ -8,6 +8,7 @@ import { ListenerManager } from '../manager/ListenerManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { bootToTitle, FixtureLevel, type Menus } from './menuTesting';
 import { ModeView } from './ModeView';
+import { SelectLevView } from './SelectLevView';
 
 /** The title put away and the mode screen shown, as the result screen's return-to-mode button leaves it. */
 async function onModeScreen(save?: Record<string, unknown>, frameMs?: number): Promise<Menus> {
@@ -58,6 +59,66 @@ describe('the mode cards', () => {
     expect(menus.shownOf('ModeView', 'SelectLevView')).toEqual(['SelectLevView']);
     menus.advance(100);
     expect([GameUtils.selectLevelModel, GameUtils.selectLevelKey]).toEqual([2, 21]);
+  });
+});
+
+describe('one start at a time', () => {
+  function levelCell(menus: Menus, index: number): Sprite {
+    const list = menus.node('SelectLevView', 'levelList') as List;
+    return list.getCell(index)!.findByName('clickBtn') as Sprite;
+  }
+
+  it.each([
+    {
+      why: 'a second mode card, then a level cell, tapped while the first card\'s start is on its way',
+      taps: (menus: Menus) => {
+        menus.game.tap(cells(menus)[2]!.findByName('itemBtn') as Sprite);
+        menus.advance(150);
+        menus.game.tap(cells(menus)[3]!.findByName('itemBtn') as Sprite);
+        // The selection is up (350 ms), it has started a level (100 ms later), the second card shows it again.
+        menus.advance(420);
+        menus.game.tap(levelCell(menus, 1));
+      },
+    },
+    {
+      why: 'a level cell whose press ends after the return button took the selection away, then a mode card',
+      taps: (menus: Menus) => {
+        // The selection as a failed load leaves it: up, with no automatic start.
+        SelectLevView.holdAutoStart = true;
+        menus.views.hideView('ModeView');
+        menus.views.showView('SelectLevView');
+        SelectLevView.holdAutoStart = false;
+        menus.advance(20);
+        menus.tap('SelectLevView', 'returnBtn');
+        menus.advance(400);
+        menus.game.tap(levelCell(menus, 1));
+        // The mode screen is back (350 ms after the return's press) before the cell's press ends.
+        menus.advance(350);
+        menus.game.tap(cells(menus)[3]!.findByName('itemBtn') as Sprite);
+      },
+    },
+    {
+      why: 'the return button pressed just before the automatic start',
+      taps: (menus: Menus) => {
+        menus.game.tap(cells(menus)[2]!.findByName('itemBtn') as Sprite);
+        menus.advance(350 + 20);
+        menus.tap('SelectLevView', 'returnBtn');
+      },
+    },
+  ])('$why spends one point and loads one level', async ({ taps }) => {
+    const menus = await onModeScreen();
+    const loads: string[] = [];
+    const views = menus.views;
+    const show = views.showView.bind(views);
+    views.showView = (name, ...rest) => {
+      if (name === 'LoadingView') loads.push(String(GameUtils.selectLevelKey));
+      show(name, ...rest);
+    };
+    taps(menus);
+    menus.advance(1500);
+    await menus.game.runUntil(() => !menus.shown('LoadingView'), 10_000, 'the level');
+    expect([menus.power(), loads.length]).toEqual([49, 1]);
+    expect(menus.shownOf('ModeView', 'SelectLevView')).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import { ViewManager } from '../manager/ViewManager';
 import { BaseView } from './BaseView';
 import { pressButton } from './menuButton';
 import { PowerClock, type PowerLabel } from './PowerClock';
+import { SelectLevView } from './SelectLevView';
 
 const AD_DELAY_MS = 200;
 const TO_SELECTION_MS = 350;
@@ -141,9 +142,12 @@ export class ModeView extends BaseView {
     this.onSelectPattern(index);
   }
 
+  /** Ignored while a start is on its way: showing the selection again would start a second level. */
   onSelectPattern(index: number): void {
+    if (SelectLevView.startOnItsWay()) return;
     GameUtils.selectLevelModel = index;
     Engine.setTimeout(() => {
+      if (SelectLevView.startOnItsWay()) return;
       const views = ViewManager.getInstance();
       views.hideView('ModeView');
       views.showView('SelectLevView');
@@ -186,6 +190,10 @@ export class ModeView extends BaseView {
 
   jumpLev_new(): void {
     const views = ViewManager.getInstance();
+    if (SelectLevView.startOnItsWay()) {
+      Engine.log.log('ModeView.jumpLev_new => a start is already on its way; no next level');
+      return;
+    }
     if (PowerClock.power() <= 0) {
       GameUtils.isInSelectLevView = false;
       GameUtils.dialogType = 2;

@@ -51,12 +51,26 @@ export class SelectLevView extends BaseView {
    * a press made in the window may end after the selection has gone.
    */
   isStarting = false;
+  /** A start has spent its point and the loading screen is not up yet. */
+  private toLoading = false;
   readonly power = new PowerClock(
     this,
     'menu',
     () => this.countTime,
     () => this.powerVal,
   );
+
+  /**
+   * The one guard of every way to a level: a start spent its point and is on
+   * its way to the loading screen, or the loading screen loads its level. A
+   * further start then would spend a second point for one level.
+   */
+  static startOnItsWay(): boolean {
+    const views = ViewManager.getInstance();
+    const selection = views.getView('SelectLevView')?.getComponent(SelectLevView);
+    const loading = views.getView('LoadingView');
+    return !!selection?.toLoading || (GameUtils.LoadResState === 1 && !!loading?.active && loading.visible);
+  }
 
   override onEnable(): void {
     if (SelectLevView.holdAutoStart) return;
@@ -84,7 +98,8 @@ export class SelectLevView extends BaseView {
     GameUtils.isSuc = false;
     GameUtils.gameIsStop = false;
     GameUtils.isInSelectLevView = true;
-    this.isStarting = false;
+    // Shown again (a second mode card) while its start is on its way: taps stay ignored.
+    this.isStarting = this.toLoading;
     this.setLevelData();
     PowerClock.offlineTopUp();
     this.showPower();
@@ -129,8 +144,8 @@ export class SelectLevView extends BaseView {
   itemListSelect(picture: Sprite | null, index: number): void {
     if (this.isStarting) return;
     const act = (): void => {
-      // The automatic start may have begun during the press effect.
-      if (this.isStarting) return;
+      // The automatic start may have begun during the press effect, or the selection gone (its return button).
+      if (this.isStarting || !this.owner.active || SelectLevView.startOnItsWay()) return;
       const key = this.selectPattern[index];
       if (key === undefined) return;
       GameUtils.selectLevelKey = key;
@@ -143,7 +158,7 @@ export class SelectLevView extends BaseView {
   }
 
   autoStart(): void {
-    if (this.isStarting) return;
+    if (this.isStarting || SelectLevView.startOnItsWay()) return;
     if (LevelDataSet.levelIndex >= ROTATION) LevelDataSet.levelIndex = 0;
     const keys = this.selectPattern;
     if (keys.length === 0) {
@@ -160,6 +175,10 @@ export class SelectLevView extends BaseView {
   /** Starts the level `GameUtils.selectLevelKey`, or opens the stamina dialog when there is no stamina. */
   onStartGame(): void {
     const views = ViewManager.getInstance();
+    if (SelectLevView.startOnItsWay()) {
+      Engine.log.log(`SelectLevView.onStartGame => a start is already on its way; level ${GameUtils.selectLevelKey} not started`);
+      return;
+    }
     if (PowerClock.power() <= 0) {
       GameUtils.dialogType = 2;
       views.showView('DialogView', 11);
@@ -178,7 +197,9 @@ export class SelectLevView extends BaseView {
     PlayerDataManager.getInstance().UpPowerNum(-1);
     this.showPower();
     this.isStarting = true;
+    this.toLoading = true;
     Engine.setTimeout(() => {
+      this.toLoading = false;
       views.showView('LoadingView', 5);
       views.hideView('SelectLevView');
     }, TO_LOADING_MS);
@@ -189,6 +210,8 @@ export class SelectLevView extends BaseView {
     if (!button) return;
     pressButton(button, () =>
       Engine.setTimeout(() => {
+        // A start made meanwhile (the automatic one) goes on to its level: the mode screen would stay up over it.
+        if (this.isStarting || !this.owner.active) return;
         const views = ViewManager.getInstance();
         views.hideView('SelectLevView');
         views.showView('ModeView');

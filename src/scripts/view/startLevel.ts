@@ -25,9 +25,7 @@ export function startLevel(key: number): boolean {
     return false;
   }
   const views = ViewManager.getInstance();
-  const current = views.getView('SelectLevView')?.getComponent(SelectLevView);
-  // On its way: in the selection's 350 ms, or loading (its point is spent; a second start would spend another).
-  if ((current?.isStarting && isShown('SelectLevView')) || (GameUtils.LoadResState === 1 && isShown('LoadingView'))) {
+  if (SelectLevView.startOnItsWay()) {
     Engine.log.error(`startLevel => a start is already on its way; level ${key} not started`);
     return false;
   }
