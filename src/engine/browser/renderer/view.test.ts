@@ -2,6 +2,7 @@ import type { Container, Texture as PixiTexture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { Point } from '../../geom';
 import { cloneNode } from '../../ui/clone';
+import { Image } from '../../ui/image';
 import { Sprite } from '../../sprite';
 import { bootHeadless } from '../../testing/boot';
 import { Texture } from '../../texture';
@@ -9,7 +10,7 @@ import type { RenderContext } from './view';
 
 // pixi reads the browser's navigator as it loads; these tests only place objects, with no page and no renderer.
 vi.stubGlobal('navigator', { userAgent: 'node' });
-const { Texture: PixiTextureClass, TextureSource } = await import('pixi.js');
+const { Texture: PixiTextureClass, TextureSource, NineSliceSprite } = await import('pixi.js');
 const { NodeView } = await import('./view');
 type NodeView = InstanceType<typeof NodeView>;
 
@@ -196,5 +197,25 @@ describe('the mirror visits only what changed', () => {
     t.frame();
     expect((t.pixiOf(t.leaves[3]!) as Container & { texture: PixiTexture }).texture.width).toBe(48);
     expect(t.frame()).toBe(0);
+  });
+});
+
+describe('a UI picture in the mirror', () => {
+  it('is left alone while unchanged, and drawn nine-sliced once given a grid', () => {
+    const ctx = context();
+    const root = new Sprite();
+    const image = root.addChild(new Image());
+    image.texture = picture('panel');
+    image.size(200, 100);
+    const view = ctx.viewOf(root);
+    view.sync();
+    ctx.nodes = 0;
+    if (root._drawDirty || root._drawBelow) view.sync();
+    expect(ctx.nodes).toBe(0);
+    image.sizeGrid = '10,10,10,10';
+    if (root._drawDirty || root._drawBelow) view.sync();
+    const drawn = ctx.viewOf(image).root.children;
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toBeInstanceOf(NineSliceSprite);
   });
 });

@@ -98,6 +98,8 @@ export class NodeView {
 
   /** The node's class shows no text, grid or picture frame: fewer questions each frame. */
   private readonly plainKind: boolean;
+  /** The node's class draws what its setters do not all tell of (text, a picture frame, a place of the picture its own). */
+  private readonly selfDrawn: boolean;
   /** Not brought in line yet (its marks may be another renderer's), or hidden since: looked at, and every child, marked or not. */
   fresh = true;
 
@@ -105,7 +107,8 @@ export class NodeView {
     readonly node: Sprite,
     private readonly ctx: RenderContext,
   ) {
-    this.plainKind = !('text' in node) && !('lines' in node) && !('grid' in node) && !('frameRect' in node) && !('skinRect' in node);
+    this.selfDrawn = 'text' in node || 'lines' in node || 'frameRect' in node || 'skinRect' in node;
+    this.plainKind = !this.selfDrawn && !('grid' in node);
   }
 
   /**
@@ -182,12 +185,12 @@ export class NodeView {
 
   /**
    * Whether the node's look can change without a setter of it marking it: a
-   * UI type's own drawing (text, frames, grids), a drawing whose commands
+   * UI type's own drawing (text, frames; a grid marks), a drawing whose commands
    * change in place, filters, a mask (its own drawing), a clip (a measured
    * size), or a picture still loading.
    */
   private watched(n: Sprite): boolean {
-    return !this.plainKind || n.hasGraphicsObject || n.filters !== null || n.mask !== null || n.clipChildren || (n.skin !== null && this.pictureTexture === null);
+    return this.selfDrawn || n.hasGraphicsObject || n.filters !== null || n.mask !== null || n.clipChildren || (n.skin !== null && this.pictureTexture === null);
   }
 
   /** The texture a picture-only node shows, when it can be one sprite: a picture with an area. */
