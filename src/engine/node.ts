@@ -12,6 +12,15 @@ import type { Timer } from './timer';
 export const nodeHost: { timer: Timer | null; log: Log | null } = { timer: null, log: null };
 import type { FrameAnimation } from './scene/animation';
 
+/** What of a node's look changed since the renderer last drew it. */
+export const enum Drawn {
+  Clean = 0,
+  /** Position, pivot, scale, rotation or alpha. */
+  Moved = 1,
+  /** Anything else: picture, size, visibility, children, filters, mask. */
+  Changed = 2,
+}
+
 const NO_ANIMATIONS: readonly FrameAnimation[] = Object.freeze([]);
 
 /**
@@ -31,6 +40,31 @@ export class Node extends EventDispatcher {
   private _scripts: Script[] | null = null;
   /** True only for the stage: the root of effective activity. */
   protected isStageRoot = false;
+  /**
+   * The renderer's marks: what of this node's own look changed since it was
+   * last drawn (`Drawn` flags), and whether some node below it did. Every
+   * change sets them (`markChanged`, `markMoved`), the renderer clears them,
+   * so it visits only what changed and the way down to it.
+   */
+  _drawDirty: number = Drawn.Changed;
+  _drawBelow = false;
+
+  /** This node's look changed: it and the way up to it are visited at the next frame. */
+  markChanged(): void {
+    this._drawDirty |= Drawn.Changed;
+    for (let p = this.parent; p !== null && !p._drawBelow; p = p.parent) p._drawBelow = true;
+  }
+
+  /** Only its placement or opacity changed (what tweens write): the renderer can skip everything else. */
+  markMoved(): void {
+    this._drawDirty |= Drawn.Moved;
+    for (let p = this.parent; p !== null && !p._drawBelow; p = p.parent) p._drawBelow = true;
+  }
+
+  /** Something below this node changed (a child came, went or moved). */
+  protected markBelow(): void {
+    for (let p: Node | null = this; p !== null && !p._drawBelow; p = p.parent) p._drawBelow = true;
+  }
 
   get numChildren(): number {
     return this._children.length;
@@ -47,6 +81,7 @@ export class Node extends EventDispatcher {
   set active(value: boolean) {
     if (value === this._active) return;
     this._active = value;
+    this.markChanged();
     this.refreshActivity();
   }
 
@@ -223,7 +258,11 @@ export class Node extends EventDispatcher {
 
   // ---- internals
 
-  protected childrenChanged(): void {}
+  /** Children came, went or changed order: the renderer re-places them and visits them. */
+  protected childrenChanged(): void {
+    this.markChanged();
+    this.markBelow();
+  }
 
   private detach(child: Node): void {
     const i = this._children.indexOf(child);

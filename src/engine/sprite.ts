@@ -10,34 +10,32 @@ import type { Texture } from './texture';
 export type MouseState = 'auto' | 'on' | 'off';
 
 /**
- * A display node. Position, size and transform are plain fields the renderer
- * reads each frame; only z-order and skin need setters.
+ * A display node. What the renderer draws is held behind setters that mark the
+ * node changed (`markChanged`), so the renderer visits only the nodes that
+ * changed since the last frame and the way down to them.
  *
  * Transform: a local point p maps to the parent as (x, y) + R(rotation)·S(scale)·(p − pivot).
  */
 export class Sprite extends Node {
-  x = 0;
-  y = 0;
-  pivotX = 0;
-  pivotY = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, clockwise (y points down). */
-  rotation = 0;
-  alpha = 1;
-  visible = true;
   mouseThrough = false;
   hitArea: Rectangle | null = null;
-  filters: Filter[] | null = null;
-  /** The node whose drawing decides where this one shows. */
-  mask: Sprite | null = null;
   /** How this node's drawing combines when it is used as a mask: show where drawn, or hide where drawn. */
   maskMode: 'reveal' | 'erase' = 'reveal';
   /** Bumped whenever children or their order change (the renderer watches it). */
   childVersion = 0;
-  /** Children show and take input only inside this node's own rectangle (panels, lists). */
-  clipChildren = false;
 
+  private _x = 0;
+  private _y = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _filters: Filter[] | null = null;
+  private _mask: Sprite | null = null;
+  private _clipChildren = false;
   private _width: number | null = null;
   private _height: number | null = null;
   private _zOrder = 0;
@@ -46,6 +44,131 @@ export class Sprite extends Node {
   private _graphics: Graphics | null = null;
   private _mouse: MouseState = 'auto';
   private _hasMouseListener = false;
+
+  // ---- what is drawn
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.markMoved();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.markMoved();
+  }
+
+  get pivotX(): number {
+    return this._pivotX;
+  }
+
+  set pivotX(v: number) {
+    if (v === this._pivotX) return;
+    this._pivotX = v;
+    this.markMoved();
+  }
+
+  get pivotY(): number {
+    return this._pivotY;
+  }
+
+  set pivotY(v: number) {
+    if (v === this._pivotY) return;
+    this._pivotY = v;
+    this.markMoved();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.markMoved();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.markMoved();
+  }
+
+  /** Degrees, clockwise (y points down). */
+  get rotation(): number {
+    return this._rotation;
+  }
+
+  set rotation(v: number) {
+    if (v === this._rotation) return;
+    this._rotation = v;
+    this.markMoved();
+  }
+
+  get alpha(): number {
+    return this._alpha;
+  }
+
+  set alpha(v: number) {
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this.markMoved();
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.markChanged();
+  }
+
+  get filters(): Filter[] | null {
+    return this._filters;
+  }
+
+  set filters(v: Filter[] | null) {
+    if (v === this._filters) return;
+    this._filters = v;
+    this.markChanged();
+  }
+
+  /** The node whose drawing decides where this one shows. */
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+
+  set mask(v: Sprite | null) {
+    if (v === this._mask) return;
+    this._mask = v;
+    this.markChanged();
+  }
+
+  /** Children show and take input only inside this node's own rectangle (panels, lists). */
+  get clipChildren(): boolean {
+    return this._clipChildren;
+  }
+
+  set clipChildren(v: boolean) {
+    if (v === this._clipChildren) return;
+    this._clipChildren = v;
+    this.markChanged();
+  }
 
   /** How a skin path becomes a texture; the resource store installs itself here. */
   static resolveTexture: (url: string) => Texture | null = () => null;
@@ -59,6 +182,7 @@ export class Sprite extends Node {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
+    this.markChanged();
     this.sizeChanged();
   }
 
@@ -69,6 +193,7 @@ export class Sprite extends Node {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
+    this.markChanged();
     this.sizeChanged();
   }
 
@@ -119,6 +244,7 @@ export class Sprite extends Node {
     if (url === '') url = null;
     this._skin = url;
     this._texture = url ? Sprite.resolveTexture(url) : null;
+    this.markChanged();
   }
 
   /** The picture shown; a skin set before its image loaded resolves once it has. */
@@ -130,6 +256,7 @@ export class Sprite extends Node {
   set texture(t: Texture | null) {
     this._texture = t;
     this._skin = t ? t.url : null;
+    this.markChanged();
   }
 
   loadImage(url: string): this {
@@ -137,8 +264,18 @@ export class Sprite extends Node {
     return this;
   }
 
+  /** Its drawing: once asked for, the renderer looks at it every frame (its commands change without telling the node). */
   get graphics(): Graphics {
-    return (this._graphics ??= new Graphics());
+    if (!this._graphics) {
+      this._graphics = new Graphics();
+      this.markChanged();
+    }
+    return this._graphics;
+  }
+
+  /** Whether `graphics` was ever asked for, drawn in or not. */
+  get hasGraphicsObject(): boolean {
+    return this._graphics !== null;
   }
 
   get hasGraphics(): boolean {
@@ -164,6 +301,8 @@ export class Sprite extends Node {
     for (let i = 1; i < kids.length; i++) if (z(kids[i - 1]!) > z(kids[i]!)) sorted = false;
     if (!sorted) kids.sort((a, b) => z(a) - z(b));
     this.childVersion++;
+    this.markChanged();
+    this.markBelow();
   }
 
   protected override childrenChanged(): void {

@@ -14,7 +14,30 @@ interface Track {
   key: string;
   from: number;
   to: number;
+  write: Writer;
 }
+
+type Writer = (target: Record<string, unknown>, key: string, value: number) => void;
+
+const writeAny: Writer = (target, key, value) => {
+  target[key] = value;
+};
+
+/**
+ * Writers of the fields tweens mostly move, each a store of its own: a node's
+ * fields are setters, and a store by a key that changes from call to call
+ * reaches a setter only by the slow road.
+ */
+const WRITERS: Record<string, Writer> = {
+  x: (t, _, v) => void ((t as { x: number }).x = v),
+  y: (t, _, v) => void ((t as { y: number }).y = v),
+  scaleX: (t, _, v) => void ((t as { scaleX: number }).scaleX = v),
+  scaleY: (t, _, v) => void ((t as { scaleY: number }).scaleY = v),
+  rotation: (t, _, v) => void ((t as { rotation: number }).rotation = v),
+  alpha: (t, _, v) => void ((t as { alpha: number }).alpha = v),
+  pivotX: (t, _, v) => void ((t as { pivotX: number }).pivotX = v),
+  pivotY: (t, _, v) => void ((t as { pivotY: number }).pivotY = v),
+};
 
 /**
  * One property tween. Made by `Tween.to` and `Tween.from`, driven by the
@@ -131,10 +154,10 @@ export class Tween {
         continue;
       }
       if (this.isFrom) {
-        this.tracks.push({ key, from: value, to: current });
+        this.tracks.push({ key, from: value, to: current, write: WRITERS[key] ?? writeAny });
         target[key] = value;
       } else {
-        this.tracks.push({ key, from: current, to: value });
+        this.tracks.push({ key, from: current, to: value, write: WRITERS[key] ?? writeAny });
       }
     }
   }
@@ -155,7 +178,7 @@ export class Tween {
     const target = this.target as Record<string, unknown>;
     const done = t + TIME_EPSILON >= this.duration;
     for (const track of this.tracks!) {
-      target[track.key] = done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration);
+      track.write(target, track.key, done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration));
     }
     if (this.update) manager.call(this.update);
     if (done) this.cleared = true;

@@ -81,6 +81,7 @@ export class UIComponent extends Sprite {
   /** The measured size may have changed (text, skin): re-lay this node and its children when it is measured. */
   protected contentChanged(): void {
     this.version++;
+    this.markChanged();
     if (!this._ownWidth || !this._ownHeight) this.sizeChanged();
   }
 

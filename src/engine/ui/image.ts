@@ -18,5 +18,6 @@ export class Image extends UIComponent {
     this._sizeGrid = v == null ? '' : String(v);
     this.grid = parseSizeGrid(this._sizeGrid, `Image "${this.name}"`);
     this.version++;
+    this.markChanged();
   }
 }

@@ -14,7 +14,7 @@ export interface ImageSource {
 }
 
 export interface RenderStats {
-  /** Nodes drawn in the last frame. */
+  /** Nodes looked at in the last frame: those that changed, hold a change, or are watched. */
   nodes: number;
   /** WebGL draw calls of the last frame (counted only when asked for). */
   drawCalls: number;
@@ -128,7 +128,8 @@ export class StageRenderer {
     this.ctx.nodes = 0;
     this.ctx.changed = false;
     this.drawCounter = 0;
-    this.stageView.sync();
+    const stage = this.stage;
+    if (stage._drawDirty || stage._drawBelow || this.stageView.fresh) this.stageView.sync();
     const synced = performance.now();
     if (this.ctx.changed || this.stale) {
       this.stale = false;

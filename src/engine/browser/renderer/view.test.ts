@@ -1,6 +1,8 @@
 import type { Container, Texture as PixiTexture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { Point } from '../../geom';
+import { cloneNode } from '../../ui/clone';
+import { Image } from '../../ui/image';
 import { Sprite } from '../../sprite';
 import { bootHeadless } from '../../testing/boot';
 import { Texture } from '../../texture';
@@ -8,16 +10,18 @@ import type { RenderContext } from './view';
 
 // pixi reads the browser's navigator as it loads; these tests only place objects, with no page and no renderer.
 vi.stubGlobal('navigator', { userAgent: 'node' });
-const { Texture: PixiTextureClass, TextureSource } = await import('pixi.js');
+const { Texture: PixiTextureClass, TextureSource, NineSliceSprite } = await import('pixi.js');
 const { NodeView } = await import('./view');
 type NodeView = InstanceType<typeof NodeView>;
 
 /** A context whose textures are blank pixi textures of the engine texture's size; no renderer is needed to place things. */
-function context(): RenderContext {
+function context(loaded: (t: Texture) => boolean = () => true): RenderContext {
   const made = new Map<Texture, PixiTexture>();
+  const views = new Map<Sprite, NodeView>();
   const ctx = {
     textures: {
       get: (t: Texture) => {
+        if (!loaded(t)) return null;
         let p = made.get(t);
         if (!p) made.set(t, (p = new PixiTextureClass({ source: new TextureSource({ width: t.width, height: t.height }) })));
         return p;
@@ -25,7 +29,11 @@ function context(): RenderContext {
     },
     nodes: 0,
     changed: false,
-    viewOf: (node: Sprite) => new NodeView(node, ctx as unknown as RenderContext),
+    viewOf: (node: Sprite) => {
+      let v = views.get(node);
+      if (!v) views.set(node, (v = new NodeView(node, ctx as unknown as RenderContext)));
+      return v;
+    },
   };
   return ctx as unknown as RenderContext;
 }
@@ -82,5 +90,132 @@ describe('the mirror of a node that only shows a picture', () => {
     node.removeChildren();
     step();
     expect(forms).toEqual(['Sprite (new)', 'Sprite', 'Container (new)', 'Sprite (new)']);
+  });
+});
+
+const picture = (name = 'p') => new Texture(`mem://${name}.png`, 48, 48, { width: 48, height: 48, data: new Uint8Array(48 * 48 * 4) });
+
+/** A root holding two groups of three pictures, the first group's first picture two levels down; all drawn once. */
+function drawnTree(ctx = context()) {
+  const root = new Sprite();
+  const groups = [new Sprite(), new Sprite()];
+  const inner = new Sprite();
+  groups[0]!.addChild(inner);
+  const leaves: Sprite[] = [];
+  for (let i = 0; i < 6; i++) {
+    const s = new Sprite();
+    s.texture = picture(`p${i}`);
+    s.pos(i * 10, i * 20);
+    leaves.push(s);
+    (i === 0 ? inner : groups[i < 3 ? 0 : 1]!).addChild(s);
+  }
+  root.addChildren(...groups);
+  const view = ctx.viewOf(root);
+  // A frame, as the renderer runs it: only a root that holds a change is visited.
+  const frame = () => {
+    ctx.nodes = 0;
+    ctx.changed = false;
+    if (root._drawDirty || root._drawBelow) view.sync();
+    return ctx.nodes;
+  };
+  frame();
+  const pixiOf = (node: Sprite) => ctx.viewOf(node).root;
+  return { root, groups, inner, leaves, ctx, frame, pixiOf };
+}
+
+describe('the mirror visits only what changed', () => {
+  it('leaves a tree with no change alone, and visits only the way down to a change', () => {
+    const { root, leaves, frame, pixiOf } = drawnTree();
+    expect(frame()).toBe(0);
+    expect(root._drawDirty || root._drawBelow).toBe(false);
+    leaves[0]!.x = 77;
+    // The root, the first group, the inner node and the picture: the second group and the other pictures are not visited.
+    expect(frame()).toBe(4);
+    expect(pixiOf(leaves[0]!).position.x).toBe(77);
+    expect(frame()).toBe(0);
+  });
+
+  it.each<[string, (t: ReturnType<typeof drawnTree>) => void, (t: ReturnType<typeof drawnTree>) => void]>([
+    ['a tweened field deep in the tree', ({ leaves }) => ((leaves[0]!.rotation = 45), (leaves[0]!.alpha = 0.5)), ({ leaves, pixiOf }) => expect([pixiOf(leaves[0]!).angle, pixiOf(leaves[0]!).alpha]).toEqual([45, 0.5])],
+    ['a group moved', ({ groups }) => groups[1]!.pos(5, 6), ({ groups, pixiOf }) => expect([pixiOf(groups[1]!).x, pixiOf(groups[1]!).y]).toEqual([5, 6])],
+    ['a picture hidden', ({ leaves }) => (leaves[4]!.visible = false), ({ leaves, pixiOf }) => expect(pixiOf(leaves[4]!).visible).toBe(false)],
+    [
+      'a change made while an ancestor was hidden, shown when it shows again',
+      (t) => {
+        t.inner.active = false;
+        t.frame();
+        t.leaves[0]!.x = 123;
+        t.frame();
+        t.inner.active = true;
+      },
+      ({ inner, leaves, pixiOf }) => expect([pixiOf(inner).visible, pixiOf(leaves[0]!).x]).toEqual([true, 123]),
+    ],
+    [
+      'a change made while the node itself was hidden',
+      (t) => {
+        t.leaves[1]!.visible = false;
+        t.frame();
+        t.leaves[1]!.scaleX = 2;
+        t.frame();
+        t.leaves[1]!.visible = true;
+      },
+      ({ leaves, pixiOf }) => expect([pixiOf(leaves[1]!).visible, pixiOf(leaves[1]!).scale.x]).toEqual([true, 2]),
+    ],
+    ['a new picture', ({ leaves }) => (leaves[5]!.texture = picture('other')), ({ leaves, pixiOf }) => expect((pixiOf(leaves[5]!) as Container & { texture: PixiTexture }).texture.width).toBe(48)],
+    [
+      'a child added deep in the tree',
+      (t) => {
+        const s = new Sprite();
+        s.texture = picture('new');
+        s.pos(300, 400);
+        t.inner.addChild(s);
+      },
+      ({ inner, pixiOf }) => expect(pixiOf(inner).children.map((c) => c.x)).toEqual([0, 300]),
+    ],
+    ['children reordered', ({ groups }) => (groups[1]!.children[2] as Sprite).zOrder = -1, ({ groups, pixiOf }) => expect(pixiOf(groups[1]!).children.map((c) => c.x)).toEqual([50, 30, 40])],
+    [
+      'a copy of a drawn part of the tree',
+      ({ root, groups }) => root.addChild(cloneNode(groups[1]!)).pos(0, 999),
+      ({ root, pixiOf }) => expect(pixiOf(root.children[2] as Sprite).children.map((c) => c.y)).toEqual([60, 80, 100]),
+    ],
+  ])('draws %s at the next frame', (_, change, check) => {
+    const t = drawnTree();
+    change(t);
+    t.frame();
+    check(t);
+    expect(t.root._drawDirty || t.root._drawBelow).toBe(false);
+  });
+
+  it('keeps looking at a picture still loading, and shows it once its pixels come, with no setter run', () => {
+    const slow = picture('slow');
+    let ready = false;
+    const t = drawnTree(context((tex) => tex !== slow || ready));
+    t.leaves[3]!.texture = slow;
+    t.frame();
+    expect(t.frame()).toBeGreaterThan(0);
+    ready = true;
+    t.frame();
+    expect((t.pixiOf(t.leaves[3]!) as Container & { texture: PixiTexture }).texture.width).toBe(48);
+    expect(t.frame()).toBe(0);
+  });
+});
+
+describe('a UI picture in the mirror', () => {
+  it('is left alone while unchanged, and drawn nine-sliced once given a grid', () => {
+    const ctx = context();
+    const root = new Sprite();
+    const image = root.addChild(new Image());
+    image.texture = picture('panel');
+    image.size(200, 100);
+    const view = ctx.viewOf(root);
+    view.sync();
+    ctx.nodes = 0;
+    if (root._drawDirty || root._drawBelow) view.sync();
+    expect(ctx.nodes).toBe(0);
+    image.sizeGrid = '10,10,10,10';
+    if (root._drawDirty || root._drawBelow) view.sync();
+    const drawn = ctx.viewOf(image).root.children;
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toBeInstanceOf(NineSliceSprite);
   });
 });

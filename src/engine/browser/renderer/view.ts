@@ -9,6 +9,7 @@ import {
   type Texture as PixiTexture,
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
+import { Drawn } from '../../node';
 import { Sprite } from '../../sprite';
 import type { Texture } from '../../texture';
 import { drawableColor } from './colors';
@@ -77,8 +78,10 @@ export class NodeView {
   private alpha = 1;
   private shown = true;
   private pictureTexture: PixiTexture | null = null;
-  // The picture's place and nine-slice grid (-1: none), as last applied.
+  // The picture's place and nine-slice grid (-1: none), as last applied; for the one sprite, its place and scale.
   private readonly pictureAt = [0, 0, 0, 0, -1, -1, -1, -1];
+  /** The node's look can change without a setter telling (see `watched`), as last found. */
+  private watching = false;
   private graphicsVersion = -1;
   private graphicsClears = -1;
   private graphicsDrawn = 0;
@@ -95,45 +98,99 @@ export class NodeView {
 
   /** The node's class shows no text, grid or picture frame: fewer questions each frame. */
   private readonly plainKind: boolean;
+  /** The node's class draws what its setters do not all tell of (text, a picture frame, a place of the picture its own). */
+  private readonly selfDrawn: boolean;
+  /** Not brought in line yet (its marks may be another renderer's), or hidden since: looked at, and every child, marked or not. */
+  fresh = true;
 
   constructor(
     readonly node: Sprite,
     private readonly ctx: RenderContext,
   ) {
-    this.plainKind = !('text' in node) && !('lines' in node) && !('grid' in node) && !('frameRect' in node) && !('skinRect' in node);
+    this.selfDrawn = 'text' in node || 'lines' in node || 'frameRect' in node || 'skinRect' in node;
+    this.plainKind = !this.selfDrawn && !('grid' in node);
   }
 
+  /**
+   * Brings the pixi object in line with the node when the node changed, then
+   * visits the children that changed or hold a change, clearing their marks
+   * as it goes. A node the setters cannot speak for (see `watched`) stays
+   * marked, so it and the way down to it are looked at every frame.
+   */
   sync(): void {
     const n = this.node;
+    // Cleared first: a change made while this runs (a picture that arrived, a layout) marks again.
+    const dirty = this.fresh ? Drawn.Changed : n._drawDirty;
+    const below = n._drawBelow || this.fresh;
+    n._drawDirty = Drawn.Clean;
+    n._drawBelow = false;
+    this.fresh = false;
+    if (dirty === Drawn.Moved && this.leaf) {
+      // Only moved (a tween): the picture and the form stay as they are.
+      this.ctx.nodes++;
+      if (this.shown) this.placeLeaf(n, false);
+      if (this.watching) n._drawDirty = Drawn.Changed;
+      return;
+    }
     const shown = n.visible && n.active;
     if (shown !== this.shown) {
       this.root.visible = this.shown = shown;
       this.ctx.changed = true;
     }
-    if (!shown) return;
-    this.ctx.nodes++;
-    const picture = pictureOnly(n, this.plainKind) ? this.pictureOf(n) : null;
-    if (picture) {
-      if (!this.leaf) this.becomeLeaf();
-      this.syncLeaf(n, picture);
+    if (!shown) {
+      // What changes under it meanwhile is looked at when it shows again (showing marks it).
+      this.fresh = true;
       return;
     }
-    if (this.leaf) this.becomeContainer();
-    this.syncTransform(n);
-    this.syncPicture(n);
-    this.syncGraphics(n);
-    this.syncLabel(n);
-    this.syncRich(n);
-    this.syncGlow(n);
-    this.syncColor(n);
-    if (n.childVersion !== this.childVersion) this.syncChildren(n);
-    let swapped = false;
-    for (const k of this.kids) {
-      k.sync();
-      if (k.swapped) swapped = k.swapped = true;
+    this.ctx.nodes++;
+    if (dirty !== Drawn.Clean) {
+      const picture = pictureOnly(n, this.plainKind) ? this.pictureOf(n) : null;
+      if (picture) {
+        if (!this.leaf) this.becomeLeaf();
+        this.syncLeaf(n, picture);
+        if ((this.watching = this.watched(n))) n._drawDirty = Drawn.Changed;
+        return;
+      }
+      if (this.leaf) this.becomeContainer();
+      this.syncTransform(n);
+      if (dirty !== Drawn.Moved) {
+        this.syncPicture(n);
+        this.syncGraphics(n);
+        this.syncLabel(n);
+        this.syncRich(n);
+        this.syncGlow(n);
+        this.syncColor(n);
+      }
     }
-    if (swapped) this.placeKids();
-    this.syncMask(n);
+    if (n.childVersion !== this.childVersion) this.syncChildren(n);
+    if (below || n._drawBelow) {
+      n._drawBelow = false;
+      let swapped = false;
+      let pending = false;
+      for (const k of this.kids) {
+        const kn = k.node;
+        if (kn._drawDirty === Drawn.Clean && !kn._drawBelow && !k.fresh) continue;
+        k.sync();
+        if (k.swapped) swapped = k.swapped = true;
+        if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
+      }
+      if (swapped) this.placeKids();
+      if (pending) n._drawBelow = true;
+    }
+    if (dirty !== Drawn.Clean) {
+      if (dirty !== Drawn.Moved) this.syncMask(n);
+      if ((this.watching = this.watched(n))) n._drawDirty = Drawn.Changed;
+    }
+  }
+
+  /**
+   * Whether the node's look can change without a setter of it marking it: a
+   * UI type's own drawing (text, frames; a grid marks), a drawing whose commands
+   * change in place, filters, a mask (its own drawing), a clip (a measured
+   * size), or a picture still loading.
+   */
+  private watched(n: Sprite): boolean {
+    return this.selfDrawn || n.hasGraphicsObject || n.filters !== null || n.mask !== null || n.clipChildren || (n.skin !== null && this.pictureTexture === null);
   }
 
   /** The texture a picture-only node shows, when it can be one sprite: a picture with an area. */
@@ -169,19 +226,29 @@ export class NodeView {
       aw = n.width;
       ah = n.height;
     }
-    const s = this.leaf!;
     const last = this.pictureAt;
     const placed = pixi !== this.pictureTexture || last[0] !== ax || last[1] !== ay || last[2] !== aw || last[3] !== ah;
-    const kx = aw / (pixi.width || 1), ky = ah / (pixi.height || 1);
-    let changed = placed;
     if (placed) {
+      const s = this.leaf!;
       if (s.texture !== pixi) s.texture = pixi;
       this.pictureTexture = pixi;
       last[0] = ax;
       last[1] = ay;
       last[2] = aw;
       last[3] = ah;
+      // The picture's scale to the node: texture pixels to the node's size.
+      last[4] = aw / (pixi.width || 1);
+      last[5] = ah / (pixi.height || 1);
     }
+    this.placeLeaf(n, placed);
+  }
+
+  /** The sprite's transform from the node's, with the picture's place as last applied (`pictureAt`). */
+  private placeLeaf(n: Sprite, placed: boolean): void {
+    const s = this.leaf!;
+    const last = this.pictureAt;
+    const kx = last[4]!, ky = last[5]!;
+    let changed = placed;
     if (n.x !== this.x || n.y !== this.y) {
       s.position.set((this.x = n.x), (this.y = n.y));
       changed = true;
@@ -191,7 +258,7 @@ export class NodeView {
       changed = true;
     }
     if (placed || n.pivotX !== this.px || n.pivotY !== this.py) {
-      s.pivot.set(((this.px = n.pivotX) - ax) / (kx || 1), ((this.py = n.pivotY) - ay) / (ky || 1));
+      s.pivot.set(((this.px = n.pivotX) - last[0]!) / (kx || 1), ((this.py = n.pivotY) - last[1]!) / (ky || 1));
       changed = true;
     }
     if (n.rotation !== this.rot) {
