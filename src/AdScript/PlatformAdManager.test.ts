@@ -81,6 +81,28 @@ describe('interstitial call throttle (1 s, shared by showCustomAd and showCustom
   });
 });
 
+describe('a delayed Android interstitial and a rewarded video', () => {
+  it.each([
+    ['android, showCustomAd', {}, (ad: PlatformAdManager) => ad.showCustomAd(), 'Platforms_Android.showInsertAd'],
+    ['android, showCustomAd_xxSecond', {}, (ad: PlatformAdManager) => ad.showCustomAd_xxSecond(), 'Platforms_Android.showInsertAd'],
+    ['android with isvivo, showCustomAd_xxSecond', { isvivo: true }, (ad: PlatformAdManager) => ad.showCustomAd_xxSecond(), 'Platforms_QuickGame.showInsertAd'],
+  ] as const)('%s: one due while the video plays is dropped, and the video still pays', (_, switches, request, shown) => {
+    const layer = startAdLayer(switches);
+    AdKit.scriptVideos({ result: 'watched', delayMs: 2000 });
+    let rewards = 0;
+    request(layer.ad);
+    at(layer, 500);
+    layer.ad.showRewardVideo(() => rewards++, null);
+    at(layer, 3000);
+    expect([layer.count(shown), rewards, layer.ad.isVideoLock]).toEqual([0, 1, false]);
+    // With no video up the next one shows as before (past any cooldown the first one started).
+    at(layer, 600_000);
+    request(layer.ad);
+    at(layer, 601_000);
+    expect(layer.count(shown)).toBe(1);
+  });
+});
+
 describe('menus interstitial grace and cooldown', () => {
   const menus = (ad: PlatformAdManager, fail: () => void) => ad.showCustomAd_xxSecond(fail);
 

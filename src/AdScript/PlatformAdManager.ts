@@ -19,7 +19,11 @@ const TEMPLATE_TOO_OFTEN = '======================================> 模板调用
 const BANNER_TOO_OFTEN = '==============================> banner=调用频率过高 ';
 const COOLING_DOWN = '原生模板广告 ===> 正在冷却中 ';
 
-/** Delay of the Android interstitial after the request. */
+/**
+ * Delay of the Android interstitial after the request. One due while a rewarded
+ * video plays is dropped: covering the video would end it unwatched, taking the
+ * reward the player asked for.
+ */
 const ANDROID_INSERT_DELAY = 900;
 
 /** The facade's fields one grace-and-cooldown path works on. */
@@ -161,7 +165,9 @@ export class PlatformAdManager {
     if (!this.passThrottle('m_lastShowCustomAdTime', 1000, INSERT_TOO_OFTEN)) return;
     switch (this.platform) {
       case 'android':
-        Engine.setTimeout(() => Platforms_Android.getInstance().showInsertAd(), ANDROID_INSERT_DELAY);
+        Engine.setTimeout(() => {
+          if (!this.isVideoLock) Platforms_Android.getInstance().showInsertAd();
+        }, ANDROID_INSERT_DELAY);
         break;
       case 'vivo':
         this.vivo.hideBanner();
@@ -184,13 +190,13 @@ export class PlatformAdManager {
       case 'android':
         if (!this.isvivo) {
           Engine.setTimeout(() => {
-            Platforms_Android.getInstance().showInsertAd();
+            if (!this.isVideoLock) Platforms_Android.getInstance().showInsertAd();
             Platforms_Android.getInstance().showBanner();
           }, ANDROID_INSERT_DELAY);
         } else {
           this.passCooldown(INTERSTITIAL_CD, failCallback, () =>
             Engine.setTimeout(() => {
-              Platforms_QuickGame.getInstance().showInsertAd();
+              if (!this.isVideoLock) Platforms_QuickGame.getInstance().showInsertAd();
               Platforms_Android.getInstance().showBanner();
             }, ANDROID_INSERT_DELAY),
           );

@@ -58,7 +58,8 @@ browserSuite('the rewarded video overlay', (open) => {
   });
 
   it('an interstitial put up over a playing video ends it: no reward, the game back in front once both are gone, and the next video plays', async () => {
-    const { page, errors } = await open(AD_SCENE);
+    // The interstitial this test puts up is its own to close.
+    const { page, errors } = await open(AD_SCENE, undefined, { keepAds: true });
     await requestVideo(page);
     expect(await counts(page)).toMatchObject({ focused: false });
     await page.evaluate(() => (window as unknown as { __game: { showInterstitial(): void } }).__game.showInterstitial());

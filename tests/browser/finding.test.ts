@@ -5,7 +5,7 @@ import { playGrid, playScene } from './support/finding';
 import { find, screens } from './support/hook';
 import { nextFrames } from './support/screen';
 import { browserSuite } from './support/session';
-import { openLevel } from './support/toolLevel';
+import { openLevel, untilLoaded } from './support/toolLevel';
 
 type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean } };
 
@@ -56,6 +56,8 @@ browserSuite('the finding levels', (open) => {
     await openLevel(page, FINDING[0]![0], FINDING[0]![1]);
     const seen: Array<[string, boolean]> = [];
     for (const [key, view] of FINDING) {
+      // As a player would, the next level only once the last one is fully up (a start while loading is refused).
+      await untilLoaded(page);
       const started = await page.evaluate((k) => (window as unknown as HookWindow).__game.startLevel(k), key);
       expect(started, view).toBe(true);
       await page.waitForFunction((v) => (window as unknown as HookWindow).__game.screens().at(-1) === v, view, { timeout: 30_000 });

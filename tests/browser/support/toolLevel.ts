@@ -102,6 +102,11 @@ export class ToolLevelMouse {
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };
 
+/** Waits until no start is on its way: the loading screen gone, 2 s of game time after the level came up. */
+export async function untilLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as unknown as LevelHook).__game.screens().includes('LoadingView'), null, { timeout: 60_000 });
+}
+
 /** From the title, starts the level of this key as the level selection would, and waits until it is the front screen. */
 export async function openLevel(page: Page, key: number, view: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as LevelHook).__game.screens().includes('StartView'), null, { timeout: 60_000 });
