@@ -93,7 +93,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['CoupleCostomeView', () => import('../level/dressup/CoupleCostomeView')],
   ['DuoBaAnView', null],
   ['GuKaGirlView', null],
-  ['LingYaCostomeView', null],
+  ['LingYaCostomeView', () => import('../level/dressup/LingYaCostomeView')],
   ['RepublicCostomeView', () => import('../level/dressup/RepublicCostomeView')],
   ['SunnyBoyView', () => import('../level/dressup/SunnyBoyView')],
   // finding
