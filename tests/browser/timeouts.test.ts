@@ -24,6 +24,7 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [14, 'CoupleCostomeView'],
   [15, 'RepublicCostomeView'],
   [17, 'SunnyBoyView'],
+  [18, 'LingYaCostomeView'],
 ];
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };

@@ -69,10 +69,15 @@ export class DressUpMouse {
     for (const pick of picks) await this.wear(pick);
   }
 
+  /** Clicks the complete button until the node `shows` comes up. */
+  async complete(shows: string): Promise<void> {
+    const button = await this.wait('comBtn', (n) => n.visible, 'the complete button');
+    await this.clickUntil(button, async () => !!(await this.waitAll(shows, (ns) => !!ns[0]?.visible, 2000)), 'the complete button');
+  }
+
   /** Clicks the complete button; the score and the verdict once the count-up has ended. */
   async finish(): Promise<{ score: string; verdict: string }> {
-    const button = await this.wait('comBtn', (n) => n.visible, 'the complete button');
-    await this.clickUntil(button, async () => !!(await this.waitAll('move', (ns) => !!ns[0]?.visible, 2000)), 'the complete button');
+    await this.complete('move');
     const verdict = await this.wait('talkDec', (n) => n.visible && !!n.text, 'the verdict');
     return { score: await this.text('score'), verdict: verdict.text ?? '' };
   }
