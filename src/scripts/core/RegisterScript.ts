@@ -91,7 +91,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   // dress-up
   ['AncientCostomeView', () => import('../level/dressup/AncientCostomeView')],
   ['CoupleCostomeView', () => import('../level/dressup/CoupleCostomeView')],
-  ['DuoBaAnView', null],
+  ['DuoBaAnView', () => import('../level/dressup/DuoBaAnView')],
   ['GuKaGirlView', null],
   ['LingYaCostomeView', () => import('../level/dressup/LingYaCostomeView')],
   ['RepublicCostomeView', () => import('../level/dressup/RepublicCostomeView')],

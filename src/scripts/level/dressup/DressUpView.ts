@@ -214,21 +214,35 @@ export abstract class DressUpView extends KitLevelView {
 
   itemListCellRender(cell: Sprite, index: number): void {
     const row = this.clothesData[index];
-    const tab = this.sheet().tabs[this.currentCloType - 1];
-    if (!row || !tab) return;
+    const shown = this.cellIcon(index);
+    if (!row || !shown) return;
     const item = cell.getChildAt(0) as Sprite | null;
     if (!item) return;
-    for (const t of this.sheet().tabs) {
-      const icon = item.getChildByName(t.icon);
+    for (const name of this.cellIcons()) {
+      const icon = item.getChildByName(name);
       if (icon instanceof Sprite) icon.visible = false;
     }
-    const icon = item.getChildByName(tab.icon);
+    const icon = item.getChildByName(shown);
     if (icon instanceof Sprite) {
       icon.visible = true;
       icon.skin = row.skinSpr ?? null;
     }
     const btn = item.getChildByName('clickBtn');
-    if (!(btn instanceof Sprite)) return;
+    if (btn instanceof Sprite) this.bindCell(btn, index);
+  }
+
+  /** The icon sprite of a cell that shows row `index`: the open tab's. */
+  protected cellIcon(_index: number): string | undefined {
+    return this.sheet().tabs[this.currentCloType - 1]?.icon;
+  }
+
+  /** Every icon sprite a cell holds. */
+  protected cellIcons(): readonly string[] {
+    return this.sheet().tabs.map((t) => t.icon);
+  }
+
+  /** A tap on the cell's area picks row `index`. */
+  protected bindCell(btn: Sprite, index: number): void {
     // One binding per cell, for the row it shows now (cells are reused across tabs).
     btn.off(Event.CLICK, this, this.itemListSelect);
     btn.on(Event.CLICK, this, this.itemListSelect, [index]);
