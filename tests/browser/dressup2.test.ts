@@ -1,10 +1,61 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { closeAds } from './support/craft';
 import { DressUpMouse } from './support/dressup';
-import { find, screens, setTimeScale } from './support/hook';
+import { find, findOne, screens, setTimeScale, type FoundNode } from './support/hook';
+import { drag, stroke } from './support/mouse';
 import { browserSuite } from './support/session';
 import { openLevel } from './support/toolLevel';
 
 type HookWindow = { __game: { screens(): string[] } };
+
+const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
+
+/** The drag copies of the couple level, in list order: row r's icon and the node it wears (type "cloBtnB", N 0 → "cloB_1"). */
+const COUPLE_ROWS = (() => {
+  type Desc = { name: string; props: { skin?: string }; children?: Desc[] };
+  const root = (JSON.parse(readFileSync('public/res/levelPrefabs/DuoBaAnView.json', 'utf8')) as { root: Desc }).root;
+  const panel = root.children!.find((c) => c.name === 'clothPanel')!;
+  return panel.children!.map((c) => {
+    const at = c.name.lastIndexOf('_');
+    return { skin: c.props.skin!, wears: `${c.name.slice(0, at).replace('Btn', '')}_${Number(c.name.slice(at + 1)) + 1}`, boy: c.name[at - 1] === 'B' };
+  });
+})();
+
+/** Drags row r (0-based) of the couple's list sideways out and onto its character with the real mouse, scrolling the list to it first. */
+async function dragOn(page: Page, view: string, r: number): Promise<void> {
+  const row = COUPLE_ROWS[r]!;
+  const list = await findOne(page, 'clothList', view);
+  // The hook sizes a list by all its cells, the one kept beyond its view too: its own height is 760 to its 180 width.
+  const bottom = list.y + (list.width * 760) / 180;
+  const inList = (n: FoundNode) => n.visible && centre(n).y > list.y + 10 && centre(n).y < bottom - 10;
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await closeAds(page);
+    const icons = (await Promise.all(['cloSpr_B', 'shoeSpr_B', 'sockSpr_B', 'trouserSpr_B', 'hatSpr_B', 'shiPinSpr', 'shoeSpr_G', 'sockSpr_G', 'suitSpr_G'].map((n) => find(page, n, view)))).flat().filter(inList);
+    const icon = icons.find((n) => n.skin === row.skin);
+    if (!icon) {
+      // Along the list, towards the row.
+      const shown = icons.map((n) => COUPLE_ROWS.findIndex((x) => x.skin === n.skin));
+      const up = Math.max(...shown) < r;
+      const mid = centre(list);
+      await drag(page, { x: mid.x, y: mid.y + (up ? 100 : -100) }, { x: mid.x, y: mid.y + (up ? -100 : 100) });
+      continue;
+    }
+    const from = centre(icon);
+    const to = centre(await findOne(page, row.boy ? 'trigger_B' : 'trigger_G', view));
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    // Out of the list sideways first, as a finger does: a press that goes along the list scrolls it.
+    await stroke(page, [1, 2, 3].map((k) => ({ x: from.x - 8 * k, y: from.y })));
+    await stroke(page, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((k) => ({ x: from.x + ((to.x - from.x) * k) / 10, y: from.y + ((to.y - from.y) * k) / 10 })));
+    await page.mouse.move(to.x, to.y);
+    await page.mouse.up();
+    const worn = await find(page, row.wears, view);
+    if (worn[0]?.visible) return;
+  }
+  throw new Error(`row ${r + 1} was never worn`);
+}
 
 browserSuite('the unscored dress-up levels', (open) => {
   it('plays level 18 (LingYaCostomeView) with the mouse: dressed, the door opened, the result screen as a win', async () => {
@@ -26,4 +77,21 @@ browserSuite('the unscored dress-up levels', (open) => {
     expect([suc?.visible, fai?.visible]).toEqual([true, false]);
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it('plays level 11 (DuoBaAnView) with the mouse: the couple dressed by dragging for ending 3, its picture, the result screen as a win', async () => {
+    const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
+    const view = 'DuoBaAnView';
+    await openLevel(page, 11, view);
+    // Ending 3, from the top of the list to its end and back up.
+    for (const row of [1, 4, 10, 14, 20, 26, 7, 17, 23]) await dragOn(page, view, row - 1);
+    await new DressUpMouse(page, view).complete('end');
+    expect((await findOne(page, 'end', view)).skin).toBe('res/levelImage/DuoBaAnView/jiewei6.jpg');
+    await setTimeScale(page, 4);
+    await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
+    await setTimeScale(page, 1);
+    expect((await screens(page)).slice(-2)).toEqual([view, 'ResultView']);
+    const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
+    expect([suc?.visible, fai?.visible]).toEqual([true, false]);
+    expect(errors).toEqual([]);
+  }, 180_000);
 });

@@ -25,6 +25,7 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [15, 'RepublicCostomeView'],
   [17, 'SunnyBoyView'],
   [18, 'LingYaCostomeView'],
+  [11, 'DuoBaAnView'],
 ];
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };

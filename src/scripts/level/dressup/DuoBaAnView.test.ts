@@ -164,6 +164,13 @@ describe('DuoBaAnView', () => {
     expect([wornOn(player), out.length, player.dba.dragKey]).toEqual([worn, 0, null]);
   }, 30_000);
 
+  it('a flick whose first move past the slop lands on the character wears the item', async () => {
+    const { player } = await openDBA();
+    await player.until(() => player.pressable(0), 'the list drawn');
+    player.game.finger.press(player.cellArea(0)!).moveTo(player.node('trigger_B')).release();
+    expect(wornOn(player)).toEqual({ cloParent_B: [0] });
+  }, 30_000);
+
   it('a second item of a type replaces the first; trousers hide the base layer until the reset, other trousers too', async () => {
     const { menus, player } = await openDBA();
     await player.wearRows([14, 15, 2, 3]);

@@ -178,6 +178,10 @@ export class DuoBaAnView extends DressUpView {
     copy.mouseEnabled = false;
     this.dragKeyIndex = GameUtils.getTouchNum(copy.name);
     copy.startDrag();
+    // A quick flick is picked up on its first move, which may already be over a character: its over came first.
+    const under = input.hitTest(input.mouseX, input.mouseY);
+    if (under === this.getNode('trigger_B')) this.onChangePartSkin('B');
+    else if (under === this.getNode('trigger_G')) this.onChangePartSkin('G');
   }
 
   /** Pointer-over on a character: the carried item will be worn if it is that character's. */
