@@ -2,13 +2,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { closeAds } from './support/craft';
-import { DressUpMouse } from './support/dressup';
-import { find, findOne, screens, setTimeScale, type FoundNode } from './support/hook';
+import { DressUpMouse, resultAfter } from './support/dressup';
+import { find, findOne, type FoundNode } from './support/hook';
 import { drag, stroke } from './support/mouse';
 import { browserSuite } from './support/session';
 import { openLevel } from './support/toolLevel';
-
-type HookWindow = { __game: { screens(): string[] } };
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -69,12 +67,7 @@ browserSuite('the unscored dress-up levels', (open) => {
     await player.complete('door_2');
     expect((await find(page, 'door_1', view))[0]?.visible).toBe(false);
     // The lights' 2 s and the 3 s to the result screen go faster.
-    await setTimeScale(page, 4);
-    await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
-    await setTimeScale(page, 1);
-    expect((await screens(page)).slice(-2)).toEqual([view, 'ResultView']);
-    const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
-    expect([suc?.visible, fai?.visible]).toEqual([true, false]);
+    expect(await resultAfter(page)).toEqual({ screens: [view, 'ResultView'], won: true });
     expect(errors).toEqual([]);
   }, 120_000);
 
@@ -86,12 +79,7 @@ browserSuite('the unscored dress-up levels', (open) => {
     for (const row of [1, 4, 10, 14, 20, 26, 7, 17, 23]) await dragOn(page, view, row - 1);
     await new DressUpMouse(page, view).complete('end');
     expect((await findOne(page, 'end', view)).skin).toBe('res/levelImage/DuoBaAnView/jiewei6.jpg');
-    await setTimeScale(page, 4);
-    await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
-    await setTimeScale(page, 1);
-    expect((await screens(page)).slice(-2)).toEqual([view, 'ResultView']);
-    const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
-    expect([suc?.visible, fai?.visible]).toEqual([true, false]);
+    expect(await resultAfter(page)).toEqual({ screens: [view, 'ResultView'], won: true });
     expect(errors).toEqual([]);
   }, 180_000);
 });

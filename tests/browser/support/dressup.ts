@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
-import { find, type FoundNode } from './hook';
+import { find, screens, setTimeScale, type FoundNode } from './hook';
 import { clickNode } from './mouse';
 
 /** A pick: the tab node's name and the row of its list. */
@@ -81,4 +81,15 @@ export class DressUpMouse {
     const verdict = await this.wait('talkDec', (n) => n.visible && !!n.text, 'the verdict');
     return { score: await this.text('score'), verdict: verdict.text ?? '' };
   }
+}
+
+type HookWindow = { __game: { screens(): string[] } };
+
+/** Waits (at 4 × game speed: the level's last seconds prove nothing) for the result screen; the top two screens and whether it shows the win. */
+export async function resultAfter(page: Page): Promise<{ screens: string[]; won: boolean }> {
+  await setTimeScale(page, 4);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
+  await setTimeScale(page, 1);
+  const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
+  return { screens: (await screens(page)).slice(-2), won: !!suc?.visible && fai?.visible === false };
 }
