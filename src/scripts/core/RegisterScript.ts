@@ -92,7 +92,7 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   ['AncientCostomeView', () => import('../level/dressup/AncientCostomeView')],
   ['CoupleCostomeView', () => import('../level/dressup/CoupleCostomeView')],
   ['DuoBaAnView', () => import('../level/dressup/DuoBaAnView')],
-  ['GuKaGirlView', null],
+  ['GuKaGirlView', () => import('../level/dressup/GuKaGirlView')],
   ['LingYaCostomeView', () => import('../level/dressup/LingYaCostomeView')],
   ['RepublicCostomeView', () => import('../level/dressup/RepublicCostomeView')],
   ['SunnyBoyView', () => import('../level/dressup/SunnyBoyView')],

@@ -106,7 +106,7 @@ export abstract class DressUpView extends KitLevelView {
   private readonly nodes = new Map<string, Sprite>();
   private isPlayable = false;
   /** From the complete press until the showing ends: a second press is ignored. */
-  private isCompleting = false;
+  protected isCompleting = false;
 
   protected abstract sheet(): DressUpSheet;
 
@@ -188,20 +188,21 @@ export abstract class DressUpView extends KitLevelView {
     const tab = this.sheet().tabs[k - 1];
     if (!tab) return;
     this.cancelAllBtnSelect();
-    this.selectPicture(tab.tab).visible = true;
+    this.showTabSelected(k, true);
     this.currentCloType = k;
     this.clothesData = tab.rows;
     this.setListData();
   }
 
   cancelAllBtnSelect(): void {
-    for (const t of this.sheet().tabs) this.selectPicture(t.tab).visible = false;
+    this.sheet().tabs.forEach((_t, i) => this.showTabSelected(i + 1, false));
     this.currentCloType = 0;
   }
 
-  /** Child 0 of a tab is its selection picture. */
-  private selectPicture(tab: string): Sprite {
-    return this.n(tab).getChildAt(0) as Sprite;
+  /** Tab k shown selected or not: child 0 of a tab is its selection picture. */
+  protected showTabSelected(k: number, selected: boolean): void {
+    const tab = this.sheet().tabs[k - 1];
+    if (tab) (this.n(tab.tab).getChildAt(0) as Sprite).visible = selected;
   }
 
   setListData(): void {
