@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { closeAds } from './support/craft';
 import { DressUpMouse, resultAfter } from './support/dressup';
-import { find, findOne, type FoundNode } from './support/hook';
-import { drag, stroke } from './support/mouse';
+import { find, findOne, gameState, screens, untilState, type FoundNode } from './support/hook';
+import { clickNode, drag, stroke } from './support/mouse';
 import { browserSuite } from './support/session';
 import { openLevel } from './support/toolLevel';
 
@@ -82,4 +82,23 @@ browserSuite('the unscored dress-up levels', (open) => {
     expect(await resultAfter(page)).toEqual({ screens: [view, 'ResultView'], won: true });
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it('plays level 9 (GuKaGirlView) with the mouse to its own panel, whose next button opens the mode\'s first level for one point of stamina', async () => {
+    const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
+    const view = 'GuKaGirlView';
+    await openLevel(page, 9, view);
+    // The card's layers are numbered by row; the background is the card's own picture.
+    const layer: Record<string, string> = { cloBtn: 'clo_', hairBtn: 'hair_', mouthBtn: 'm_', ornaBtn: 'o_' };
+    const player = new DressUpMouse(page, view, ([tab, row]) => (layer[tab] ? layer[tab] + (row + 1) : 'girlBg'));
+    await player.dress([['cloBtn', 1], ['hairBtn', 2], ['mouthBtn', 4], ['ornaBtn', 0], ['bgBtn', 3]]);
+    await player.complete('nextLevBtn');
+    expect([(await findOne(page, 'nameTip', view)).skin, (await findOne(page, 'returnBtn', view)).visible]).toEqual(['res/levelImage/GuKaGirlView/wenzi2.png', true]);
+    const power = (await gameState(page)).save.powerNum as number;
+    await clickNode(page, await findOne(page, 'nextLevBtn', view));
+    await untilState(page, 'game', { selectLevelKey: 45 });
+    await page.waitForFunction(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes('LoadingView'), null, { timeout: 30_000 });
+    expect([(await gameState(page)).save.powerNum, (await screens(page)).includes(view)]).toEqual([power - 1, false]);
+    // That level is not built yet: its prefab is the one thing missing.
+    expect(errors.filter((e) => !e.includes('404') && !e.includes('LuoBoDao1View.json'))).toEqual([]);
+  }, 120_000);
 });

@@ -26,6 +26,7 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [17, 'SunnyBoyView'],
   [18, 'LingYaCostomeView'],
   [11, 'DuoBaAnView'],
+  [9, 'GuKaGirlView'],
 ];
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };

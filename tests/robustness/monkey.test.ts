@@ -60,7 +60,11 @@ describe(`the monkey (seed ${SEED}, ${MINUTES} game minutes per level)`, () => {
         else await monkey.play(view, rng.int(5_000, 120_000));
         if (!shown('ResultView')) {
           // Left through the pause menu, or still running: it must still end by itself.
-          if (!shown(view)) await monkey.start(key, view);
+          if (!shown(view)) {
+            // A level's own panel (the sticker-card girl's) may have set a start going, as the result screen's buttons do.
+            await monkey.settle();
+            await monkey.start(key, view);
+          }
           await monkey.runOut(view);
         }
         endings.push(GameUtils.isSuc ? 'win' : 'time-out');

@@ -19,6 +19,8 @@ export class DressUpMouse {
   constructor(
     readonly page: Page,
     readonly level: string,
+    /** The node that shows once the pick is worn: by default the one named after the icon's file. */
+    readonly wornNode: (pick: Pick, iconSkin: string | null) => string = (_pick, skin) => baseName(skin),
   ) {}
 
   /** Polls the hook until `ok` holds for the level's nodes of that name and returns them; null once `limitMs` have passed. */
@@ -59,8 +61,7 @@ export class DressUpMouse {
     const tabNode = await this.wait(tab, (n) => n.visible, `the tab ${tab}`);
     await this.clickUntil(tabNode, async () => !!(await this.waitAll(icon, listed, 2000)), `the tab ${tab}`);
     const skin = (await find(this.page, icon, this.level)).filter((n) => n.visible)[row]!.skin;
-    // The picture worn on the figure bears the icon's file name.
-    const worn = baseName(skin);
+    const worn = this.wornNode([tab, row], skin);
     const button = (await find(this.page, 'clickBtn', this.level)).filter((n) => n.visible)[row]!;
     await this.clickUntil(button, async () => !!(await this.waitAll(worn, (ns) => ns.some((n) => n.visible), 2000)), `row ${row} of ${tab}`);
   }
