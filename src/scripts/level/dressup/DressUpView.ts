@@ -78,6 +78,9 @@ const SCORE_SUFFIX = '分';
  * resetLevel adds the worn record and fields, tab 1 opened silently, the
  * theme and the labels; the tabs are bound while a showing is open.
  *
+ * A sheet without themes has no task, score or verdict: its level gives the
+ * complete button's `complete` (after the press effect, once a showing).
+ *
  * The count-up is a timer of the view: it holds while the game is paused or
  * in the background, stops with the view, and a time-out while it runs
  * abandons the scoring (the button comes back for after extra time), so a
@@ -297,6 +300,7 @@ export abstract class DressUpView extends KitLevelView {
         // Timed out during the press: the outfit is not scored, and can be after extra time.
         if (this.levelOutcome !== 'none') {
           this.isCompleting = false;
+          this.completeAbandoned();
           return;
         }
         this.comBtn!.visible = false;
@@ -304,6 +308,9 @@ export abstract class DressUpView extends KitLevelView {
       }),
     );
   }
+
+  /** The press was overtaken by the time-out: what the press put away comes back for after extra time. */
+  protected completeAbandoned(): void {}
 
   /** After the complete button's press effect, the button hidden: scores the outfit. */
   protected complete(): void {

@@ -132,6 +132,20 @@ describe('GuKaGirlView', () => {
     expect(skin(player, 'nameTip')).toBe('res/levelImage/GuKaGirlView/wenzi5.png');
   }, 30_000);
 
+  it('timed out during the complete press: the loss stands, and the clock frame and add-time button come back', async () => {
+    const { menus, player } = await openDressUp(GKG);
+    const ticked = player.text('time');
+    await player.until(() => player.text('time') !== ticked, 'a clock tick');
+    GameUtils.timeNum = 1;
+    menus.advance(800);
+    player.game.finger.tap(player.node('comBtn'));
+    await player.until(() => player.level.levelOutcome === 'lost', 'the time-out');
+    menus.advance(1000);
+    expect([results(), GameUtils.isSuc, player.shown('countDown'), player.shown('addTimeBtn'), player.shown('nextLevBtn')]).toEqual([
+      [{ zOrder: 7, isSuc: false }], false, true, true, false,
+    ]);
+  }, 30_000);
+
   it('closed during the 500 ms before the panel never shows it', async () => {
     const { menus, player } = await openDressUp(GKG);
     await player.tap('comBtn');

@@ -107,6 +107,11 @@ export class GuKaGirlView extends DressUpView {
     this.n('countDown').visible = false;
   }
 
+  protected override completeAbandoned(): void {
+    this.addTimeBtn!.visible = true;
+    this.n('countDown').visible = true;
+  }
+
   /** The win, and 500 ms later the level's own result panel in place of the result screen. */
   protected override complete(): void {
     this.winLevel(PANEL_MS, { endPanel: () => this.showResultPanel() });
