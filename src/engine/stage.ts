@@ -130,6 +130,11 @@ export class Input {
     if (i >= 0) this.drags.splice(i, 1);
   }
 
+  /** Whether any node follows the pointer now. */
+  isDraggingAny(): boolean {
+    return this.drags.length > 0;
+  }
+
   isDragging(node: Sprite): boolean {
     return this.drags.some((d) => d.node === node);
   }

@@ -1,11 +1,8 @@
 import { expect, it } from 'vitest';
 import { band, LEVELS } from '../../src/scripts/level/dressup/dressupCases';
-import { DressUpMouse } from './support/dressup';
-import { find, screens, setTimeScale } from './support/hook';
+import { DressUpMouse, resultAfter } from './support/dressup';
 import { browserSuite } from './support/session';
 import { openLevel } from './support/toolLevel';
-
-type HookWindow = { __game: { screens(): string[] } };
 
 browserSuite('the scored dress-up levels', (open) => {
   it.each(LEVELS.map((c) => [c.key, c.view, c] as const))('plays level %i (%s) to its result with the mouse, scored against the theme it shows', async (_key, view, c) => {
@@ -23,12 +20,7 @@ browserSuite('the scored dress-up levels', (open) => {
     expect(ended).toEqual({ score: score + '分', verdict: c.themes[drawn]![band(c, score)] });
 
     // The 3 s to the result screen go faster.
-    await setTimeScale(page, 4);
-    await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
-    await setTimeScale(page, 1);
-    expect((await screens(page)).slice(-2)).toEqual([view, 'ResultView']);
-    const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
-    expect([suc?.visible, fai?.visible]).toEqual([true, false]);
+    expect(await resultAfter(page)).toEqual({ screens: [view, 'ResultView'], won: true });
     expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -33,6 +33,9 @@ const LEVELS: ReadonlyArray<readonly [number, string]> = [
   [14, 'CoupleCostomeView'],
   [15, 'RepublicCostomeView'],
   [17, 'SunnyBoyView'],
+  [18, 'LingYaCostomeView'],
+  [11, 'DuoBaAnView'],
+  [9, 'GuKaGirlView'],
 ];
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };

@@ -6,6 +6,7 @@ import type { Rng } from '../../src/engine/testing/rng';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelManager } from '../../src/scripts/manager/LevelManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { BaseView } from '../../src/scripts/view/BaseView';
 import { SelectLevView } from '../../src/scripts/view/SelectLevView';
 import { startLevel } from '../../src/scripts/view/startLevel';
 import { LEVEL_PLAYERS } from './players';
@@ -231,7 +232,7 @@ export class Monkey {
   async play(view: string, ms: number): Promise<void> {
     const end = Engine.clock.elapsed + ms;
     const level = ViewManager.getInstance().getView(view);
-    while (Engine.clock.elapsed < end && !shown('ResultView') && shownLevels().includes(view)) {
+    while (Engine.clock.elapsed < end && !outcomeShown() && shownLevels().includes(view)) {
       await this.act(level);
       this.check();
       // Moves run frames; host reads (pictures a move revealed) finish before the next.
@@ -278,7 +279,11 @@ export class Monkey {
   async runOut(key: number, view: string): Promise<void> {
     // A press still in its effect (the pause button's, one that leaves the level) acts first.
     await this.wait(1000);
-    if (!shown('ResultView') && !shown(view)) await this.start(key, view);
+    if (!shown('ResultView') && !shown(view)) {
+      // A level's own panel (the sticker-card girl's) may have set a start going, as the result screen's buttons do.
+      await this.settle();
+      await this.start(key, view);
+    }
     if (shown('SettingView')) {
       this.note('continue from the pause menu');
       await this.game.runUntil(() => this.pressables().some((b) => b.name === 'continueBtn'), 5_000, 'the continue button');
@@ -289,13 +294,13 @@ export class Monkey {
     this.note(`wait for the end of ${view} (${GameUtils.timeNum} s left)`);
     await this.game.runUntil(() => {
       this.check();
-      return shown('ResultView');
+      return outcomeShown();
     }, limit, `${view} to end in a win or a time-out`);
   }
 
   /** Random presses on the result screen (and what it opens) until it is gone. */
   async leaveResult(): Promise<void> {
-    for (let i = 0; i < 40 && shown('ResultView'); i++) {
+    for (let i = 0; i < 40 && outcomeShown(); i++) {
       const front = this.front();
       const buttons = this.pressables(front);
       if (buttons.length && this.rng.chance(0.8)) this.tap(this.pickButton(buttons));
@@ -331,4 +336,12 @@ export class Monkey {
       return (shownLevels().length === 1 && !shown('LoadingView')) || shown('DialogView') || (!starting() && !shown('LoadingView'));
     }, 30_000, 'the next start');
   }
+}
+
+/** A level's outcome in view: the result screen, or the end panel of a level that ends on its own (the sticker-card girl). */
+export function outcomeShown(): boolean {
+  if (shown('ResultView')) return true;
+  const own = ViewManager.getInstance().getView('GuKaGirlView');
+  const next = own?.getComponent(BaseView)?.getNode('nextLevBtn');
+  return !!own && shown('GuKaGirlView') && next instanceof Sprite && next.shownOnStage;
 }

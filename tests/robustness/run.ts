@@ -2,7 +2,7 @@ import { Engine } from '../../src/engine/engine';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
-import { Coverage, Monkey, Rng } from './monkey';
+import { Coverage, Monkey, outcomeShown, Rng } from './monkey';
 import { Watch } from './watch';
 import { bootWorld, RECORD_MEMBERS, SAVE_KEY, shown, type World } from './world';
 
@@ -103,7 +103,7 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
       if (played) await monkey.playToWin(run.view);
       else await monkey.play(run.view, rng.int(5_000, 120_000));
       // Left through the pause menu, or still running: it must still end by itself.
-      if (!shown('ResultView')) await monkey.runOut(run.key, run.view);
+      if (!outcomeShown()) await monkey.runOut(run.key, run.view);
       const ending = !GameUtils.isSuc ? 'time-out' : played ? 'played win' : 'random win';
       endings.push(ending);
       if (ending === 'time-out') wins.timeOuts++;

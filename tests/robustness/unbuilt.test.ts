@@ -1,23 +1,24 @@
-import { existsSync } from 'node:fs';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { bootToTitle } from '../../src/scripts/view/menuTesting';
+import { copyPublic } from './world';
 
-// The catalogue lists levels that have no view in this game: choosing their mode must not loop on failed loads.
+let files: ReturnType<typeof copyPublic> | null = null;
+afterEach(() => files?.dispose());
+
+// A level whose file is missing (the first of the second mode): choosing its mode must not loop on failed loads.
 it('a mode whose level cannot load fails once, gives the stamina back and waits on the level selection', async () => {
-  const menus = await bootToTitle({ realLevels: true });
+  const lost = LevelDataSet.LevelDataArr.find((r) => r.levelKey === LevelDataSet.LevelModelAllData[1]!.LevelModelArr[0])!;
+  files = copyPublic();
+  files.remove(`res/levelPrefabs/${lost.ViewName}.json`);
+  const menus = await bootToTitle({ realLevels: true, root: files.root });
   menus.pressStart();
   await menus.game.runUntil(() => menus.shown('LoadingView'), 5_000, 'the first start');
   await menus.game.runUntil(() => !menus.shown('LoadingView'), 10_000, 'the first level');
-  // The first level, at a rotating position the selection reaches, whose prefab this game does not have.
-  const unbuilt = (key: number): boolean => {
-    const row = LevelDataSet.LevelDataArr.find((r) => r.levelKey === key);
-    return !!row && !existsSync(`public/res/levelPrefabs/${row.ViewName}.json`);
-  };
-  const mode = LevelDataSet.LevelModelAllData.findIndex((m) => m.LevelModelArr.slice(0, 5).some(unbuilt));
-  LevelDataSet.levelIndex = LevelDataSet.LevelModelAllData[mode]!.LevelModelArr.findIndex(unbuilt);
+  const mode = 1;
+  LevelDataSet.levelIndex = 0;
   const views = ViewManager.getInstance();
   const errors = menus.game.errors.length;
   const power = menus.power();

@@ -2,7 +2,7 @@ import { Event } from '../events';
 import { Point } from '../geom';
 import type { Node } from '../node';
 import { Sprite } from '../sprite';
-import type { PointerEvent } from '../stage';
+import { Stage, type PointerEvent } from '../stage';
 
 /** Movement (local pixels) after which a press counts as a drag, not a tap. */
 export const DRAG_SLOP = 5;
@@ -23,7 +23,15 @@ export function stageOf(node: Node): Sprite | null {
 export class DragScroll {
   /** The current or last press went beyond the slop (so its click is not a tap). */
   moved = false;
+  /**
+   * Asked once, when a press first goes beyond the slop, with the node pressed
+   * and the whole movement so far: true takes the press as a drag of its own,
+   * which then never scrolls. Until it answers the owner does not scroll, so a
+   * drag out does not nudge the content first. Unset, every press scrolls.
+   */
+  lift: ((pressed: Sprite, dx: number, dy: number, e: PointerEvent) => boolean) | null = null;
   private stage: Sprite | null = null;
+  private pressed: Sprite | null = null;
   private startX = 0;
   private startY = 0;
   private lastX = 0;
@@ -58,6 +66,7 @@ export class DragScroll {
     if (!stage) return;
     this.end();
     this.stage = stage;
+    this.pressed = e.target;
     this.moved = false;
     const p = this.local(e);
     this.startX = this.lastX = p.x;
@@ -68,12 +77,20 @@ export class DragScroll {
 
   private move(e: PointerEvent): void {
     if (this.owner.destroyed) return this.end();
+    // Something lifted out of the owner during this press follows the finger; the content stays.
+    if (this.stage instanceof Stage && this.stage.input.isDraggingAny()) return this.end();
     const p = this.local(e);
-    const dx = this.lastX - p.x;
-    const dy = this.lastY - p.y;
+    const wasMoved = this.moved;
+    if (!wasMoved && Math.hypot(p.x - this.startX, p.y - this.startY) > DRAG_SLOP) this.moved = true;
+    if (this.lift && !this.moved) return;
+    if (this.lift && !wasMoved && this.pressed && this.lift(this.pressed, this.startX - p.x, this.startY - p.y, e)) return this.end();
+    // With a lift to ask, the movement held back under the slop comes now.
+    const fromX = this.lift && !wasMoved ? this.startX : this.lastX;
+    const fromY = this.lift && !wasMoved ? this.startY : this.lastY;
+    const dx = fromX - p.x;
+    const dy = fromY - p.y;
     this.lastX = p.x;
     this.lastY = p.y;
-    if (!this.moved && Math.hypot(p.x - this.startX, p.y - this.startY) > DRAG_SLOP) this.moved = true;
     if (dx !== 0 || dy !== 0) this.onScroll(dx, dy);
   }
 
@@ -81,5 +98,6 @@ export class DragScroll {
     this.stage?.off(Event.MOUSE_MOVE, this, this.move);
     this.stage?.off(Event.MOUSE_UP, this, this.end);
     this.stage = null;
+    this.pressed = null;
   }
 }

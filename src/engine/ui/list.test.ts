@@ -296,3 +296,53 @@ describe('List scrolling', () => {
     expect(shown(list)).toEqual(['a', 'b', 'c', 'd']);
   });
 });
+
+describe('List drags out of a cell', () => {
+  beforeEach(() => {
+    ({ clock } = bootHeadless());
+  });
+
+  /** A scrolling list of 10 rows (rows 0 to 2 at y 100 to 250) that records each drag out. */
+  function dragOutList(): { list: List; lifted: Array<[string, number]> } {
+    const list = makeList({ vScrollBarSkin: '' });
+    renderTitles(list);
+    list.array = Array.from({ length: 10 }, (_, i) => `row${i}`);
+    const lifted: Array<[string, number]> = [];
+    list.cellDragHandler = new Handler(null, (cell: Sprite, index: number) => {
+      lifted.push([(cell.getChildByName('title') as Label).text, index]);
+    });
+    clock.frames(1);
+    return { list, lifted };
+  }
+
+  it.each<[string, Array<{ x: number; y: number }>, number, Array<[string, number]>]>([
+    ['sideways from a cell lifts its row and does not scroll', [{ x: 100, y: 180 }, { x: 97, y: 181 }, { x: 60, y: 190 }, { x: -200, y: 100 }], 0, [['row1', 1]]],
+    ['along the list scrolls by the whole travel and lifts nothing', [{ x: 100, y: 230 }, { x: 101, y: 227 }, { x: 102, y: 200 }, { x: 60, y: 110 }], 120, []],
+    ['along, then sideways, stays a scroll', [{ x: 100, y: 230 }, { x: 100, y: 200 }, { x: -300, y: 200 }], 30, []],
+    ['sideways, then along, stays a drag out', [{ x: 100, y: 230 }, { x: 80, y: 230 }, { x: 80, y: 110 }], 0, [['row2', 2]]],
+    ['within the slop is a tap: neither', [{ x: 100, y: 230 }, { x: 97, y: 228 }], 0, []],
+  ])('a press %s', (_what, path, scroll, lifted) => {
+    const l = dragOutList();
+    new Finger().dragAlong(path);
+    expect([l.list.scrollValue, l.lifted]).toEqual([scroll, lifted]);
+  });
+
+  it('a scrolled list lifts the row the cell shows now', () => {
+    const l = dragOutList();
+    l.list.scrollValue = 250;
+    clock.frames(1);
+    new Finger().dragAlong([{ x: 100, y: 110 }, { x: 20, y: 110 }]);
+    expect(l.lifted).toEqual([['row5', 5]]);
+  });
+
+  it('does not scroll under a node lifted out at the press', () => {
+    const list = makeList({ vScrollBarSkin: '' });
+    renderTitles(list);
+    list.array = Array.from({ length: 10 }, (_, i) => `row${i}`);
+    clock.frames(1);
+    const copy = Engine.stage.addChild(new Sprite().size(40, 40));
+    list.cells[1]!.getChildByName('clickBtn')!.on(Event.MOUSE_DOWN, null, () => copy.startDrag());
+    new Finger().dragAlong([{ x: 100, y: 180 }, { x: 100, y: 120 }]);
+    expect([list.scrollValue, copy.y]).toEqual([0, -60]);
+  });
+});

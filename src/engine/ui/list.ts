@@ -63,6 +63,21 @@ export class List extends UIComponent {
   private readonly drag = new DragScroll(this, (dx, dy) => {
     this.scrollValue += this.direction === 'horizontal' ? dx : dy;
   });
+  private _cellDragHandler: Handler | null = null;
+
+  /**
+   * Drags out of the list: a press on a cell that goes beyond the slop more
+   * across the scroll direction than along it runs this with (cell, index,
+   * event) and does not scroll; one more along it scrolls and never runs it.
+   * A press is one or the other for its whole length.
+   */
+  get cellDragHandler(): Handler | null {
+    return this._cellDragHandler;
+  }
+  set cellDragHandler(h: Handler | null) {
+    this._cellDragHandler = h;
+    this.drag.lift = h ? (pressed, dx, dy, e) => this.liftOut(pressed, dx, dy, e) : null;
+  }
 
   // ---- cells
 
@@ -400,6 +415,16 @@ export class List extends UIComponent {
         nodeHost.log?.uncaught(err);
       }
     });
+  }
+
+  private liftOut(pressed: Sprite, dx: number, dy: number, e: PointerEvent): boolean {
+    const horizontal = this.direction === 'horizontal';
+    if (Math.abs(horizontal ? dy : dx) <= Math.abs(horizontal ? dx : dy)) return false;
+    const k = this._cells.findIndex((c) => c === pressed || c.contains(pressed));
+    const index = this.startIndex + k;
+    if (k < 0 || index >= this._array.length) return false;
+    this._cellDragHandler?.runWith([this._cells[k], index, e]);
+    return true;
   }
 
   private onCellMouse(cell: Sprite, e: PointerEvent): void {

@@ -87,9 +87,9 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   // dress-up
   ['AncientCostomeView', () => import('../level/dressup/AncientCostomeView')],
   ['CoupleCostomeView', () => import('../level/dressup/CoupleCostomeView')],
-  ['DuoBaAnView', null],
-  ['GuKaGirlView', null],
-  ['LingYaCostomeView', null],
+  ['DuoBaAnView', () => import('../level/dressup/DuoBaAnView')],
+  ['GuKaGirlView', () => import('../level/dressup/GuKaGirlView')],
+  ['LingYaCostomeView', () => import('../level/dressup/LingYaCostomeView')],
   ['RepublicCostomeView', () => import('../level/dressup/RepublicCostomeView')],
   ['SunnyBoyView', () => import('../level/dressup/SunnyBoyView')],
   // finding

@@ -7,14 +7,12 @@ import type { Sprite } from '../../engine/sprite';
 import type { List } from '../../engine/ui/list';
 import { Animation2D } from '../core/Animation2D';
 import { Gold } from '../core/Gold';
-import { ListenerType } from '../core/ListenerType';
-import { ListenerManager } from '../manager/ListenerManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { SoundManager } from '../manager/SoundManager';
-import { ViewManager } from '../manager/ViewManager';
 import { BaseView } from './BaseView';
 import { Showing } from './showing';
 import { pressButton } from './menuButton';
+import { leaveToSelection } from './levelExits';
 import { StartSkin, twinkleStar } from './starTwinkle';
 
 /** A collected key, a missing one. */
@@ -330,10 +328,7 @@ export class KeyChestView extends BaseView {
 
   /** Closes the level and goes back to the level selection, which starts a level by itself. */
   protected leaveToSelection(): void {
-    ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
-    const views = ViewManager.getInstance();
-    views.showView('SelectLevView');
-    views.hideView('ResultView');
+    leaveToSelection();
   }
 }
 

@@ -23,6 +23,8 @@ export interface WinOptions {
   clearTimers?: boolean;
   /** The step-count ending: with no time left it is a loss shown by the same result screen. */
   onlyWithTime?: boolean;
+  /** What the level shows after the delay in place of the result screen (a panel of its own). */
+  endPanel?: () => void;
 }
 
 const CLOCK_MS = 1000;
@@ -279,7 +281,7 @@ export class LevelBaseView extends BaseView {
       finished = true;
       if (won) GameUtils.isSuc = true;
       GameUtils.gameIsStop = true;
-      this.later(resultDelay, () => ViewManager.getInstance().showView('ResultView', WIN_Z));
+      this.later(resultDelay, options.endPanel ?? (() => ViewManager.getInstance().showView('ResultView', WIN_Z)));
     });
     if (options.finale) options.finale(finish);
     else finish();

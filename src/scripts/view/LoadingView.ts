@@ -56,6 +56,7 @@ export class LoadingView extends BaseView {
         break;
       case 1:
         Engine.log.log('LoadingView.startLoading=>  加载对应的关卡资源');
+        SelectLevView.levelLoading = true;
         LevelManager.getInstance().LoadLevelRes(
           (fraction) => this.setBar(fraction),
           (ok) => (ok ? this.onLevelResLoaded() : this.onLevelResFailed()),
@@ -91,6 +92,7 @@ export class LoadingView extends BaseView {
   }
 
   private onLevelResLoaded(): void {
+    SelectLevView.levelLoading = false;
     this.setBar(1);
     const record = LevelManager.getInstance().GetLevelData();
     if (record) ViewManager.getInstance().showView(record.ViewName, LEVEL_Z_ORDER, true);
@@ -104,6 +106,7 @@ export class LoadingView extends BaseView {
    * point its start spent given back.
    */
   private onLevelResFailed(): void {
+    SelectLevView.levelLoading = false;
     Engine.log.warn(`LoadingView.startLoading=> level ${GameUtils.selectLevelKey} could not be loaded; back to the level selection`);
     PlayerDataManager.getInstance().UpPowerNum(1);
     const views = ViewManager.getInstance();

@@ -190,7 +190,7 @@ export class ModeView extends BaseView {
 
   jumpLev_new(): void {
     const views = ViewManager.getInstance();
-    if (SelectLevView.startOnItsWay()) {
+    if (SelectLevView.startOnItsWay(false)) {
       Engine.log.log('ModeView.jumpLev_new => a start is already on its way; no next level');
       return;
     }

@@ -65,11 +65,19 @@ export class SelectLevView extends BaseView {
    * its way to the loading screen, or the loading screen loads its level. A
    * further start then would spend a second point for one level.
    */
-  static startOnItsWay(): boolean {
+  /** The loading screen is loading a level's files: from its start until the level is shown or has failed. */
+  static levelLoading = false;
+
+  /**
+   * `untilLoadingGone` false: the loading screen's last 2000 ms under a level it has shown do not count (the
+   * next level, asked for by a level that has ended, comes after its load for sure).
+   */
+  static startOnItsWay(untilLoadingGone = true): boolean {
     const views = ViewManager.getInstance();
     const selection = views.getView('SelectLevView')?.getComponent(SelectLevView);
     const loading = views.getView('LoadingView');
-    return !!selection?.toLoading || (GameUtils.LoadResState === 1 && !!loading?.active && loading.visible);
+    const lingering = GameUtils.LoadResState === 1 && !!loading?.active && loading.visible;
+    return !!selection?.toLoading || SelectLevView.levelLoading || (untilLoadingGone && lingering);
   }
 
   override onEnable(): void {

@@ -61,6 +61,7 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   });
   LevelDataSet.levelIndex = 0;
   SelectLevView.holdAutoStart = false;
+  SelectLevView.levelLoading = false;
   ListenerManager.getInstance().mListenerMap = new HashMap();
   const game = bootGame({ frameMs: options.frameMs, wallNow: options.wallNow ?? WALL_START, root: options.root });
   if (options.save) game.backend.storage.setItem('QJ_DataSave', JSON.stringify({ powerNum: 50, ...options.save }));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
-import { find, type FoundNode } from './hook';
+import { find, screens, setTimeScale, type FoundNode } from './hook';
 import { clickNode } from './mouse';
 
 /** A pick: the tab node's name and the row of its list. */
@@ -19,6 +19,8 @@ export class DressUpMouse {
   constructor(
     readonly page: Page,
     readonly level: string,
+    /** The node that shows once the pick is worn: by default the one named after the icon's file. */
+    readonly wornNode: (pick: Pick, iconSkin: string | null) => string = (_pick, skin) => baseName(skin),
   ) {}
 
   /** Polls the hook until `ok` holds for the level's nodes of that name and returns them; null once `limitMs` have passed. */
@@ -59,8 +61,7 @@ export class DressUpMouse {
     const tabNode = await this.wait(tab, (n) => n.visible, `the tab ${tab}`);
     await this.clickUntil(tabNode, async () => !!(await this.waitAll(icon, listed, 2000)), `the tab ${tab}`);
     const skin = (await find(this.page, icon, this.level)).filter((n) => n.visible)[row]!.skin;
-    // The picture worn on the figure bears the icon's file name.
-    const worn = baseName(skin);
+    const worn = this.wornNode([tab, row], skin);
     const button = (await find(this.page, 'clickBtn', this.level)).filter((n) => n.visible)[row]!;
     await this.clickUntil(button, async () => !!(await this.waitAll(worn, (ns) => ns.some((n) => n.visible), 2000)), `row ${row} of ${tab}`);
   }
@@ -69,11 +70,27 @@ export class DressUpMouse {
     for (const pick of picks) await this.wear(pick);
   }
 
+  /** Clicks the complete button until the node `shows` comes up. */
+  async complete(shows: string): Promise<void> {
+    const button = await this.wait('comBtn', (n) => n.visible, 'the complete button');
+    await this.clickUntil(button, async () => !!(await this.waitAll(shows, (ns) => !!ns[0]?.visible, 2000)), 'the complete button');
+  }
+
   /** Clicks the complete button; the score and the verdict once the count-up has ended. */
   async finish(): Promise<{ score: string; verdict: string }> {
-    const button = await this.wait('comBtn', (n) => n.visible, 'the complete button');
-    await this.clickUntil(button, async () => !!(await this.waitAll('move', (ns) => !!ns[0]?.visible, 2000)), 'the complete button');
+    await this.complete('move');
     const verdict = await this.wait('talkDec', (n) => n.visible && !!n.text, 'the verdict');
     return { score: await this.text('score'), verdict: verdict.text ?? '' };
   }
+}
+
+type HookWindow = { __game: { screens(): string[] } };
+
+/** Waits (at 4 × game speed: the level's last seconds prove nothing) for the result screen; the top two screens and whether it shows the win. */
+export async function resultAfter(page: Page): Promise<{ screens: string[]; won: boolean }> {
+  await setTimeScale(page, 4);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
+  await setTimeScale(page, 1);
+  const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
+  return { screens: (await screens(page)).slice(-2), won: !!suc?.visible && fai?.visible === false };
 }

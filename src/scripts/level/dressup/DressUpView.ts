@@ -21,7 +21,8 @@ export interface Garment {
   /** The worn index's name ("putSuitIndex"): -1 when nothing of it is worn. */
   worn: string;
   holder: string;
-  score: readonly ScoreRow[];
+  /** Absent in a level without a score. */
+  score?: readonly ScoreRow[];
   /** Worn, and counted, from the start of every showing (the prefab shows that picture). */
   startWorn?: number;
 }
@@ -41,6 +42,8 @@ export interface DressTab {
   takesOff?: readonly string[];
   /** Rows that stand for other garments than `wears`: row → what picking it wears instead. */
   compound?: Readonly<Record<number, Wear>>;
+  /** A pick hides this garment's pictures while it is at this row; it stays worn. */
+  hides?: readonly [string, number];
 }
 
 /** What one dress-up level is made of; the rest is `DressUpView`'s. */
@@ -48,12 +51,13 @@ export interface DressUpSheet {
   events: LevelEvents;
   /** The level's own music, or null for the base music. */
   music: string | null;
-  themes: readonly ThemeRow[];
+  /** Absent in a level without a theme: no task, score or verdict, and `complete` is the level's own. */
+  themes?: readonly ThemeRow[];
   /** In scoring order. */
   garments: readonly Garment[];
   tabs: readonly DressTab[];
   /** A score up to `low` gets `lowScore`, up to `mid` `midScore` (when the table has it), above `heiScore`. */
-  bands: { low: number; mid?: number };
+  bands?: { low: number; mid?: number };
   /** Played with the verdict. */
   verdictSound?: string;
 }
@@ -73,6 +77,9 @@ const SCORE_SUFFIX = '分';
  * their start pictures, the verdict panel hidden, the complete button shown);
  * resetLevel adds the worn record and fields, tab 1 opened silently, the
  * theme and the labels; the tabs are bound while a showing is open.
+ *
+ * A sheet without themes has no task, score or verdict: its level gives the
+ * complete button's `complete` (after the press effect, once a showing).
  *
  * The count-up is a timer of the view: it holds while the game is paused or
  * in the background, stops with the view, and a time-out while it runs
@@ -102,7 +109,7 @@ export abstract class DressUpView extends KitLevelView {
   private readonly nodes = new Map<string, Sprite>();
   private isPlayable = false;
   /** From the complete press until the showing ends: a second press is ignored. */
-  private isCompleting = false;
+  protected isCompleting = false;
 
   protected abstract sheet(): DressUpSheet;
 
@@ -120,7 +127,7 @@ export abstract class DressUpView extends KitLevelView {
     const s = this.sheet();
     const names = [
       ...s.garments.map((g) => g.holder), ...s.tabs.map((t) => t.tab),
-      'clothList', 'comBtn', 'hit', 'move', 'talkDec', 'score',
+      'clothList', 'comBtn', ...(s.themes ? ['hit', 'move', 'talkDec', 'score'] : []), ...this.ownNodes(),
     ];
     const missing: string[] = [];
     for (const name of names) {
@@ -136,16 +143,23 @@ export abstract class DressUpView extends KitLevelView {
     }
     this.clothList = this.nodes.get('clothList') as unknown as List;
     this.comBtn = this.n('comBtn');
-    this.hit = this.n('hit') as unknown as Label;
-    this.move = this.n('move');
-    this.talkDec = this.n('talkDec') as unknown as Label;
-    this.score = this.n('score') as unknown as Label;
+    if (s.themes) {
+      this.hit = this.n('hit') as unknown as Label;
+      this.move = this.n('move');
+      this.talkDec = this.n('talkDec') as unknown as Label;
+      this.score = this.n('score') as unknown as Label;
+    }
     this.comBtn.on(Event.CLICK, this, this.onCompelete);
     // The tabs answer a press during a showing.
     this.addPart(new Bindings(this, s.tabs.map((t, i) => [t.tab, Event.MOUSE_DOWN, this.setAllClo, [i + 1]] as const)));
   }
 
-  private n(name: string): Sprite {
+  /** The level's own nodes, looked up (and required) with the family's. */
+  protected ownNodes(): readonly string[] {
+    return [];
+  }
+
+  protected n(name: string): Sprite {
     return this.nodes.get(name)!;
   }
 
@@ -159,6 +173,7 @@ export abstract class DressUpView extends KitLevelView {
     this.isCompleting = false;
     for (const g of s.garments) this.worn[g.worn] = g.startWorn ?? -1;
     this.setAllClo(1);
+    if (!s.themes) return;
     this.showTheme();
     this.clearLabels();
   }
@@ -176,20 +191,21 @@ export abstract class DressUpView extends KitLevelView {
     const tab = this.sheet().tabs[k - 1];
     if (!tab) return;
     this.cancelAllBtnSelect();
-    this.selectPicture(tab.tab).visible = true;
+    this.showTabSelected(k, true);
     this.currentCloType = k;
     this.clothesData = tab.rows;
     this.setListData();
   }
 
   cancelAllBtnSelect(): void {
-    for (const t of this.sheet().tabs) this.selectPicture(t.tab).visible = false;
+    this.sheet().tabs.forEach((_t, i) => this.showTabSelected(i + 1, false));
     this.currentCloType = 0;
   }
 
-  /** Child 0 of a tab is its selection picture. */
-  private selectPicture(tab: string): Sprite {
-    return this.n(tab).getChildAt(0) as Sprite;
+  /** Tab k shown selected or not: child 0 of a tab is its selection picture. */
+  protected showTabSelected(k: number, selected: boolean): void {
+    const tab = this.sheet().tabs[k - 1];
+    if (tab) (this.n(tab.tab).getChildAt(0) as Sprite).visible = selected;
   }
 
   setListData(): void {
@@ -202,21 +218,35 @@ export abstract class DressUpView extends KitLevelView {
 
   itemListCellRender(cell: Sprite, index: number): void {
     const row = this.clothesData[index];
-    const tab = this.sheet().tabs[this.currentCloType - 1];
-    if (!row || !tab) return;
+    const shown = this.cellIcon(index);
+    if (!row || !shown) return;
     const item = cell.getChildAt(0) as Sprite | null;
     if (!item) return;
-    for (const t of this.sheet().tabs) {
-      const icon = item.getChildByName(t.icon);
+    for (const name of this.cellIcons()) {
+      const icon = item.getChildByName(name);
       if (icon instanceof Sprite) icon.visible = false;
     }
-    const icon = item.getChildByName(tab.icon);
+    const icon = item.getChildByName(shown);
     if (icon instanceof Sprite) {
       icon.visible = true;
       icon.skin = row.skinSpr ?? null;
     }
     const btn = item.getChildByName('clickBtn');
-    if (!(btn instanceof Sprite)) return;
+    if (btn instanceof Sprite) this.bindCell(btn, index);
+  }
+
+  /** The icon sprite of a cell that shows row `index`: the open tab's. */
+  protected cellIcon(_index: number): string | undefined {
+    return this.sheet().tabs[this.currentCloType - 1]?.icon;
+  }
+
+  /** Every icon sprite a cell holds. */
+  protected cellIcons(): readonly string[] {
+    return this.sheet().tabs.map((t) => t.icon);
+  }
+
+  /** A tap on the cell's area picks row `index`. */
+  protected bindCell(btn: Sprite, index: number): void {
     // One binding per cell, for the row it shows now (cells are reused across tabs).
     btn.off(Event.CLICK, this, this.itemListSelect);
     btn.on(Event.CLICK, this, this.itemListSelect, [index]);
@@ -239,6 +269,9 @@ export abstract class DressUpView extends KitLevelView {
       this.worn[worn] = row;
       this.setHolderShow(garment.holder, row);
     }
+    const [hidden, at] = tab.hides ?? [];
+    const garment = this.sheet().garments.find((g) => g.worn === hidden);
+    if (garment && this.worn[garment.worn] === at) this.setHolderShow(garment.holder, -1);
   }
 
   /** The holder's child i shown, the others hidden; -1 hides them all. */
@@ -250,7 +283,7 @@ export abstract class DressUpView extends KitLevelView {
 
   /** Draws the showing's theme (any row of the table) and shows its task. */
   showTheme(): void {
-    const themes = this.sheet().themes;
+    const themes = this.sheet().themes ?? [];
     if (this.themeIndex === -1) this.themeIndex = Math.min(themes.length - 1, Math.floor(GameUtils.random() * themes.length));
     const row = themes[this.themeIndex];
     if (row) this.hit!.text = row.hit;
@@ -267,14 +300,23 @@ export abstract class DressUpView extends KitLevelView {
         // Timed out during the press: the outfit is not scored, and can be after extra time.
         if (this.levelOutcome !== 'none') {
           this.isCompleting = false;
+          this.completeAbandoned();
           return;
         }
         this.comBtn!.visible = false;
-        this.calculateScore();
-        this.move!.visible = true;
-        this.countUp();
+        this.complete();
       }),
     );
+  }
+
+  /** The press was overtaken by the time-out: what the press put away comes back for after extra time. */
+  protected completeAbandoned(): void {}
+
+  /** After the complete button's press effect, the button hidden: scores the outfit. */
+  protected complete(): void {
+    this.calculateScore();
+    this.move!.visible = true;
+    this.countUp();
   }
 
   calculateScore(): void {
@@ -282,7 +324,7 @@ export abstract class DressUpView extends KitLevelView {
     for (const g of this.sheet().garments) {
       const row = this.worn[g.worn] ?? -1;
       if (row < 0) continue;
-      const points = g.score[row]?.[column];
+      const points = g.score?.[row]?.[column];
       if (typeof points === 'number') this.allScore += points;
     }
   }
@@ -314,15 +356,15 @@ export abstract class DressUpView extends KitLevelView {
 
   private showVerdict(): void {
     const s = this.sheet();
-    const theme = s.themes[this.themeIndex];
-    if (theme) this.talkDec!.text = verdict(theme, this.allScore, s.bands);
+    const theme = s.themes?.[this.themeIndex];
+    if (theme && s.bands) this.talkDec!.text = verdict(theme, this.allScore, s.bands);
     if (s.verdictSound) SoundManager.getInstance().playSound(s.verdictSound, 1);
     this.winLevel(RESULT_DELAY_MS);
   }
 }
 
 /** The theme's sentence for a score, by the level's bands. */
-export function verdict(theme: ThemeRow, score: number, bands: DressUpSheet['bands']): string {
+export function verdict(theme: ThemeRow, score: number, bands: NonNullable<DressUpSheet['bands']>): string {
   if (score <= bands.low) return theme.lowScore;
   if (bands.mid !== undefined && score <= bands.mid) return theme.midScore ?? theme.heiScore;
   return theme.heiScore;

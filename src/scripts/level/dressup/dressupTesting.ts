@@ -102,7 +102,8 @@ export const drawTheme = (theme: number, count: number) => (GameUtils.random = (
 export async function openDressUp(c: DressUpLevel, theme = 0): Promise<{ menus: Menus; player: DressUpPlayer }> {
   const menus = await bootToTitle({ realLevels: true });
   probeResultScreen();
-  drawTheme(theme, c.themes.length);
+  // A level without themes draws none.
+  if (c.themes.length) drawTheme(theme, c.themes.length);
   if (!startLevel(c.key)) throw new Error(`level ${c.key} did not start`);
   await menus.game.runUntil(() => shown(c.view), 20_000, c.view);
   return { menus, player: new DressUpPlayer(menus.game, c.view) };
