@@ -16,6 +16,8 @@ interface Level {
   takeOff: string[];
   /** Then in the order they are put back: the one on top first. */
   putBack: string[];
+  /** A tool tray: it goes when the parts can be put back. */
+  tray: string;
   /** Per group: its node, its parts' layer counts and the tools by layer. */
   groups: Array<{ node: string; parts: number; layers: number; tools: string[] }>;
 }
@@ -28,6 +30,7 @@ const LEVELS: Level[] = [
   {
     key: 22,
     view: 'BicycleView',
+    tray: 'leftBtns',
     takeOff: nums(2, 11).reverse().map((n) => `b_${n}`),
     // The last part taken off holds the top z-order, each part before it the one of the part taken after it.
     putBack: ['b_2', ...nums(3, 11).reverse().map((n) => `b_${n}`)],
@@ -41,6 +44,7 @@ const LEVELS: Level[] = [
   {
     key: 6,
     view: 'FanView',
+    tray: 'btns',
     takeOff: ['f_4', 'f_3', 'f_2'],
     putBack: ['f_2', 'f_4', 'f_3'],
     groups: [
@@ -114,6 +118,8 @@ async function play(page: Page, p: AssemblyMouse, level: Level): Promise<void> {
       await setTimeScale(page, 4);
     }
   }
+  // The bicycle's parts lie at their places before its frame is back: wait for the reassembly itself.
+  await p.wait(level.tray, (n) => !n.visible, 'the reassembly');
   for (const name of level.putBack) {
     const part = await p.settled(name);
     await setTimeScale(page, 1);

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
-import { find, findOne, screens, setTimeScale, type FoundNode } from './hook';
+import { find, findOne, gameState, screens, setTimeScale, type FoundNode } from './hook';
 import { shown, ToolLevelMouse } from './toolLevel';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -68,7 +68,12 @@ export function gone(p: ToolLevelMouse, name: string, limitMs?: number): Promise
 
 /** The result screen over the level with its win panel, and no console error on the way. */
 export async function expectWon(page: Page, level: string, errors: readonly string[]): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
+  await page
+    .waitForFunction(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes('ResultView'), null, { timeout: 30_000 })
+    .catch(async (e: unknown) => {
+      const { game } = await gameState(page);
+      throw new Error(`${level}: no result screen (screens ${JSON.stringify(await screens(page))}, ${game.timeNum} s left): ${String(e)}`);
+    });
   expect((await screens(page)).slice(-2)).toEqual([level, 'ResultView']);
   const [suc, fai] = await Promise.all(['sucPanel', 'faiPanel'].map(async (name) => (await find(page, name, 'ResultView'))[0]));
   expect([suc?.visible, fai?.visible]).toEqual([true, false]);
