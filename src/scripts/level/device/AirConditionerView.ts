@@ -6,6 +6,7 @@ import { CleanAirConC } from '../../component/members';
 import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
 import { SoundManager } from '../../manager/SoundManager';
+import { Puddle } from '../kit/puddle';
 import { ToolSequenceView, type ToolSequenceSheet } from '../kit/ToolSequenceView';
 
 const IMG = 'res/levelImage/AirConditionerView/';
@@ -55,6 +56,7 @@ export class AirConditionerView extends ToolSequenceView {
   declare isHasInstallLw_2: boolean;
   declare isHasInstallCover: boolean;
   readonly bgSprArr = [IMG + 'kt_bg_1.jpg', IMG + 'kt_bg_2.jpg'];
+  private readonly water = new Puddle(this, () => this.sprites['water'] ?? null);
   readonly airJiShenSprArr = [IMG + 'jishen_1.png', IMG + 'jishen_2.png', IMG + 'jishen_3.png', IMG + 'jishen_4.png'];
   readonly coverSprArr = [IMG + 'gaizi_1.png', IMG + 'gaizi_2.png', IMG + 'gaizi_3.png'];
   readonly lwSprArr = [IMG + 'lwz_1.png', IMG + 'lwz_2.png', IMG + 'lwz_3.png'];
@@ -277,14 +279,11 @@ export class AirConditionerView extends ToolSequenceView {
   }
 
   showWater(base: number, amount: number): void {
-    const water = this.sprites['water']!;
-    water.alpha = 1;
-    water.scale(base + amount, base + amount);
+    this.water.show(base, amount);
   }
 
   hideWater(time: number): void {
-    const water = this.sprites['water']!;
-    Animation2D.getInstance().fadeOut(water, 1, 0, time, 0, this.guard(() => water.scale(0, 0)));
+    this.water.drain(time);
   }
 
   // ---- C. parts back on
