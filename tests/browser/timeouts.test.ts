@@ -2,41 +2,10 @@ import { expect, it } from 'vitest';
 import { playOnUntil } from './support/craft';
 import { find, screens, setTimeLeft, untilState } from './support/hook';
 import { browserSuite } from './support/session';
+import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 
-/** Every built level: its key and its view. */
-const LEVELS: ReadonlyArray<readonly [number, string]> = [
-  [2, 'HighShoeView'],
-  [19, 'ClearHeiborgView'],
-  [5, 'PuppetView'],
-  [20, 'WashHairView'],
-  [21, 'LandlinePhoneView'],
-  [23, 'AirConditionerView'],
-  [24, 'AncientWellView'],
-  [25, 'CarpetView'],
-  [26, 'SofaView'],
-  [27, 'PhoneView'],
-  [33, 'HeadsetView'],
-  [34, 'BedPadView'],
-  [36, 'ElevatorView'],
-  [37, 'ClothesView'],
-  [39, 'BreakfastView'],
-  [40, 'FoodPlaceView'],
-  [42, 'FruitPlatterView'],
-  [43, 'PapayaMakeupView'],
-  [44, 'GhostManView'],
-  [53, 'MakeLuoBoDao1View'],
-  [54, 'MakeLuoBoDao2View'],
-  [55, 'MakeLuoBoDao3View'],
-  [56, 'MakeLuoBoDao4View'],
-  [57, 'MakeLuoBoDao5View'],
-  [12, 'AncientCostomeView'],
-  [14, 'CoupleCostomeView'],
-  [15, 'RepublicCostomeView'],
-  [17, 'SunnyBoyView'],
-  [18, 'LingYaCostomeView'],
-  [11, 'DuoBaAnView'],
-  [9, 'GuKaGirlView'],
-];
+/** Every level of the catalogue: its key and its view. */
+const LEVELS = LevelDataSet.LevelDataArr.filter((row) => row.levelKey > 0).map((row) => [row.levelKey, row.ViewName] as const);
 
 type LevelHook = { __game: { screens(): string[]; startLevel(key: number): boolean } };
 
