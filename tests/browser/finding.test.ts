@@ -28,8 +28,7 @@ const FINDING: ReadonlyArray<readonly [number, string]> = [
 ];
 
 browserSuite('the finding levels', (open) => {
-  it.each(['FindDifferent10View', 'FindDifferentFiveView'])('plays the odd-one grid of %s to its win with the mouse', async (view) => {
-    const row = FIND_DIFFERENT_ROWS.find((r) => r.view === view)!;
+  it.each(FIND_DIFFERENT_ROWS.map((row) => [row.view, row] as const))('plays the odd-one grid of %s to its win with the mouse', async (view, row) => {
     const { page, errors } = await open('test=1');
     await openLevel(page, row.levelKey, view);
     await playGrid(page, row);
