@@ -33,10 +33,12 @@ const absent = (what: string) => `() => { throw new Error('pixi.js: ${what} is l
 /**
  * Whole pixi modules replaced by stand-ins with the same exports, for features
  * this page never uses: SVG drawing (`Graphics.svg`, a path from a string),
- * tagged text (text styles with `tagStyles`), gradient and pattern fills (kept
- * only as classes for pixi's `instanceof` tests; constructing one throws), and
- * the canvas-2D helpers that only a pattern fill of a text reached. An export
- * pixi adds to one of these fails the build as a missing export.
+ * arcs, curves and rounded shapes (we draw circles, rectangles, lines and
+ * pictures), tagged text (text styles with `tagStyles`), gradient and pattern
+ * fills (kept only as classes for pixi's `instanceof` tests; constructing one
+ * throws), and the canvas-2D helpers that only a pattern fill of a text
+ * reached. An export pixi adds to one of these fails the build as a missing
+ * export.
  */
 const PIXI_STUBS: Record<string, string> = {
   'lib/scene/graphics/shared/svg/SVGParser.mjs': `export const SVGParser = ${absent('SVG drawing')};`,
@@ -47,6 +49,12 @@ const PIXI_STUBS: Record<string, string> = {
     `export const hasTagStyles = () => false, hasTagMarkup = () => false, parseTaggedText = ${absent('tagged text')}, getPlainText = (text) => text;`,
   'lib/scene/graphics/shared/fill/FillGradient.mjs': `export class FillGradient { constructor() { (${absent('gradient fills')})(); } }`,
   'lib/scene/graphics/shared/fill/FillPattern.mjs': `export class FillPattern { constructor() { (${absent('pattern fills')})(); } }`,
+  'lib/scene/graphics/shared/buildCommands/buildArc.mjs': `export const buildArc = ${absent('arcs')};`,
+  'lib/scene/graphics/shared/buildCommands/buildArcTo.mjs': `export const buildArcTo = ${absent('arcs')};`,
+  'lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs': `export const buildArcToSvg = ${absent('arcs')};`,
+  'lib/scene/graphics/shared/buildCommands/buildAdaptiveBezier.mjs': `export const buildAdaptiveBezier = ${absent('curves')};`,
+  'lib/scene/graphics/shared/buildCommands/buildAdaptiveQuadratic.mjs': `export const buildAdaptiveQuadratic = ${absent('curves')};`,
+  'lib/scene/graphics/shared/path/roundShape.mjs': `export const roundedShapeArc = ${absent('rounded shapes')}, roundedShapeQuadraticCurve = roundedShapeArc;`,
   'lib/rendering/renderers/canvas/utils/canvasUtils.mjs': `export const canvasUtils = new Proxy({}, { get: ${absent('the canvas-2D helpers')} });`,
 };
 
