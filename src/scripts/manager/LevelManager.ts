@@ -43,7 +43,7 @@ export class LevelManager {
 
   LoadingPregress: ((fraction: number) => void) | null = null;
   ResourceLoadFinishCallback: LevelLoadDone | null = null;
-  /** 1 prefab + its atlases, + 1 while the level's class is still to load. */
+  /** 1 prefab + its atlases, + 1 for each class still to load (the level's, its screens'). */
   CurrentLevelLoadTotalNum = 0;
   CurrentLevelLoadFinishNum = 0;
   /** Row order, so a row position indexes it. */
