@@ -27,12 +27,50 @@ const PIXI_EDITS: Record<string, ReadonlyArray<string>> = {
 /** What replaces a removed line: the filter system is still registered, alone. */
 const PIXI_REPLACEMENTS: Record<string, string> = { 'extensions.add(FilterSystem, CanvasFilterSystem);': 'extensions.add(FilterSystem);' };
 
+/** A pixi part the page never reaches, in place of the module: it throws, naming itself, if it is ever reached. */
+const absent = (what: string) => `() => { throw new Error('pixi.js: ${what} is left out of this build (vite.config.ts)'); }`;
+
+/**
+ * Whole pixi modules replaced by stand-ins with the same exports, for features
+ * this page never uses: SVG drawing (`Graphics.svg`, a path from a string),
+ * arcs, curves and rounded shapes (we draw circles, rectangles, lines and
+ * pictures), tagged text (text styles with `tagStyles`), gradient and pattern
+ * fills (kept only as classes for pixi's `instanceof` tests; constructing one
+ * throws), and the canvas-2D helpers that only a pattern fill of a text
+ * reached. An export pixi adds to one of these fails the build as a missing
+ * export.
+ */
+const PIXI_STUBS: Record<string, string> = {
+  'lib/scene/graphics/shared/svg/SVGParser.mjs': `export const SVGParser = ${absent('SVG drawing')};`,
+  'lib/scene/graphics/shared/svg/parseSVGPath.mjs': `export const parseSVGPath = ${absent('SVG paths')};`,
+  'lib/scene/text/canvas/utils/measureTaggedText.mjs':
+    `export const measureTaggedText = ${absent('tagged text')}, tokenizeTaggedRuns = measureTaggedText, wordWrapTaggedLines = measureTaggedText;`,
+  'lib/scene/text/canvas/utils/parseTaggedText.mjs':
+    `export const hasTagStyles = () => false, hasTagMarkup = () => false, parseTaggedText = ${absent('tagged text')}, getPlainText = (text) => text;`,
+  'lib/scene/graphics/shared/fill/FillGradient.mjs': `export class FillGradient { constructor() { (${absent('gradient fills')})(); } }`,
+  'lib/scene/graphics/shared/fill/FillPattern.mjs': `export class FillPattern { constructor() { (${absent('pattern fills')})(); } }`,
+  'lib/scene/graphics/shared/buildCommands/buildArc.mjs': `export const buildArc = ${absent('arcs')};`,
+  'lib/scene/graphics/shared/buildCommands/buildArcTo.mjs': `export const buildArcTo = ${absent('arcs')};`,
+  'lib/scene/graphics/shared/buildCommands/buildArcToSvg.mjs': `export const buildArcToSvg = ${absent('arcs')};`,
+  'lib/scene/graphics/shared/buildCommands/buildAdaptiveBezier.mjs': `export const buildAdaptiveBezier = ${absent('curves')};`,
+  'lib/scene/graphics/shared/buildCommands/buildAdaptiveQuadratic.mjs': `export const buildAdaptiveQuadratic = ${absent('curves')};`,
+  'lib/scene/graphics/shared/path/roundShape.mjs': `export const roundedShapeArc = ${absent('rounded shapes')}, roundedShapeQuadraticCurve = roundedShapeArc;`,
+  'lib/rendering/renderers/canvas/utils/canvasUtils.mjs': `export const canvasUtils = new Proxy({}, { get: ${absent('the canvas-2D helpers')} });`,
+};
+
+/** A module's path inside the pixi.js package, or undefined for any other module. */
+const pixiPath = (id: string) => id.replace(/\\/g, '/').split('/node_modules/pixi.js/')[1]?.split('?')[0];
+
 function slimPixi(): Plugin {
   return {
     name: 'slim-pixi',
     apply: 'build',
+    load(id) {
+      const at = pixiPath(id);
+      return at && PIXI_STUBS[at] !== undefined ? { code: PIXI_STUBS[at], map: null } : null;
+    },
     transform(code, id) {
-      const at = id.replace(/\\/g, '/').split('/node_modules/pixi.js/')[1]?.split('?')[0];
+      const at = pixiPath(id);
       const edits = at ? PIXI_EDITS[at] : undefined;
       if (!edits) return null;
       let out = code;

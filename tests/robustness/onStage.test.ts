@@ -88,6 +88,8 @@ describe('what a player must see or touch lies inside the design, above the bann
     // The level selection starts a level by itself 100 ms after it shows: read it before.
     for (const [name, z, ms] of [['ModeView', 0, SETTLE_MS], ['SelectLevView', 0, 50], ['CollectionRoomView', 0, SETTLE_MS], ['SettingView', 7, SETTLE_MS], ['DialogView', 11, SETTLE_MS]] as const) {
       views.showView(name, z);
+      // A screen whose code comes on demand is up once its code is in.
+      await world.game.runUntil(() => shown(name), 10_000, name);
       world.advance(ms);
       if (shown(name)) seen[name] = offStage(name);
       views.hideView(name);

@@ -108,7 +108,7 @@ async function main(): Promise<void> {
     console.log(line('plain pixi.js', plain));
     console.log(`  ours / plain (means): ${(mean(all(ours)) / mean(all(plain))).toFixed(2)}x, by pair ${ratios[0]!.toFixed(2)}-${ratios.at(-1)!.toFixed(2)}x  (target <= 1.3x)`);
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap.usedSize)}`);
-    console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}`);
+    console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}; the pause menu and result screen, with the first level: ${kb(code.levelScreens)}`);
 
     const game = await measureGame(browser, server.url);
     const pkg = game.firstPackage;

@@ -1,16 +1,20 @@
 /**
  * The code the page fetches before its title and with each level, read off a
  * production build: the entry with what it imports at once, the game's chunk
- * with what it imports at once; and for each level chunk what it adds on top.
+ * with what it imports at once; for each level chunk what it adds on top; and
+ * the screens the first level opened brings with it.
  */
 import { gzipSync } from 'node:zlib';
 import type { Rollup } from 'vite';
+import { LEVEL_SCREENS } from '../../src/scripts/manager/LevelManager';
 
 export interface CodeFigures {
   /** gzip bytes of every chunk fetched before the title. */
   beforeTitle: number;
   /** The level chunk that adds the most code when its level opens, with that much gzip (its shared chunks counted the first time). */
   largestLevel: { name: string; gzip: number };
+  /** gzip bytes of the screens a level shows over itself (pause menu, result), fetched with the first level opened. */
+  levelScreens: number;
 }
 
 export function codeFigures(output: Rollup.RollupOutput['output']): CodeFigures {
@@ -34,5 +38,10 @@ export function codeFigures(output: Rollup.RollupOutput['output']): CodeFigures 
     const added = sum([...closure(c.fileName)].filter((n) => !title.has(n)));
     if (added > largestLevel.gzip) largestLevel = { name: c.name, gzip: added };
   }
-  return { beforeTitle: sum(title), largestLevel };
+  const screens = new Set<string>();
+  for (const c of chunks.values()) {
+    const id = c.facadeModuleId?.replace(/\\/g, '/');
+    if (c.isDynamicEntry && LEVEL_SCREENS.some((name) => id?.endsWith(`/src/scripts/view/${name}.ts`))) closure(c.fileName, screens);
+  }
+  return { beforeTitle: sum(title), largestLevel, levelScreens: sum([...screens].filter((n) => !title.has(n))) };
 }

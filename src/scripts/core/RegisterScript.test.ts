@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TestHook } from '../../engine/browser/hook';
 import { readState } from '../../engine/browser/hookPage';
 import { GameUtils } from './GameUtils';
+import { BaseView } from '../view/BaseView';
 import { LevelBaseView } from '../view/LevelBaseView';
+import { LevelDataSet } from './LevelDataSet';
 import { isViewClass, RegisterScript, VIEW_CLASSES } from './RegisterScript';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -39,23 +41,43 @@ function startUpModules(): string[] {
   return [...seen].map((f) => relative(ROOT, f).replace(/\\/g, '/'));
 }
 
+/** The modules the registry's rows import on demand (`() => import('…')`), as paths from the root. */
+function importedOnDemand(): string[] {
+  const file = join(ROOT, 'src/scripts/core/RegisterScript.ts');
+  const out = new Set<string>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [spec] = node.arguments;
+      if (spec && ts.isStringLiteral(spec)) out.add(relative(ROOT, resolve(dirname(file), spec.text) + '.ts').replace(/\\/g, '/'));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.ES2022));
+  return [...out];
+}
+
 describe('the view registry', () => {
-  it('leaves every level view out of the code loaded before the title', () => {
+  it('leaves every level view, and every screen it imports on demand, out of the code loaded before the title', () => {
     const modules = startUpModules();
     expect(modules).toContain('src/scripts/core/RegisterScript.ts');
     expect(modules.filter((m) => m.startsWith('src/scripts/level/'))).toEqual([]);
+    const onDemand = importedOnDemand();
+    expect(onDemand).toEqual(expect.arrayContaining(['src/scripts/view/ResultView.ts', 'src/scripts/view/SettingView.ts', 'src/scripts/level/care/EarView.ts']));
+    expect(onDemand.filter((m) => modules.includes(m))).toEqual([]);
   });
 
-  it('names for each level a module that exports a level view under its name', async () => {
-    const levels = VIEW_CLASSES.filter(([, entry]) => entry && !isViewClass(entry));
-    expect(levels.length).toBeGreaterThan(0);
+  it('names for each level a module that exports a level view under its name, and for each screen its screen', async () => {
+    const rows = VIEW_CLASSES.filter(([, entry]) => entry && !isViewClass(entry));
+    const levels = new Set(LevelDataSet.LevelDataArr.map((r) => r.ViewName));
+    expect(rows.filter(([name]) => levels.has(name)).length).toBeGreaterThan(0);
     const wrong: string[] = [];
-    for (const [name, entry] of levels) {
+    for (const [name, entry] of rows) {
       const exports = (await (entry as () => Promise<Record<string, unknown>>)()) as Record<string, { prototype?: unknown }>;
-      if (!(exports[name]?.prototype instanceof LevelBaseView)) wrong.push(name);
+      if (!(exports[name]?.prototype instanceof (levels.has(name) ? LevelBaseView : BaseView))) wrong.push(name);
     }
     expect(wrong).toEqual([]);
   });
+
 });
 
 const saved = { ...GameUtils } as Record<string, unknown>;

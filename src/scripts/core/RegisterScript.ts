@@ -6,21 +6,20 @@ import { TestHook } from '../../engine/browser/hook';
 import { DialogView } from '../view/DialogView';
 import { ModeView } from '../view/ModeView';
 import { SelectLevView } from '../view/SelectLevView';
-import { SettingView } from '../view/SettingView';
 import { StartView } from '../view/StartView';
 import { startLevel } from '../view/startLevel';
 import { CollectionRoomView } from '../view/CollectionRoomView';
-import { NewGuideView } from '../view/NewGuideView';
-import { ResultView } from '../view/ResultView';
 import { TipsView } from '../view/TipsView';
 import { GameUtils } from './GameUtils';
 import { DataSave } from './DataSave';
 
 /**
- * A screen's class, or for a level the import of the module that exports its
- * class under the row's name: a level's code loads with the level's files
- * (`LevelManager.LoadLevelRes`), so the code before the title does not grow
- * with the levels. Null: not written yet.
+ * A screen's class, or the import of the module that exports its class under
+ * the row's name: a level's code, and that of the screens a level shows over
+ * itself (`LevelManager`'s `LEVEL_SCREENS`), loads with the level's files
+ * (`LevelManager.LoadLevelRes`); any other screen's when it is first shown.
+ * So the code before the title holds only what the title needs, and does not
+ * grow with the levels. Null: not written yet.
  */
 export type ViewEntry = ScriptClass<BaseView> | ClassModule | null;
 
@@ -33,13 +32,13 @@ export const VIEW_CLASSES: ReadonlyArray<readonly [string, ViewEntry]> = [
   // the loading screen
   ['LoadingView', LoadingView],
   // menus
-  ['NewGuideView', NewGuideView],
+  ['NewGuideView', () => import('../view/NewGuideView')],
   ['TipsView', TipsView],
   ['StartView', StartView],
   ['ModeView', ModeView],
   ['SelectLevView', SelectLevView],
-  ['SettingView', SettingView],
-  ['ResultView', ResultView],
+  ['SettingView', () => import('../view/SettingView')],
+  ['ResultView', () => import('../view/ResultView')],
   ['DialogView', DialogView],
   ['CollectionRoomView', CollectionRoomView],
   // appliance and device cleaning

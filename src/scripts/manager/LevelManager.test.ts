@@ -6,7 +6,7 @@ import { Script } from '../../engine/component';
 import { ClassUtils } from '../../engine/scene/registry';
 import { bootHeadless } from '../../engine/testing/boot';
 import { GameUtils } from '../core/GameUtils';
-import { LevelManager, type LevelLoader } from './LevelManager';
+import { LEVEL_SCREENS, LevelManager, type LevelLoader } from './LevelManager';
 
 const PREFABS = 'res/levelPrefabs/';
 const ATLAS = 'res/atlas/res/levelImage/';
@@ -264,6 +264,49 @@ describe("LevelManager loading a level's class with its files", () => {
     module.resolve({ EarView });
     await settle();
     expect(events).toEqual(['progress 0.333', 'progress 0.667', 'progress 1', 'done true']);
+  });
+});
+
+describe('LevelManager loading the code of the screens a level shows over itself', () => {
+  class Screen extends Script {}
+  /** Each screen's module, answered when the test says. */
+  const modules = new Map<string, { resolve(exports: object): void; reject(err: Error): void }>();
+
+  beforeEach(() => {
+    ClassUtils.clear();
+    modules.clear();
+    for (const name of LEVEL_SCREENS) {
+      ClassUtils.regModule(name, () => new Promise<object>((resolve, reject) => modules.set(name, { resolve, reject })));
+    }
+  });
+  afterEach(() => ClassUtils.clear());
+
+  it('loads it with the first level, as more files of the same load, and not again', async () => {
+    load(1);
+    expect(manager.CurrentLevelLoadTotalNum).toBe(2 + LEVEL_SCREENS.length);
+    loader.finish(`${PREFABS}EarView.json`);
+    loader.finish(`${ATLAS}EarView.atlas`);
+    for (const name of LEVEL_SCREENS) modules.get(name)!.resolve({ [name]: Screen });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events.at(-1)).toBe('done true');
+    expect(LEVEL_SCREENS.filter((name) => !ClassUtils.has(name))).toEqual([]);
+    load(2);
+    expect(manager.CurrentLevelLoadTotalNum).toBe(2);
+  });
+
+  it("fails the level as a missing file does when a screen's code cannot be fetched", async () => {
+    const [failing, ...rest] = LEVEL_SCREENS;
+    load(1);
+    loader.finish(`${PREFABS}EarView.json`);
+    loader.finish(`${ATLAS}EarView.atlas`);
+    modules.get(failing!)!.reject(new Error('chunk gone'));
+    for (const name of rest) modules.get(name)!.resolve({ [name]: Screen });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events.at(-1)).toBe('done false');
+    expect(backend.log.lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([
+      `LevelManager.oneResLoadFinished => level EarView could not be loaded; missing: the code of ${failing}`,
+    ]);
+    expect(manager.GetLevelData(1)!.LevelResIsLoad).toBe(false);
   });
 });
 

@@ -18,6 +18,13 @@ export interface LevelLoader {
   clearRes?(url: string): void;
 }
 
+/**
+ * The screens a level shows over itself (its pause menu, its result): when
+ * they come with their own code, it loads with the first level's files, so a
+ * level never waits for them.
+ */
+export const LEVEL_SCREENS: ReadonlyArray<string> = ['SettingView', 'ResultView'];
+
 /** Told whether every file of the level came in; false leaves the level unmarked, to be tried again. */
 export type LevelLoadDone = (ok: boolean) => void;
 
@@ -36,7 +43,7 @@ export class LevelManager {
 
   LoadingPregress: ((fraction: number) => void) | null = null;
   ResourceLoadFinishCallback: LevelLoadDone | null = null;
-  /** 1 prefab + its atlases, + 1 while the level's class is still to load. */
+  /** 1 prefab + its atlases, + 1 for each class still to load (the level's, its screens'). */
   CurrentLevelLoadTotalNum = 0;
   CurrentLevelLoadFinishNum = 0;
   /** Row order, so a row position indexes it. */
@@ -112,8 +119,8 @@ export class LevelManager {
   }
 
   /**
-   * Loads the selected level's prefab and atlases, and its class when it
-   * comes with its own code, then calls done. A level
+   * Loads the selected level's prefab and atlases, and its class and those
+   * of `LEVEL_SCREENS` when they come with their own code, then calls done. A level
    * loaded before completes at once, inside the call, without progress calls.
    * A level that cannot be loaded is reported to done with false, never left
    * waiting.
@@ -140,14 +147,14 @@ export class LevelManager {
       return;
     }
     // The total is known before the first request: a cached atlas counts inside this call.
-    const classToLoad = !ClassUtils.has(record.ViewName) && ClassUtils.knows(record.ViewName);
-    this.CurrentLevelLoadTotalNum = 1 + record.AtlasResUrlArr.length + (classToLoad ? 1 : 0);
-    if (classToLoad) this.loadClass(record.ViewName, i);
+    const classes = [record.ViewName, ...LEVEL_SCREENS].filter((name) => !ClassUtils.has(name) && ClassUtils.knows(name));
+    this.CurrentLevelLoadTotalNum = 1 + record.AtlasResUrlArr.length + classes.length;
+    for (const name of classes) this.loadClass(name, i);
     this.loadPrefab(record.PrefabJsonResUrl, i);
     for (const url of record.AtlasResUrlArr) this.loadAtlas(url, i);
   }
 
-  /** The level's class, from its code chunk: one more file of the load, failing as a file does. */
+  /** A class of the level's (its view's, a screen's it shows), from its code chunk: one more file of the load, failing as a file does. */
   loadClass(name: string, i: number): void {
     const loadId = this.loadId;
     void ClassUtils.load(name).then((cls) => {

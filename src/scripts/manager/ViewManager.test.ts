@@ -152,6 +152,62 @@ describe('hiding a screen', () => {
   });
 });
 
+describe('a screen that comes with its own code', () => {
+  /** The screen's module, answered when the test says. */
+  let module: { resolve(exports: object): void; reject(err: Error): void };
+  let imports = 0;
+  const answered = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    imports = 0;
+    ClassUtils.regModule('Lazy', () => {
+      imports++;
+      return new Promise<object>((resolve, reject) => (module = { resolve, reject }));
+    });
+    preload('Lazy');
+  });
+
+  it('is shown once its code is in, as asked last, and imported once', async () => {
+    views.showView('Lazy', 0, false, () => events.push('first'), 'a');
+    views.showView('Lazy', 0, false, () => events.push('callback'), 'b');
+    expect([views.getView('Lazy'), events]).toEqual([null, []]);
+    module.resolve({ Lazy: TestView });
+    await answered();
+    expect(events).toEqual(['Lazy.awake', 'Lazy.enable', 'Lazy.onShow(b)', 'callback']);
+    expect([imports, views.getView('Lazy')!.visible]).toEqual([1, true]);
+  });
+
+  it('hidden before its code is in is not shown when it comes, and shows on the next call', async () => {
+    views.showView('Lazy');
+    views.hideView('Lazy');
+    module.resolve({ Lazy: TestView });
+    await answered();
+    expect([views.getView('Lazy'), events]).toEqual([null, []]);
+    expect(backend.log.lines.some((l) => l.text.startsWith('ViewManager.hideView=> 找不到'))).toBe(false);
+    views.showView('Lazy');
+    expect(events).toEqual(['Lazy.awake', 'Lazy.enable', 'Lazy.onShow()']);
+  });
+
+  it('whose code cannot be loaded is reported, told to the player, and its way back is taken', async () => {
+    const alerts: string[] = [];
+    Engine.log.onAlert((m) => alerts.push(m));
+    ViewManager.waysBack.set('Lazy', () => views.showView('Menu'));
+    try {
+      views.showView('Lazy');
+      module.reject(new Error('chunk gone'));
+      await answered();
+      expect(backend.log.errors()).toEqual([
+        'ClassUtils.load=> the code of "Lazy" could not be loaded: Error: chunk gone',
+        'ViewManager.showView => the screen "Lazy" cannot be shown: its code could not be loaded',
+      ]);
+      expect(alerts).toHaveLength(1);
+      expect([views.getView('Lazy'), views.getView('Menu')?.visible]).toEqual([null, true]);
+    } finally {
+      ViewManager.waysBack.delete('Lazy');
+    }
+  });
+});
+
 describe('the loading screen', () => {
   it('is read straight from its file, gets z-order 0 and keeps it when shown again with 5', async () => {
     const folder = makeFolder({ 'res/prefabs/LoadingView.json': JSON.stringify(screenJson('LoadingView')) });

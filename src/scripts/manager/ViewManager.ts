@@ -51,7 +51,8 @@ export class ViewManager {
    * active again). A screen that cannot be made (no class, no preloaded
    * prefab, a prefab that fails or makes another screen) is not left half-made:
    * one error, a short message for the player and the screen's way back. A
-   * level view's failure is its loading screen's to answer.
+   * level view's failure is its loading screen's to answer. A screen whose
+   * code has not come yet is shown once it has.
    */
   showView(name: string, zOrder = 0, IsLevelView = false, callback: (() => void) | null = null, ...args: unknown[]): void {
     const existing = this.getView(name);
@@ -62,6 +63,11 @@ export class ViewManager {
       callback?.();
       return;
     }
+    if (!ClassUtils.has(name) && ClassUtils.knows(name)) {
+      this.showOnceLoaded(name, zOrder, IsLevelView, callback, args);
+      return;
+    }
+    this.pending.delete(name);
     const cls = viewClassOf(name);
     if (!cls) {
       GameUtils.printLog(name + 'UnRegister !!!');
@@ -100,6 +106,32 @@ export class ViewManager {
     }
   }
 
+  /** The last showing asked for of each screen whose code is still on its way. */
+  private readonly pending = new Map<string, () => void>();
+
+  /**
+   * A screen whose class comes with its own code chunk, first shown: shown
+   * once the code is in, as asked last (a later `showView` replaces the
+   * request, a `hideView` drops it). Code that cannot be loaded is a screen
+   * that cannot be made.
+   */
+  private showOnceLoaded(name: string, zOrder: number, IsLevelView: boolean, callback: (() => void) | null, args: unknown[]): void {
+    const loading = this.pending.has(name);
+    this.pending.set(name, () => this.showView(name, zOrder, IsLevelView, callback, ...args));
+    if (loading) return;
+    void ClassUtils.load(name).then((cls) => {
+      const show = this.pending.get(name);
+      this.pending.delete(name);
+      if (!show) return;
+      // The registry has logged why; the player gets the screen's way back.
+      if (!cls) {
+        if (!IsLevelView) this.cannotShow(name, 'its code could not be loaded');
+        return;
+      }
+      show();
+    });
+  }
+
   /** One error for the console, a short message for the player, then the screen's way back. */
   private cannotShow(name: string, why: string): void {
     Engine.log.error(`ViewManager.showView => the screen "${name}" cannot be shown: ${why}`);
@@ -116,6 +148,7 @@ export class ViewManager {
 
   hideView(name: string): void {
     const view = this.getView(name);
+    if (!view && this.pending.delete(name)) return;
     if (!view) {
       Engine.log.log('ViewManager.hideView=> 找不到需要隐藏的界面', name);
       Engine.log.log('ViewManager.hideView=> 所有的界面数组', this.mViewList.map((v) => v.name));

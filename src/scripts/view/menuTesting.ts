@@ -10,7 +10,7 @@ import { DataSave } from '../core/DataSave';
 import { GameUtils } from '../core/GameUtils';
 import { HashMap } from '../core/HashMap';
 import { LevelDataSet } from '../core/LevelDataSet';
-import { LevelManager } from '../manager/LevelManager';
+import { LEVEL_SCREENS, LevelManager } from '../manager/LevelManager';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ViewManager } from '../manager/ViewManager';
 import type { BaseView } from './BaseView';
@@ -72,7 +72,11 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   await game.runUntil(() => menus.shown('StartView'), 30_000, 'the title screen');
   // Start-up reports screens other work has not made yet; the menus' own errors come after.
   menus.errorsBefore = game.errors.length;
-  if (!options.realLevels) useFixtureLevels();
+  if (!options.realLevels) {
+    useFixtureLevels();
+    // Loaded already, with what a level's load brings: the code of the screens it shows over itself.
+    await Promise.all(LEVEL_SCREENS.map((name) => ClassUtils.load(name)));
+  }
   return menus;
 }
 
