@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Log } from './log';
+import { KEPT_ERRORS, Log } from './log';
 import { RecordingLog } from './node/backend';
 
 describe('Log', () => {
@@ -18,5 +18,12 @@ describe('Log', () => {
     const log = new Log(new RecordingLog());
     log.error('ctx', { a: 1 }, new Error('boom'));
     expect(log.errors[0]).toMatch(/^ctx \{"a":1\} Error: boom\n/);
+  });
+
+  it('keeps only the latest errors, however many are logged', () => {
+    const out = new RecordingLog();
+    const log = new Log(out);
+    for (let i = 1; i <= KEPT_ERRORS * 3; i++) log.error(`error ${i}`);
+    expect([log.errors.length, log.errors[0], log.errors.at(-1), out.errors().length]).toEqual([KEPT_ERRORS, `error ${KEPT_ERRORS * 2 + 1}`, `error ${KEPT_ERRORS * 3}`, KEPT_ERRORS * 3]);
   });
 });

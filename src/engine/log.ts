@@ -1,11 +1,14 @@
 import type { LogBackend } from './backend';
 
+/** Errors `Log.errors` keeps: an error repeated every frame or every level must not grow the heap for the whole run. */
+export const KEPT_ERRORS = 100;
+
 /**
  * The console, plus the hook where uncaught errors are reported (the page shows
  * an overlay; tests collect them).
  */
 export class Log {
-  /** Every error reported so far, uncaught or logged (the test hook reads it). */
+  /** The errors reported so far, uncaught or logged, the latest `KEPT_ERRORS` of them (the test hook reads it). */
   readonly errors: string[] = [];
   private readonly alertHooks: Array<(message: string) => void> = [];
 
@@ -21,6 +24,7 @@ export class Log {
 
   error(...args: unknown[]): void {
     this.errors.push(args.map(describe).join(' '));
+    if (this.errors.length > KEPT_ERRORS) this.errors.splice(0, this.errors.length - KEPT_ERRORS);
     this.out.error(...args);
   }
 

@@ -119,9 +119,12 @@ async function main(): Promise<void> {
     console.log(`  JS time per frame rubbing the air conditioner's body (${game.rubFrames.length} frames): median ${ms(percentile(game.rubFrames, 0.5))}, p99 ${ms(percentile(game.rubFrames, 0.99))}  (target p99 < 2 ms)`);
     console.log(`  the level standing still, the tool held: ${game.idleLevelFps.toFixed(1)} frames a second  (60 when nothing holds it back)`);
     console.log(`  JS heap after ten levels in a row: ${kb(game.heapAfterTen)}`);
+    // The heap after replay i is heapReplays[i - 1]. Over the first twenty the growth is mostly the page's code
+    // still being compiled (functions reaching the optimiser one by one); the last ten come after that warm-up.
     const replays = game.heapReplays;
-    const growth = (replays.at(-1)! - replays[0]!) / (replays.length - 1);
-    console.log(`  JS heap over ${replays.length} replays of one level: ${kb(replays[0]!)} -> ${kb(replays.at(-1)!)}, growth per replay ${kb(growth)} (last ten: ${kb((replays.at(-1)! - replays.at(-11)!) / 10)})  (target near 0)`);
+    const perReplay = (from: number, to: number) => kb((replays[to - 1]! - replays[from - 1]!) / (to - from));
+    console.log(`  JS heap over ${replays.length} replays of one level: ${kb(replays[0]!)} -> ${kb(replays.at(-1)!)}`);
+    console.log(`    growth per replay over replays 1-20: ${perReplay(1, 20)} (11-20: ${perReplay(11, 20)}); over 21-${replays.length}, after twenty of warm-up: ${perReplay(20, replays.length)}  (target near 0)`);
   } finally {
     await browser.close();
     await server.close();

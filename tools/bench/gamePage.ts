@@ -31,10 +31,13 @@ export interface GameFigures {
   rubFrames: number[];
   /** Animation frames a second the level runs at standing still, the tool held (the GPU's work shows here). */
   idleLevelFps: number;
-  /** JS heap (after a collection) after ten different levels in a row, and after each of twenty replays of one. */
+  /** JS heap (after a collection) after ten different levels in a row, and after each of `REPLAYS` replays of one. */
   heapAfterTen: number;
   heapReplays: number[];
 }
+
+/** Replays of one level the heap is read over: twenty, then ten more once the page's compiled code has mostly warmed up. */
+export const REPLAYS = 30;
 
 export const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -69,15 +72,20 @@ export async function framesPerSecond(page: Page): Promise<number> {
   })`)) as number;
 }
 
-/** Starts a level through the hook and waits until it stands in front, the loading screen gone. */
+/**
+ * Starts a level through the hook and waits until it stands in front, the
+ * loading screen gone. The level is asked for once: asking again while it is
+ * on its way is refused, with an error logged that the page's console keeps.
+ */
 export async function openLevel(page: Page, key: number, view: string): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __benchAsked: boolean }).__benchAsked = false));
   await page.waitForFunction(
     ([k, v]) => {
-      const g = (window as unknown as GameWindow).__game;
-      const shown = g.screens();
+      const w = window as unknown as GameWindow & { __benchAsked: boolean };
+      const shown = w.__game.screens();
       if (shown.at(-1) === v && !shown.includes('LoadingView')) return true;
-      // Refused while a start is on its way: asked again at the next poll.
-      if (!shown.includes('LoadingView') && shown.at(-1) !== v) g.startLevel(k as number);
+      // Refused while another start is on its way: asked again at the next poll.
+      if (!w.__benchAsked && !shown.includes('LoadingView') && shown.at(-1) !== v) w.__benchAsked = w.__game.startLevel(k as number);
       return false;
     },
     [key, view] as const,
@@ -99,19 +107,61 @@ const LEVELS: Array<[number, string]> = [
   [27, 'PhoneView'],
 ];
 
+/** The save record a bench starts from: stamina enough for every level start of a bench. */
+const BENCH_SAVE = JSON.stringify({
+  guideStep: 1,
+  coinNum: 0,
+  powerNum: 500,
+  timeWeiNum: 1,
+  countTime_Pre: 0,
+  UnpackingProgress: 0,
+  UnLockGZDataArr: new Array(10).fill(0),
+  UnLockECYDataArr: new Array(10).fill(0),
+  UnLockMCDataArr: new Array(4).fill(0),
+});
+
 /** A phone-sized context whose save record has stamina enough for every level start of a bench. */
 export async function gameContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor });
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('QJ_DataSave')) {
-      const flags = (n: number) => new Array(n).fill(0);
-      localStorage.setItem(
-        'QJ_DataSave',
-        JSON.stringify({ guideStep: 1, coinNum: 0, powerNum: 500, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0, UnLockGZDataArr: flags(10), UnLockECYDataArr: flags(10), UnLockMCDataArr: flags(4) }),
-      );
-    }
-  });
+  // A string: a function would reach the page with the bundler's naming helper in it, and throw there.
+  await context.addInitScript(`if (!localStorage.getItem('QJ_DataSave')) localStorage.setItem('QJ_DataSave', ${JSON.stringify(BENCH_SAVE)});`);
   return context;
+}
+
+/**
+ * Installs `window.__benchReplays(n)` on the page: level 53 opened and shown
+ * with its buttons, then level 54, `n` times, from inside the page, waiting on
+ * animation frames. Each level is asked for once (an asked-for level is on its
+ * way until it shows, and asking again would be refused with an error logged),
+ * so the driver adds nothing to the page between two heap readings. A
+ * string, so no bundler helper reaches the page.
+ */
+export async function installReplays(page: Page): Promise<void> {
+  await page.evaluate(`window.__benchReplays = async (n) => {
+    const g = window.__game;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const until = async (f) => { while (!f()) await frame(); };
+    const open = async (key, view) => {
+      let asked = false;
+      for (;;) {
+        const shown = g.screens();
+        if (shown.at(-1) === view && !shown.includes('LoadingView')) return;
+        if (!asked && !shown.includes('LoadingView')) asked = g.startLevel(key);
+        await frame();
+      }
+    };
+    for (let i = 0; i < n; i++) {
+      await open(53, 'MakeLuoBoDao1View');
+      await until(() => { const b = g.find('btnRoot', 'MakeLuoBoDao1View')[0]; return !!b && b.visible && b.alpha >= 1; });
+      // Another level between replays, so each replay is a close and a reopen.
+      await open(54, 'MakeLuoBoDao2View');
+    }
+  }`);
+}
+
+/** Runs `n` replays installed by `installReplays`. */
+export async function replays(page: Page, n: number): Promise<void> {
+  await page.evaluate(`window.__benchReplays(${n})`);
 }
 
 /**
@@ -179,15 +229,13 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
     await page.evaluate(() => (window as unknown as GameWindow).__game.recordFrameTimes(false));
     await page.mouse.up();
 
-    // Ten levels in a row, then twenty replays of one.
+    // Ten levels in a row, then the replays of one.
     for (const [key, view] of LEVELS) await openLevel(page, key, view);
     const heapAfterTen = await heap(page);
     const heapReplays: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      await openLevel(page, 53, 'MakeLuoBoDao1View');
-      await node(page, 'btnRoot', 'MakeLuoBoDao1View');
-      // Another level between replays, so each replay is a close and a reopen.
-      await openLevel(page, 54, 'MakeLuoBoDao2View');
+    await installReplays(page);
+    for (let i = 0; i < REPLAYS; i++) {
+      await replays(page, 1);
       heapReplays.push(await heap(page));
     }
     return { titleShownMs, titleInputMs, firstPackage, rubFrames, idleLevelFps, heapAfterTen, heapReplays };

@@ -1,63 +1,38 @@
 /**
  * What the heap gains from replaying one level: two heap snapshots of the
- * built page (unminified), four and twelve replays in, and the difference by
- * kind of object, most bytes first. The replays are driven from inside the
- * page, so the test driver adds nothing between the snapshots.
- * `npx tsx tools/bench/heap.ts`.
+ * built page (unminified), after a warm-up of replays and after more, and the
+ * difference by kind of object, most bytes first, compiled code apart; then,
+ * for the largest kinds that are not compiled code, what holds one object of
+ * the kind that is new since the first snapshot. The replays are driven from
+ * inside the page (`installReplays`), so the test driver adds nothing between
+ * the snapshots. `npx tsx tools/bench/heap.ts [warm-up replays] [replays]`
+ * (20 and 10 by default).
  */
 import { resolve } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { ROOT } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
-import { gameContext, type GameWindow } from './gamePage';
+import { gameContext, installReplays, replays, type GameWindow } from './gamePage';
+import { HeapSnapshot } from './heapDiff';
 
-type Snapshot = { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
-
-/** Count and bytes of each kind of object ("type:name") after a collection. */
-async function kinds(cdp: CDPSession): Promise<Map<string, [number, number]>> {
+/** A snapshot after a collection. */
+async function snapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const s = JSON.parse(chunks.join('')) as Snapshot;
-  const width = s.snapshot.meta.node_fields.length;
-  const types = s.snapshot.meta.node_types[0];
-  const out = new Map<string, [number, number]>();
-  for (let i = 0; i < s.nodes.length; i += width) {
-    const key = `${types[s.nodes[i]!]}:${s.strings[s.nodes[i + 1]!]!.slice(0, 60)}`;
-    const v = out.get(key) ?? [0, 0];
-    v[0]++;
-    v[1] += s.nodes[i + 3]!;
-    out.set(key, v);
-  }
-  return out;
+  return new HeapSnapshot(JSON.parse(chunks.join('')));
 }
 
-/** Replays level 53 `n` times (level 54 between), through the hook, waiting on animation frames. A string, so no bundler helper reaches the page. */
-function replays(page: Page, n: number): Promise<unknown> {
-  return page.evaluate(`(async () => {
-    const g = window.__game;
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const until = async (f) => { while (!f()) await frame(); };
-    const open = (key, view) => until(() => {
-      const shown = g.screens();
-      if (shown.at(-1) === view && !shown.includes('LoadingView')) return true;
-      if (!shown.includes('LoadingView') && shown.at(-1) !== view) g.startLevel(key);
-      return false;
-    });
-    for (let i = 0; i < ${n}; i++) {
-      await open(53, 'MakeLuoBoDao1View');
-      await until(() => { const b = g.find('btnRoot', 'MakeLuoBoDao1View')[0]; return !!b && b.visible && b.alpha >= 1; });
-      await open(54, 'MakeLuoBoDao2View');
-    }
-  })()`);
-}
+/** Compiled code and what the compilers keep beside it (feedback, handlers, dependency lists). */
+const isCode = (kind: string) => kind.startsWith('code:') || kind === 'native:system / WeakArrayList' || kind === 'native:system / SharedFunctionInfoWrapper';
 
 async function main(): Promise<void> {
+  const [warmUp = 20, n = 10] = process.argv.slice(2).map(Number);
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
   const outDir = resolve(ROOT, 'node_modules/.cache/bench-heap/dist');
@@ -70,18 +45,27 @@ async function main(): Promise<void> {
     await page.goto(`${server.url}?test=1`);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.screens?.().includes('StartView'), null, { timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
-    const N = 8;
-    await replays(page, 4);
-    const before = await kinds(cdp);
-    await replays(page, N);
-    const after = await kinds(cdp);
-    const diff = [...after]
+    await installReplays(page);
+    await replays(page, warmUp);
+    const first = await snapshot(cdp);
+    const before = first.kinds();
+    const known = first.ids();
+    await replays(page, n);
+    const last = await snapshot(cdp);
+    const diff = [...last.kinds()]
       .map(([k, [count, bytes]]) => [k, count - (before.get(k)?.[0] ?? 0), bytes - (before.get(k)?.[1] ?? 0)] as const)
       .filter(([, count, bytes]) => count !== 0 || bytes !== 0)
       .sort((a, b) => b[2] - a[2]);
-    const total = diff.reduce((a, [, , bytes]) => a + bytes, 0);
-    console.log(`heap gained over ${N} replays: ${(total / 1024).toFixed(1)} KB, ${(total / N / 1024).toFixed(1)} KB a replay; by kind (bytes, count):`);
+    const sum = (rows: typeof diff) => rows.reduce((a, [, , bytes]) => a + bytes, 0) / n / 1024;
+    const code = diff.filter(([k]) => isCode(k));
+    console.log(`heap gained over replays ${warmUp + 1}-${warmUp + n}: ${sum(diff).toFixed(1)} KB a replay, of which compiled code ${sum(code).toFixed(1)} KB; by kind (bytes, count):`);
     for (const [k, count, bytes] of diff.slice(0, 30)) console.log(`${String(bytes).padStart(9)} ${String(count).padStart(6)}  ${k}`);
+    console.log('what holds a new object of the largest kinds besides compiled code:');
+    for (const [k, , bytes] of diff.filter(([kind, , bytes]) => !isCode(kind) && bytes > 0).slice(0, 8)) {
+      let sample = -1;
+      for (let i = 0; i < last.count && sample < 0; i++) if (last.kind(i) === k && !known.has(last.id(i))) sample = i;
+      if (sample >= 0) console.log(`  ${k} (${bytes} B): ${last.path(sample, 7)}`);
+    }
   } finally {
     await browser.close();
     await server.close();

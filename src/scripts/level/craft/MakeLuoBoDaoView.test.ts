@@ -7,9 +7,12 @@ import { ResManager } from '../../manager/ResManager';
 import { ViewManager } from '../../manager/ViewManager';
 import { closeAtRandom, hudNodes, ScreenProbe, startLevelWorld } from '../kit/testing';
 import { MakeLuoBoDao1View } from './MakeLuoBoDaoLevels';
+import { Engine } from '../../../engine/engine';
+import type { Node } from '../../../engine/node';
 import { Prefab } from '../../../engine/scene/instance';
 import { ClassUtils } from '../../../engine/scene/registry';
 import { bootToTitle, type Menus } from '../../view/menuTesting';
+import { SelectLevView } from '../../view/SelectLevView';
 import { startLevel } from '../../view/startLevel';
 import { CraftPlayer } from './craftTesting';
 import { MAKE_LUOBODAO_ROWS } from './MakeLuoBoDaoData';
@@ -119,6 +122,38 @@ describe('the clock', () => {
     menus.advance(5000);
     expect(results()).toEqual([{ zOrder: 7, isSuc: false }]);
     expect([view.currentStep, player.node('waike_1').visible, player.node('btnRoot').x]).toEqual([0, true, 650]);
+  }, 60_000);
+});
+
+/** What a level showing may leave behind when it closes, counted over the real engine and the game's bus. */
+function leftBehind() {
+  const nodes = (n: Node): number => n.children.reduce((sum, c) => sum + nodes(c), 1);
+  let listeners = 0;
+  for (const { value: callers } of ListenerManager.getInstance().mListenerMap.mKeyValueList) {
+    for (const { value: list } of callers.mKeyValueList) listeners += list.length;
+  }
+  return { timers: Engine.timer.count, tweens: Engine.tweens.count, scripts: Engine.scripts.count, nodes: nodes(Engine.stage), listeners, errors: Engine.log.errors.length };
+}
+
+describe('replays', () => {
+  it('of a level, another between, leave no more timers, tweens, scripts, nodes or bus listeners than the first replays did', async () => {
+    const menus = await bootToTitle({ realLevels: true, save: { powerNum: 50 } });
+    probeResultScreen();
+    const replay = async () => {
+      for (const row of MAKE_LUOBODAO_ROWS.slice(0, 2)) {
+        await menus.game.runUntil(() => !SelectLevView.startOnItsWay(), 20_000, 'no start on its way');
+        expect(startLevel(row.levelKey)).toBe(true);
+        await menus.game.runUntil(() => shown(row.view) && !shown('LoadingView'), 20_000, row.view);
+        // A step played, so a showing's play is undone too.
+        await new CraftPlayer(menus.game, row.view).drop();
+        menus.advance(1000);
+      }
+    };
+    for (let i = 0; i < 2; i++) await replay();
+    const after2 = leftBehind();
+    for (let i = 0; i < 4; i++) await replay();
+    expect(leftBehind()).toEqual(after2);
+    expect(menus.errors()).toEqual([]);
   }, 60_000);
 });
 
