@@ -141,7 +141,12 @@ export class Timer {
   update(now: number): void {
     this.frame++;
     const due: TimerEntry[] = [];
-    for (const e of this.entries) if (!e.cleared && this.isDue(e, now)) due.push(e);
+    // Cleared entries are dropped after the frame; found here, not by a second walk over every timer.
+    let stale = false;
+    for (const e of this.entries) {
+      if (e.cleared) stale = true;
+      else if (this.isDue(e, now)) due.push(e);
+    }
     if (due.length > 1) due.sort((a, b) => this.rank(a, now) - this.rank(b, now) || a.id - b.id);
     this.running = true;
     try {
@@ -155,7 +160,8 @@ export class Timer {
           e.cleared = true;
         }
         try {
-          e.method.apply(e.caller, e.args ?? []);
+          if (e.args) e.method.apply(e.caller, e.args);
+          else e.method.call(e.caller);
         } catch (err) {
           this.onError(err);
         }
@@ -163,7 +169,8 @@ export class Timer {
     } finally {
       // Even when onError rethrows: a timer stuck "running" would never be compacted again.
       this.running = false;
-      this.compact();
+      // A callback that ran may have cleared timers (their compaction waited for this).
+      if (stale || due.length > 0) this.compact();
     }
   }
 

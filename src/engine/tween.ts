@@ -274,21 +274,26 @@ export class TweenManager {
     // Tweens started by this frame's completions wait for the next frame.
     const current = this.tweens.length;
     const ended: Tween[] = [];
+    // Stopped tweens are dropped after the frame; found here, not by a second walk over every tween.
+    let stale = false;
     this.updating = true;
     try {
       for (let i = 0; i < current; i++) {
         const tween = this.tweens[i]!;
         try {
           if (tween.step(this, now)) ended.push(tween);
+          else if (!tween.running) stale = true;
         } catch (err) {
           tween.clear();
+          stale = true;
           this.onError(err);
         }
       }
       for (const tween of ended) tween.finish(this);
     } finally {
       this.updating = false;
-      this.compact();
+      // Ended tweens, and any a completion cleared.
+      if (stale || ended.length > 0 || this.tweens.length > current) this.compact();
     }
   }
 

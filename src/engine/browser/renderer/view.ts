@@ -126,10 +126,7 @@ export class NodeView {
     n._drawBelow = false;
     this.fresh = false;
     if (dirty === Drawn.Moved && this.leaf) {
-      // Only moved (a tween): the picture and the form stay as they are.
-      this.ctx.nodes++;
-      if (this.shown) this.placeLeaf(n, false);
-      if (this.watching) n._drawDirty = Drawn.Changed;
+      this.moveLeaf();
       return;
     }
     const shown = n.visible && n.active;
@@ -167,9 +164,19 @@ export class NodeView {
       n._drawBelow = false;
       let swapped = false;
       let pending = false;
-      for (const k of this.kids) {
+      const kids = this.kids;
+      for (let i = 0; i < kids.length; i++) {
+        const k = kids[i]!;
         const kn = k.node;
-        if (kn._drawDirty === Drawn.Clean && !kn._drawBelow && !k.fresh) continue;
+        const kd = kn._drawDirty;
+        if (!kn._drawBelow && !k.fresh) {
+          if (kd === Drawn.Clean) continue;
+          // A picture that only moved (a tween), the commonest change of all: kept out of the whole visit.
+          if (kd === Drawn.Moved && k.leaf !== null) {
+            if (k.moveLeaf()) pending = true;
+            continue;
+          }
+        }
         k.sync();
         if (k.swapped) swapped = k.swapped = true;
         if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
@@ -181,6 +188,17 @@ export class NodeView {
       if (dirty !== Drawn.Moved) this.syncMask(n);
       if ((this.watching = this.watched(n))) n._drawDirty = Drawn.Changed;
     }
+  }
+
+  /** Only moved: the picture and the form stay as they are. True when the node stays marked (watched). */
+  private moveLeaf(): boolean {
+    const n = this.node;
+    n._drawDirty = Drawn.Clean;
+    this.ctx.nodes++;
+    if (this.shown) this.placeLeaf(n, false);
+    if (!this.watching) return false;
+    n._drawDirty = Drawn.Changed;
+    return true;
   }
 
   /**
