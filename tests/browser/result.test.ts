@@ -240,8 +240,10 @@ browserSuite('the result screen and the card collection', (open) => {
     await closeAds(page);
     expect((await findOne(page, 'CollectionCoinNum', 'CollectionRoomView')).text).toBe('250');
 
-    const sets = (await find(page, 'Mode', 'SelectModeList')).filter((m) => m.visible);
-    expect(sets.length).toBe(3);
+    // The list draws its cells on a later frame: they are read once it has.
+    const visibleSets = async () => (await find(page, 'Mode', 'SelectModeList')).filter((m) => m.visible);
+    await expect.poll(async () => (await visibleSets()).length, { timeout: 5000 }).toBe(3);
+    const sets = await visibleSets();
     await clickNode(page, sets[0]!);
     // The list's cells in order, each with its lock (the list keeps hidden spare cells too).
     const cards = async () => {

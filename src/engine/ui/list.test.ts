@@ -219,6 +219,15 @@ describe('List scrolling', () => {
     expect(shown(list)).toEqual(['row0', 'row1', 'row2', 'row3']);
   });
 
+  it('shows no cell before its first render, and only the entries after it: no bare template copy for a frame', () => {
+    const list = makeList({ vScrollBarSkin: '' });
+    renderTitles(list);
+    list.array = ['a', 'b', 'c'];
+    expect(list.cells.filter((c) => c.visible)).toHaveLength(0);
+    clock.frames(1);
+    expect(shown(list)).toEqual(['a', 'b', 'c', null]);
+  });
+
   it('follows a finger dragged up, re-using cells for the rows that come into view', () => {
     const list = scrolled();
     // Up by 120: rows 2.. at the top, row 2 shifted 20 up.

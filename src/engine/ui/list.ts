@@ -358,6 +358,8 @@ export class List extends UIComponent {
   }
 
   private addCell(cell: Sprite): void {
+    // Hidden until a render gives it an entry: a bare template copy never shows for a frame.
+    cell.visible = false;
     for (const type of [Event.MOUSE_DOWN, Event.MOUSE_UP, Event.CLICK]) cell.on(type, this, this.onCellMouse, [cell]);
     super.addChildAt(cell, this.numChildren);
     this._cells.push(cell);
