@@ -6,6 +6,23 @@ import { Node } from './node';
 import type { Stage } from './stage';
 import type { Texture } from './texture';
 
+/** The fields a move changes, as `MoveSink` hears of them. */
+export const enum Moved {
+  X,
+  Y,
+  PivotX,
+  PivotY,
+  ScaleX,
+  ScaleY,
+  Rotation,
+  Alpha,
+}
+
+/** What the renderer hangs on a node it draws as one picture (see `Sprite._moveSink`). */
+export interface MoveSink {
+  moved(field: Moved, value: number): void;
+}
+
 /** Whether a node takes input: unset (only when it has pointer listeners), on, or off. */
 export type MouseState = 'auto' | 'on' | 'off';
 
@@ -24,6 +41,12 @@ export class Sprite extends Node {
   /** Bumped whenever children or their order change (the renderer watches it). */
   childVersion = 0;
 
+  /**
+   * @internal Set by the renderer while it draws this node as one picture: a
+   * move goes straight to what it draws, so the next frame need not look for it.
+   * Declared beside the fields a move writes: one memory line holds both.
+   */
+  _moveSink: MoveSink | null = null;
   private _x = 0;
   private _y = 0;
   private _pivotX = 0;
@@ -54,7 +77,7 @@ export class Sprite extends Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.markMoved();
+    this.moved(Moved.X, v);
   }
 
   get y(): number {
@@ -64,7 +87,7 @@ export class Sprite extends Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.markMoved();
+    this.moved(Moved.Y, v);
   }
 
   get pivotX(): number {
@@ -74,7 +97,7 @@ export class Sprite extends Node {
   set pivotX(v: number) {
     if (v === this._pivotX) return;
     this._pivotX = v;
-    this.markMoved();
+    this.moved(Moved.PivotX, v);
   }
 
   get pivotY(): number {
@@ -84,7 +107,7 @@ export class Sprite extends Node {
   set pivotY(v: number) {
     if (v === this._pivotY) return;
     this._pivotY = v;
-    this.markMoved();
+    this.moved(Moved.PivotY, v);
   }
 
   get scaleX(): number {
@@ -94,7 +117,7 @@ export class Sprite extends Node {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
-    this.markMoved();
+    this.moved(Moved.ScaleX, v);
   }
 
   get scaleY(): number {
@@ -104,7 +127,7 @@ export class Sprite extends Node {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
-    this.markMoved();
+    this.moved(Moved.ScaleY, v);
   }
 
   /** Degrees, clockwise (y points down). */
@@ -115,7 +138,7 @@ export class Sprite extends Node {
   set rotation(v: number) {
     if (v === this._rotation) return;
     this._rotation = v;
-    this.markMoved();
+    this.moved(Moved.Rotation, v);
   }
 
   get alpha(): number {
@@ -125,7 +148,13 @@ export class Sprite extends Node {
   set alpha(v: number) {
     if (v === this._alpha) return;
     this._alpha = v;
-    this.markMoved();
+    this.moved(Moved.Alpha, v);
+  }
+
+  private moved(field: Moved, v: number): void {
+    const sink = this._moveSink;
+    if (sink !== null) sink.moved(field, v);
+    else this.markMoved();
   }
 
   get visible(): boolean {

@@ -35,6 +35,18 @@ describe('values', () => {
     expect([node.alpha, node.y]).toEqual([0.6, 40]);
   });
 
+  it('moves fields of any name beside the usual ones, and from skips a field the target lacks', () => {
+    const counter = { shown: 0, x: 10, label: 'n' };
+    Tween.to(counter, { shown: 100, x: 20 }, 100);
+    const node = Object.assign(new Sprite(), { progress: 1 });
+    Tween.from(node, { alpha: 0, missing: 5, progress: 0 } as never, 100);
+    expect(Engine.log.errors.some((e) => e.includes('"missing"'))).toBe(true);
+    clock.advance(60);
+    expect([counter.shown, counter.x, node.alpha, node.progress]).toEqual([60, 16, 0.6, 0.6]);
+    clock.advance(40);
+    expect([counter.shown, counter.x, node.alpha, node.progress]).toEqual([100, 20, 1, 1]);
+  });
+
   it('starts from the values at the end of the delay, not at the call', () => {
     const node = new Sprite();
     Tween.to(node, { x: 100 }, 100, null, null, 200);

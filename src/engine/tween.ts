@@ -12,32 +12,72 @@ export type TweenProps = { update?: Handler | null } & Record<string, unknown>;
 
 interface Track {
   key: string;
+  field: Field;
   from: number;
   to: number;
-  write: Writer;
 }
 
-type Writer = (target: Record<string, unknown>, key: string, value: number) => void;
-
-const writeAny: Writer = (target, key, value) => {
-  target[key] = value;
-};
-
 /**
- * Writers of the fields tweens mostly move, each a store of its own: a node's
- * fields are setters, and a store by a key that changes from call to call
- * reaches a setter only by the slow road.
+ * The fields tweens mostly move, written by `write`: a node's fields are
+ * setters, and a store by a key that changes from call to call (or a call to
+ * one of several writer functions) reaches a setter only by the slow road.
  */
-const WRITERS: Record<string, Writer> = {
-  x: (t, _, v) => void ((t as { x: number }).x = v),
-  y: (t, _, v) => void ((t as { y: number }).y = v),
-  scaleX: (t, _, v) => void ((t as { scaleX: number }).scaleX = v),
-  scaleY: (t, _, v) => void ((t as { scaleY: number }).scaleY = v),
-  rotation: (t, _, v) => void ((t as { rotation: number }).rotation = v),
-  alpha: (t, _, v) => void ((t as { alpha: number }).alpha = v),
-  pivotX: (t, _, v) => void ((t as { pivotX: number }).pivotX = v),
-  pivotY: (t, _, v) => void ((t as { pivotY: number }).pivotY = v),
+const enum Field {
+  Other,
+  X,
+  Y,
+  ScaleX,
+  ScaleY,
+  Rotation,
+  Alpha,
+  PivotX,
+  PivotY,
+}
+
+const FIELDS: Record<string, Field | undefined> = {
+  x: Field.X,
+  y: Field.Y,
+  scaleX: Field.ScaleX,
+  scaleY: Field.ScaleY,
+  rotation: Field.Rotation,
+  alpha: Field.Alpha,
+  pivotX: Field.PivotX,
+  pivotY: Field.PivotY,
 };
+
+type Moved = { x: number; y: number; scaleX: number; scaleY: number; rotation: number; alpha: number; pivotX: number; pivotY: number };
+
+function write(target: object, track: Track, value: number): void {
+  const t = target as Moved;
+  switch (track.field) {
+    case Field.X:
+      t.x = value;
+      return;
+    case Field.Y:
+      t.y = value;
+      return;
+    case Field.ScaleX:
+      t.scaleX = value;
+      return;
+    case Field.ScaleY:
+      t.scaleY = value;
+      return;
+    case Field.Rotation:
+      t.rotation = value;
+      return;
+    case Field.Alpha:
+      t.alpha = value;
+      return;
+    case Field.PivotX:
+      t.pivotX = value;
+      return;
+    case Field.PivotY:
+      t.pivotY = value;
+      return;
+    default:
+      (target as Record<string, unknown>)[track.key] = value;
+  }
+}
 
 /**
  * One property tween. Made by `Tween.to` and `Tween.from`, driven by the
@@ -56,12 +96,13 @@ export class Tween {
   readonly ease: EaseFunction;
   /** Registration order: completions of one frame run in this order. */
   readonly id: number;
-  private readonly goals: Array<{ key: string; value: number }> = [];
   private readonly isFrom: boolean;
   private complete: Handler | null;
   private readonly update: Handler | null;
   private readonly startTime: number;
-  private tracks: Track[] | null = null;
+  /** The given values, as `to`; `from` is read when the delay ends (`begun`). */
+  private readonly tracks: Track[] = [];
+  private begun = false;
   private cleared = false;
 
   /** @internal Use `Tween.to` / `Tween.from`. */
@@ -87,7 +128,7 @@ export class Tween {
     for (const key of Object.keys(props)) {
       if (key === 'update') continue;
       const value = props[key];
-      if (typeof value === 'number' && Number.isFinite(value)) this.goals.push({ key, value });
+      if (typeof value === 'number' && Number.isFinite(value)) this.tracks.push({ key, field: FIELDS[key] ?? Field.Other, from: value, to: value });
       else manager.skip(isFrom, key, 'has a value that is not a number');
     }
     if (this.delay === 0) this.begin(manager);
@@ -146,20 +187,24 @@ export class Tween {
   /** @internal Reads the start values and, for `from`, jumps to them. */
   begin(manager: TweenManager): void {
     const target = this.target as Record<string, unknown>;
-    this.tracks = [];
-    for (const { key, value } of this.goals) {
-      const current = target[key];
+    this.begun = true;
+    let kept = 0;
+    const tracks = this.tracks;
+    for (const track of tracks) {
+      const current = target[track.key];
       if (typeof current !== 'number' || !Number.isFinite(current)) {
-        manager.skip(this.isFrom, key, 'is not a number on the target');
+        manager.skip(this.isFrom, track.key, 'is not a number on the target');
         continue;
       }
       if (this.isFrom) {
-        this.tracks.push({ key, from: value, to: current, write: WRITERS[key] ?? writeAny });
-        target[key] = value;
+        track.to = current;
+        write(target, track, track.from);
       } else {
-        this.tracks.push({ key, from: current, to: value, write: WRITERS[key] ?? writeAny });
+        track.from = current;
       }
+      tracks[kept++] = track;
     }
+    tracks.length = kept;
   }
 
   /**
@@ -173,12 +218,14 @@ export class Tween {
       return false;
     }
     if (now + TIME_EPSILON < this.startTime) return false;
-    if (!this.tracks) this.begin(manager);
+    if (!this.begun) this.begin(manager);
     const t = now - this.startTime;
-    const target = this.target as Record<string, unknown>;
+    const target = this.target;
     const done = t + TIME_EPSILON >= this.duration;
-    for (const track of this.tracks!) {
-      track.write(target, track.key, done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration));
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i]!;
+      write(target, track, done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration));
     }
     if (this.update) manager.call(this.update);
     if (done) this.cleared = true;
@@ -273,7 +320,7 @@ export class TweenManager {
   update(now: number): void {
     // Tweens started by this frame's completions wait for the next frame.
     const current = this.tweens.length;
-    const ended: Tween[] = [];
+    let ended: Tween[] | null = null;
     // Stopped tweens are dropped after the frame; found here, not by a second walk over every tween.
     let stale = false;
     this.updating = true;
@@ -281,7 +328,7 @@ export class TweenManager {
       for (let i = 0; i < current; i++) {
         const tween = this.tweens[i]!;
         try {
-          if (tween.step(this, now)) ended.push(tween);
+          if (tween.step(this, now)) (ended ??= []).push(tween);
           else if (!tween.running) stale = true;
         } catch (err) {
           tween.clear();
@@ -289,11 +336,11 @@ export class TweenManager {
           this.onError(err);
         }
       }
-      for (const tween of ended) tween.finish(this);
+      if (ended) for (const tween of ended) tween.finish(this);
     } finally {
       this.updating = false;
       // Ended tweens, and any a completion cleared.
-      if (stale || ended.length > 0 || this.tweens.length > current) this.compact();
+      if (stale || ended || this.tweens.length > current) this.compact();
     }
   }
 
@@ -335,7 +382,14 @@ export class TweenManager {
     if (!this.updating) this.compact();
   }
 
+  /** Drops stopped tweens in place: a tween ends at nearly every frame of a busy screen. */
   private compact(): void {
-    if (this.tweens.some((t) => !t.running)) this.tweens = this.tweens.filter((t) => t.running);
+    const tweens = this.tweens;
+    let kept = 0;
+    for (let i = 0; i < tweens.length; i++) {
+      const t = tweens[i]!;
+      if (t.running) tweens[kept++] = t;
+    }
+    tweens.length = kept;
   }
 }

@@ -20,7 +20,9 @@ type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
 
 /** Alternating pairs of runs, ours then plain, then plain then ours: neither always runs first. */
-const PAIRS = 6;
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 6);
+/** BENCH_RATIO_ONLY=1: only the side-by-side frame figures, for trying a change to the frame's cost. */
+const RATIO_ONLY = !!process.env.BENCH_RATIO_ONLY;
 const RECORDED_MOVES = 400;
 
 function percentile(values: number[], p: number): number {
@@ -79,7 +81,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium(chromiumPath);
   try {
     // The heap and first frame from one longer run of ours.
-    const first = await rubRun(browser, `${server.url}?scene=engine-bench&test=1`, 1000);
+    const first = await rubRun(browser, `${server.url}?scene=engine-bench&test=1`, RATIO_ONLY ? RECORDED_MOVES : 1000);
     const cdp = await first.page.context().newCDPSession(first.page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -110,6 +112,7 @@ async function main(): Promise<void> {
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap.usedSize)}`);
     console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}; the pause menu and result screen, with the first level: ${kb(code.levelScreens)}`);
 
+    if (RATIO_ONLY) return;
     const game = await measureGame(browser, server.url);
     const pkg = game.firstPackage;
     console.log('Game on the built page');

@@ -9,30 +9,12 @@ import { build } from 'vite';
 import { ROOT } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
+import { indexProfile, nameOf, type Profile } from './cpuProfile';
 import { framesPerSecond, gameContext, holdDusterOnBody, type GameWindow } from './gamePage';
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-
-function nameOf(n: ProfileNode): string {
-  const f = n.callFrame;
-  return `${f.functionName || '(anonymous)'}  ${f.url.split('/').pop() || '(native)'}:${f.lineNumber + 1}`;
-}
-
-/**
- * Self and total (with callees) time by function, in ms, most first. Only
- * samples whose stack holds a function of the page's own code (`pageUrl`)
- * count: the test driver's injected scripts and the listeners they add run on
- * the page too, but are no part of the game's frame.
- */
+/** Self and total (with callees) time by function, in ms, most first; only samples under the page's own code count. */
 function times(profile: Profile, pageUrl: string): { self: Array<[string, number]>; total: Array<[string, number]> } {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const ours = (id: number): boolean => {
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) if (byId.get(at)!.callFrame.url.startsWith(pageUrl)) return true;
-    return false;
-  };
+  const { byId, parent, ours } = indexProfile(profile, pageUrl);
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   profile.samples.forEach((id, i) => {

@@ -72,6 +72,8 @@ async function main(): Promise<void> {
   };
 
   let frameTimes: number[] | null = null;
+  // As the game page's: [the mirror's ms (none here), drawing ms] for each recorded frame.
+  let renderTimes: Array<[number, number]> = [];
   let between = 0;
   const timed = (fn: (e: PointerEvent) => void) => (e: PointerEvent) => {
     const begin = performance.now();
@@ -98,22 +100,28 @@ async function main(): Promise<void> {
       s.sprite.angle = 180 * f;
       s.sprite.alpha = 1 - 0.5 * f;
     }
+    const drawBegin = frameTimes ? performance.now() : 0;
     if (pending) {
       renderer.render({ container: scratch, target: maskTexture, clear: false });
       pen.clear();
       pending = 0;
     }
     renderer.render({ container: world });
-    if (frameTimes) frameTimes.push(performance.now() - begin + between);
+    if (frameTimes) {
+      const end = performance.now();
+      frameTimes.push(end - begin + between);
+      renderTimes.push([0, end - drawBegin]);
+    }
     between = 0;
   };
   requestAnimationFrame(tick);
 
   const box = { x: DIRT.x * scale, y: DIRT.y * scale, width: DIRT.width * scale, height: DIRT.height * scale };
   (window as unknown as { __game: unknown }).__game = {
-    perf: () => ({ firstFrameMs: 0, frameTimes: frameTimes ?? [] }),
+    perf: () => ({ firstFrameMs: 0, frameTimes: frameTimes ?? [], renderTimes }),
     recordFrameTimes: (on: boolean) => {
       frameTimes = on ? [] : null;
+      renderTimes = [];
       between = 0;
     },
     find: (name: string) => (name === 'dirt' ? [box] : []),

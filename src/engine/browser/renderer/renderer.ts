@@ -81,6 +81,7 @@ export class StageRenderer {
       textureOf,
       nodes: 0,
       changed: false,
+      moved: false,
       viewOf: (node) => {
         let v = this.views.get(node);
         if (!v) this.views.set(node, (v = new NodeView(node, this.ctx)));
@@ -129,10 +130,11 @@ export class StageRenderer {
     this.ctx.changed = false;
     this.drawCounter = 0;
     const stage = this.stage;
-    if (stage._drawDirty || stage._drawBelow || this.stageView.fresh) this.stageView.sync();
+    if (stage._drawDirty || stage._drawBelow || this.stageView.fresh || this.stageView.everyFrame) this.stageView.sync();
     const synced = performance.now();
-    if (this.ctx.changed || this.stale) {
+    if (this.ctx.changed || this.ctx.moved || this.stale) {
       this.stale = false;
+      this.ctx.moved = false;
       this.renderer.render({ container: this.world });
       this.stats.drawnFrames++;
     }

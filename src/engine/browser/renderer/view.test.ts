@@ -29,6 +29,7 @@ function context(loaded: (t: Texture) => boolean = () => true): RenderContext {
     },
     nodes: 0,
     changed: false,
+    moved: false,
     viewOf: (node: Sprite) => {
       let v = views.get(node);
       if (!v) views.set(node, (v = new NodeView(node, ctx as unknown as RenderContext)));
@@ -111,11 +112,11 @@ function drawnTree(ctx = context()) {
   }
   root.addChildren(...groups);
   const view = ctx.viewOf(root);
-  // A frame, as the renderer runs it: only a root that holds a change is visited.
+  // A frame, as the renderer runs it: only a root that holds a change, or something looked at every frame, is visited.
   const frame = () => {
     ctx.nodes = 0;
     ctx.changed = false;
-    if (root._drawDirty || root._drawBelow) view.sync();
+    if (root._drawDirty || root._drawBelow || view.everyFrame) view.sync();
     return ctx.nodes;
   };
   frame();
@@ -125,14 +126,37 @@ function drawnTree(ctx = context()) {
 
 describe('the mirror visits only what changed', () => {
   it('leaves a tree with no change alone, and visits only the way down to a change', () => {
-    const { root, leaves, frame, pixiOf } = drawnTree();
+    const { root, leaves, frame } = drawnTree();
     expect(frame()).toBe(0);
     expect(root._drawDirty || root._drawBelow).toBe(false);
-    leaves[0]!.x = 77;
+    leaves[0]!.texture = picture('other');
     // The root, the first group, the inner node and the picture: the second group and the other pictures are not visited.
     expect(frame()).toBe(4);
-    expect(pixiOf(leaves[0]!).position.x).toBe(77);
     expect(frame()).toBe(0);
+  });
+
+  it('writes a move of a picture straight to its sprite, with no visit at the next frame', () => {
+    const { root, leaves, ctx, frame, pixiOf } = drawnTree();
+    const leaf = leaves[4]!;
+    leaf.size(96, 24);
+    frame();
+    ctx.moved = false;
+    Object.assign(leaf, { x: 300, y: 200, pivotX: 48, pivotY: 12, scaleX: 2, scaleY: 0.5, rotation: 30, alpha: 0.5 });
+    expect(ctx.moved).toBe(true);
+    expect(root._drawDirty || root._drawBelow).toBe(false);
+    expect(round(shown(ctx.viewOf(leaf), { x: 96, y: 24 }, leaf))).toEqual(round(leaf.localToGlobal(new Point(96, 24))));
+    expect(pixiOf(leaf).alpha).toBe(0.5);
+    expect(frame()).toBe(0);
+  });
+
+  it('a copy of a drawn picture moves on its own, not its original', () => {
+    const { root, leaves, frame, pixiOf } = drawnTree();
+    const copy = root.addChild(cloneNode(leaves[2]!));
+    // The renderer's hook on the original is not copied: the copy gets its own when first drawn.
+    expect(copy._moveSink).toBeNull();
+    copy.x = 555;
+    frame();
+    expect([pixiOf(leaves[2]!).x, pixiOf(copy).x]).toEqual([20, 555]);
   });
 
   it.each<[string, (t: ReturnType<typeof drawnTree>) => void, (t: ReturnType<typeof drawnTree>) => void]>([
@@ -192,7 +216,8 @@ describe('the mirror visits only what changed', () => {
     const t = drawnTree(context((tex) => tex !== slow || ready));
     t.leaves[3]!.texture = slow;
     t.frame();
-    expect(t.frame()).toBeGreaterThan(0);
+    // The root, the second group and the picture: its siblings and the first group are not walked.
+    expect(t.frame()).toBe(3);
     ready = true;
     t.frame();
     expect((t.pixiOf(t.leaves[3]!) as Container & { texture: PixiTexture }).texture.width).toBe(48);

@@ -10,7 +10,7 @@ import {
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
 import { Drawn } from '../../node';
-import { Sprite } from '../../sprite';
+import { Moved, Sprite, type MoveSink } from '../../sprite';
 import type { Texture } from '../../texture';
 import { drawableColor } from './colors';
 import { drawCommands } from './commands';
@@ -33,6 +33,8 @@ export interface RenderContext {
   nodes: number;
   /** Set by any view that changed the pixi tree this frame: an unchanged frame is not drawn again. */
   changed: boolean;
+  /** Set by a move written straight through (`NodeView.moved`), between two frames or during one. */
+  moved: boolean;
 }
 
 /** The node's own drawings, back to front, ahead of its children. */
@@ -56,7 +58,7 @@ const enum Slot {
  * Each frame compares what it last applied with the node and touches only
  * what differs.
  */
-export class NodeView {
+export class NodeView implements MoveSink {
   /** The pixi object standing for the node; replaced when the node changes form (see `swapped`). */
   root: Container = new Container();
   /** Set when `root` was replaced: the parent puts the new one in the old one's place. */
@@ -66,6 +68,8 @@ export class NodeView {
   private leafSource: Texture | null = null;
   private readonly own: Array<Container | null> = new Array(Slot.Count).fill(null);
   private kids: NodeView[] = [];
+  /** Children looked at every frame (`everyFrame`), as last found by a walk over them all. */
+  private readonly watchedKids: NodeView[] = [];
   private childVersion = -1;
   // What was last applied, to skip unchanged work.
   private x = 0;
@@ -120,7 +124,7 @@ export class NodeView {
   sync(): void {
     const n = this.node;
     // Cleared first: a change made while this runs (a picture that arrived, a layout) marks again.
-    const dirty = this.fresh ? Drawn.Changed : n._drawDirty;
+    const dirty = this.fresh || this.watching ? Drawn.Changed : n._drawDirty;
     const below = n._drawBelow || this.fresh;
     n._drawDirty = Drawn.Clean;
     n._drawBelow = false;
@@ -145,7 +149,8 @@ export class NodeView {
       if (picture) {
         if (!this.leaf) this.becomeLeaf();
         this.syncLeaf(n, picture);
-        if ((this.watching = this.watched(n))) n._drawDirty = Drawn.Changed;
+        this.watching = this.watched(n);
+        n._moveSink = this.watching ? null : this;
         return;
       }
       if (this.leaf) this.becomeContainer();
@@ -160,45 +165,118 @@ export class NodeView {
       }
     }
     if (n.childVersion !== this.childVersion) this.syncChildren(n);
-    if (below || n._drawBelow) {
-      n._drawBelow = false;
-      let swapped = false;
-      let pending = false;
-      const kids = this.kids;
-      for (let i = 0; i < kids.length; i++) {
-        const k = kids[i]!;
-        const kn = k.node;
-        const kd = kn._drawDirty;
-        if (!kn._drawBelow && !k.fresh) {
-          if (kd === Drawn.Clean) continue;
-          // A picture that only moved (a tween), the commonest change of all: kept out of the whole visit.
-          if (kd === Drawn.Moved && k.leaf !== null) {
-            if (k.moveLeaf()) pending = true;
-            continue;
-          }
-        }
-        k.sync();
-        if (k.swapped) swapped = k.swapped = true;
-        if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
-      }
-      if (swapped) this.placeKids();
-      if (pending) n._drawBelow = true;
-    }
+    if (below || n._drawBelow) this.syncKids(n);
+    else if (this.watchedKids.length > 0) this.syncWatchedKids(n);
     if (dirty !== Drawn.Clean) {
       if (dirty !== Drawn.Moved) this.syncMask(n);
-      if ((this.watching = this.watched(n))) n._drawDirty = Drawn.Changed;
+      this.watching = this.watched(n);
     }
   }
 
-  /** Only moved: the picture and the form stay as they are. True when the node stays marked (watched). */
-  private moveLeaf(): boolean {
+  /** Whether this view is looked at every frame, marked or not: it is watched, or holds one that is. */
+  get everyFrame(): boolean {
+    return this.watching || this.watchedKids.length > 0;
+  }
+
+  /**
+   * Visits the children that changed or hold a change (every child when this
+   * view is fresh), clearing their marks as it goes, and lists those to look
+   * at every frame.
+   */
+  private syncKids(n: Sprite): void {
+    n._drawBelow = false;
+    let swapped = false;
+    let pending = false;
+    const kids = this.kids;
+    const watched = this.watchedKids;
+    watched.length = 0;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      const kn = k.node;
+      const kd = kn._drawDirty;
+      if (!kn._drawBelow && !k.fresh && !k.everyFrame) {
+        if (kd === Drawn.Clean) continue;
+        // A picture that only moved, not written through (a watched one): kept out of the whole visit.
+        if (kd === Drawn.Moved && k.leaf !== null) {
+          k.moveLeaf();
+          continue;
+        }
+      }
+      k.sync();
+      if (k.swapped) swapped = k.swapped = true;
+      if (k.everyFrame) watched.push(k);
+      if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
+    }
+    if (swapped) this.placeKids();
+    if (pending) n._drawBelow = true;
+  }
+
+  /**
+   * Nothing below was marked: only the children looked at every frame (a rub
+   * mask's node, a picture still loading) are, without a walk over the rest.
+   */
+  private syncWatchedKids(n: Sprite): void {
+    let swapped = false;
+    let pending = false;
+    const watched = this.watchedKids;
+    let kept = 0;
+    for (let i = 0; i < watched.length; i++) {
+      const k = watched[i]!;
+      const kn = k.node;
+      k.sync();
+      if (k.swapped) swapped = k.swapped = true;
+      if (k.everyFrame) watched[kept++] = k;
+      if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
+    }
+    watched.length = kept;
+    if (swapped) this.placeKids();
+    if (pending) n._drawBelow = true;
+  }
+
+  /**
+   * A move of the node while it is one picture, written through at once (the
+   * picture's place as in `placeLeaf`). What was last applied is not noted
+   * here: this runs for every value a tween writes, and a later full look at
+   * the node only writes the same values again.
+   */
+  moved(field: Moved, v: number): void {
+    const s = this.leaf!;
+    const at = this.pictureAt;
+    switch (field) {
+      case Moved.X:
+        s.position.x = v;
+        break;
+      case Moved.Y:
+        s.position.y = v;
+        break;
+      case Moved.PivotX:
+        s.pivot.x = (v - at[0]!) / (at[4]! || 1);
+        break;
+      case Moved.PivotY:
+        s.pivot.y = (v - at[1]!) / (at[5]! || 1);
+        break;
+      case Moved.ScaleX:
+        s.scale.x = v * at[4]!;
+        break;
+      case Moved.ScaleY:
+        s.scale.y = v * at[5]!;
+        break;
+      case Moved.Rotation:
+        s.angle = v;
+        break;
+      case Moved.Alpha:
+        s.alpha = v;
+        break;
+    }
+    this.ctx.moved = true;
+  }
+
+  /** Only moved: the picture and the form stay as they are. */
+  private moveLeaf(): void {
     const n = this.node;
     n._drawDirty = Drawn.Clean;
     this.ctx.nodes++;
     if (this.shown) this.placeLeaf(n, false);
-    if (!this.watching) return false;
-    n._drawDirty = Drawn.Changed;
-    return true;
   }
 
   /**
@@ -309,6 +387,7 @@ export class NodeView {
   /** From the one sprite back to a container: everything is applied again. */
   private becomeContainer(): void {
     this.leaf = null;
+    if (this.node._moveSink === this) this.node._moveSink = null;
     this.replaceRoot(new Container());
   }
 
@@ -523,6 +602,8 @@ export class NodeView {
 
   private syncChildren(n: Sprite): void {
     this.childVersion = n.childVersion;
+    // Found again by the walk over every child that follows (a change of children marks the way down).
+    this.watchedKids.length = 0;
     this.ctx.changed = true;
     const next: NodeView[] = [];
     for (const c of n.children) if (c instanceof Sprite) next.push(this.ctx.viewOf(c));
@@ -618,6 +699,7 @@ export class NodeView {
   }
 
   destroy(): void {
+    if (this.node._moveSink === this) this.node._moveSink = null;
     for (const k of this.kids) if (k.node.destroyed) k.destroy();
     this.clearClip();
     this.glow?.texture.destroy(true);
