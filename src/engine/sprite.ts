@@ -6,7 +6,7 @@ import { Node } from './node';
 import type { Stage } from './stage';
 import type { Texture } from './texture';
 
-/** The fields a move changes, as `MoveSink` hears of them. */
+/** The fields a move changes, as `MoveSink` hears of them (and as tweens write them). */
 export const enum Moved {
   X,
   Y,

@@ -2,6 +2,7 @@ import { TIME_EPSILON, type Clock } from './clock';
 import { Ease, type EaseFunction } from './ease';
 import { Engine } from './engine';
 import { Handler } from './handler';
+import { Moved } from './sprite';
 import type { Log } from './log';
 
 /**
@@ -17,61 +18,53 @@ interface Track {
   to: number;
 }
 
+/** Any other field: written by its key. */
+const OTHER = -1;
+type Field = Moved | typeof OTHER;
+
 /**
  * The fields tweens mostly move, written by `write`: a node's fields are
  * setters, and a store by a key that changes from call to call (or a call to
  * one of several writer functions) reaches a setter only by the slow road.
  */
-const enum Field {
-  Other,
-  X,
-  Y,
-  ScaleX,
-  ScaleY,
-  Rotation,
-  Alpha,
-  PivotX,
-  PivotY,
-}
-
-const FIELDS: Record<string, Field | undefined> = {
-  x: Field.X,
-  y: Field.Y,
-  scaleX: Field.ScaleX,
-  scaleY: Field.ScaleY,
-  rotation: Field.Rotation,
-  alpha: Field.Alpha,
-  pivotX: Field.PivotX,
-  pivotY: Field.PivotY,
+const FIELDS: Record<string, Moved | undefined> = {
+  x: Moved.X,
+  y: Moved.Y,
+  scaleX: Moved.ScaleX,
+  scaleY: Moved.ScaleY,
+  rotation: Moved.Rotation,
+  alpha: Moved.Alpha,
+  pivotX: Moved.PivotX,
+  pivotY: Moved.PivotY,
 };
 
-type Moved = { x: number; y: number; scaleX: number; scaleY: number; rotation: number; alpha: number; pivotX: number; pivotY: number };
+type Placed = { x: number; y: number; scaleX: number; scaleY: number; rotation: number; alpha: number; pivotX: number; pivotY: number };
 
 function write(target: object, track: Track, value: number): void {
-  const t = target as Moved;
+  const t = target as Placed;
   switch (track.field) {
-    case Field.X:
+    case Moved.X:
       t.x = value;
       return;
-    case Field.Y:
+    case Moved.Y:
       t.y = value;
       return;
-    case Field.ScaleX:
+    case Moved.ScaleX:
       t.scaleX = value;
       return;
-    case Field.ScaleY:
+    case Moved.ScaleY:
       t.scaleY = value;
       return;
-    case Field.Rotation:
+    case Moved.Rotation:
       t.rotation = value;
       return;
-    case Field.Alpha:
+    case Moved.Alpha:
       t.alpha = value;
       return;
-    case Field.PivotX:
+    case Moved.PivotX:
       t.pivotX = value;
       return;
-    case Field.PivotY:
+    case Moved.PivotY:
       t.pivotY = value;
       return;
     default:
@@ -128,7 +121,7 @@ export class Tween {
     for (const key of Object.keys(props)) {
       if (key === 'update') continue;
       const value = props[key];
-      if (typeof value === 'number' && Number.isFinite(value)) this.tracks.push({ key, field: FIELDS[key] ?? Field.Other, from: value, to: value });
+      if (typeof value === 'number' && Number.isFinite(value)) this.tracks.push({ key, field: FIELDS[key] ?? OTHER, from: value, to: value });
       else manager.skip(isFrom, key, 'has a value that is not a number');
     }
     if (this.delay === 0) this.begin(manager);

@@ -47,9 +47,9 @@ export class ClassUtils {
     return ClassUtils.classes.has(key);
   }
 
-  /** Whether `key` is registered at all: its class here, or its module to load. */
-  static knows(key: string): boolean {
-    return ClassUtils.classes.has(key) || ClassUtils.modules.has(key);
+  /** Whether `key` is registered by its module only: its class is still to load (`load`). */
+  static toLoad(key: string): boolean {
+    return !ClassUtils.classes.has(key) && ClassUtils.modules.has(key);
   }
 
   /**

@@ -77,7 +77,6 @@ describe('the view registry', () => {
     }
     expect(wrong).toEqual([]);
   });
-
 });
 
 const saved = { ...GameUtils } as Record<string, unknown>;

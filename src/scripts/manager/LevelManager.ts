@@ -147,7 +147,7 @@ export class LevelManager {
       return;
     }
     // The total is known before the first request: a cached atlas counts inside this call.
-    const classes = [record.ViewName, ...LEVEL_SCREENS].filter((name) => !ClassUtils.has(name) && ClassUtils.knows(name));
+    const classes = [record.ViewName, ...LEVEL_SCREENS].filter((name) => ClassUtils.toLoad(name));
     this.CurrentLevelLoadTotalNum = 1 + record.AtlasResUrlArr.length + classes.length;
     for (const name of classes) this.loadClass(name, i);
     this.loadPrefab(record.PrefabJsonResUrl, i);

@@ -63,7 +63,7 @@ export class ViewManager {
       callback?.();
       return;
     }
-    if (!ClassUtils.has(name) && ClassUtils.knows(name)) {
+    if (ClassUtils.toLoad(name)) {
       this.showOnceLoaded(name, zOrder, IsLevelView, callback, args);
       return;
     }

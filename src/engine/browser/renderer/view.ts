@@ -129,10 +129,6 @@ export class NodeView implements MoveSink {
     n._drawDirty = Drawn.Clean;
     n._drawBelow = false;
     this.fresh = false;
-    if (dirty === Drawn.Moved && this.leaf) {
-      this.moveLeaf();
-      return;
-    }
     const shown = n.visible && n.active;
     if (shown !== this.shown) {
       this.root.visible = this.shown = shown;
@@ -165,8 +161,7 @@ export class NodeView implements MoveSink {
       }
     }
     if (n.childVersion !== this.childVersion) this.syncChildren(n);
-    if (below || n._drawBelow) this.syncKids(n);
-    else if (this.watchedKids.length > 0) this.syncWatchedKids(n);
+    if (below || n._drawBelow || this.watchedKids.length > 0) this.syncKids(n, below || n._drawBelow);
     if (dirty !== Drawn.Clean) {
       if (dirty !== Drawn.Moved) this.syncMask(n);
       this.watching = this.watched(n);
@@ -179,50 +174,24 @@ export class NodeView implements MoveSink {
   }
 
   /**
-   * Visits the children that changed or hold a change (every child when this
-   * view is fresh), clearing their marks as it goes, and lists those to look
-   * at every frame.
+   * Visits the children that changed or hold a change (`all`: every child
+   * when this view is fresh), clearing their marks as it goes, and lists those
+   * to look at every frame. Nothing below marked: only the listed ones are
+   * visited (a rub mask's node, a picture still loading), with no walk over
+   * the rest.
    */
-  private syncKids(n: Sprite): void {
+  private syncKids(n: Sprite, all: boolean): void {
     n._drawBelow = false;
     let swapped = false;
     let pending = false;
-    const kids = this.kids;
     const watched = this.watchedKids;
-    watched.length = 0;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i]!;
-      const kn = k.node;
-      const kd = kn._drawDirty;
-      if (!kn._drawBelow && !k.fresh && !k.everyFrame) {
-        if (kd === Drawn.Clean) continue;
-        // A picture that only moved, not written through (a watched one): kept out of the whole visit.
-        if (kd === Drawn.Moved && k.leaf !== null) {
-          k.moveLeaf();
-          continue;
-        }
-      }
-      k.sync();
-      if (k.swapped) swapped = k.swapped = true;
-      if (k.everyFrame) watched.push(k);
-      if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
-    }
-    if (swapped) this.placeKids();
-    if (pending) n._drawBelow = true;
-  }
-
-  /**
-   * Nothing below was marked: only the children looked at every frame (a rub
-   * mask's node, a picture still loading) are, without a walk over the rest.
-   */
-  private syncWatchedKids(n: Sprite): void {
-    let swapped = false;
-    let pending = false;
-    const watched = this.watchedKids;
+    // Walking the list itself, it is kept in place: an entry moves down, never past the one being read.
+    const list = all ? this.kids : watched;
     let kept = 0;
-    for (let i = 0; i < watched.length; i++) {
-      const k = watched[i]!;
+    for (let i = 0; i < list.length; i++) {
+      const k = list[i]!;
       const kn = k.node;
+      if (all && kn._drawDirty === Drawn.Clean && !kn._drawBelow && !k.fresh && !k.everyFrame) continue;
       k.sync();
       if (k.swapped) swapped = k.swapped = true;
       if (k.everyFrame) watched[kept++] = k;
@@ -269,14 +238,6 @@ export class NodeView implements MoveSink {
         break;
     }
     this.ctx.moved = true;
-  }
-
-  /** Only moved: the picture and the form stay as they are. */
-  private moveLeaf(): void {
-    const n = this.node;
-    n._drawDirty = Drawn.Clean;
-    this.ctx.nodes++;
-    if (this.shown) this.placeLeaf(n, false);
   }
 
   /**
