@@ -192,3 +192,17 @@ describe('destroy', () => {
     expect(fired).toEqual(['other']);
   });
 });
+
+describe('children', () => {
+  it('leaves that share the empty child list each get a list of their own at their first child', () => {
+    const [a, b] = [new Sprite(), new Sprite()];
+    const child = new Sprite();
+    a.addChild(child);
+    b.removeChild(child);
+    b.removeChildren();
+    b.sortChildren();
+    expect([a.children, b.children]).toEqual([[child], []]);
+    b.addChildAt(new Sprite(), 0);
+    expect([a.numChildren, b.numChildren, new Sprite().numChildren]).toEqual([1, 1, 0]);
+  });
+});

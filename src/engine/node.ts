@@ -22,6 +22,8 @@ export const enum Drawn {
 }
 
 const NO_ANIMATIONS: readonly FrameAnimation[] = Object.freeze([]);
+/** The child list of every node without children, until it gets one: most nodes are leaves, and a leaf's list is read at every hit test. */
+const NO_CHILDREN: Node[] = Object.freeze([]) as unknown as Node[];
 
 /**
  * A node of the scene tree: name, children, activity and scripts. Display
@@ -34,7 +36,7 @@ export class Node extends EventDispatcher {
   name = '';
   parent: Node | null = null;
   destroyed = false;
-  protected _children: Node[] = [];
+  protected _children: Node[] = NO_CHILDREN;
   private _active = true;
   private _effective = false;
   private _scripts: Script[] | null = null;
@@ -102,6 +104,7 @@ export class Node extends EventDispatcher {
     if (child === (this as Node)) return child;
     if (child.parent) child.parent.detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
+    if (this._children === NO_CHILDREN) this._children = [];
     this._children.splice(i, 0, child);
     child.parent = this;
     this.childrenChanged();

@@ -21,6 +21,8 @@ export const enum Moved {
 /** What the renderer hangs on a node it draws as one picture (see `Sprite._moveSink`). */
 export interface MoveSink {
   moved(field: Moved, value: number): void;
+  /** Both coordinates at once (`pos`): a tween's most common pair. */
+  movedTo(x: number, y: number): void;
 }
 
 /** Whether a node takes input: unset (only when it has pointer listeners), on, or off. */
@@ -34,7 +36,10 @@ export type MouseState = 'auto' | 'on' | 'off';
  * Transform: a local point p maps to the parent as (x, y) + R(rotation)·S(scale)·(p − pivot).
  */
 export class Sprite extends Node {
+  // What a hit test reads of every node it passes, declared first: the same memory line as the node's activity.
   mouseThrough = false;
+  private _mouse: MouseState = 'auto';
+  private _hasMouseListener = false;
   hitArea: Rectangle | null = null;
   /** How this node's drawing combines when it is used as a mask: show where drawn, or hide where drawn. */
   maskMode: 'reveal' | 'erase' = 'reveal';
@@ -65,8 +70,6 @@ export class Sprite extends Node {
   private _skin: string | null = null;
   private _texture: Texture | null = null;
   private _graphics: Graphics | null = null;
-  private _mouse: MouseState = 'auto';
-  private _hasMouseListener = false;
 
   // ---- what is drawn
 
@@ -238,8 +241,12 @@ export class Sprite extends Node {
   }
 
   pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
+    if (x === this._x && y === this._y) return this;
+    this._x = x;
+    this._y = y;
+    const sink = this._moveSink;
+    if (sink !== null) sink.movedTo(x, y);
+    else this.markMoved();
     return this;
   }
 

@@ -2,7 +2,7 @@ import { TIME_EPSILON, type Clock } from './clock';
 import { Ease, type EaseFunction } from './ease';
 import { Engine } from './engine';
 import { Handler } from './handler';
-import { Moved } from './sprite';
+import { Moved, Sprite } from './sprite';
 import type { Log } from './log';
 
 /**
@@ -97,6 +97,9 @@ export class Tween {
   private readonly tracks: Track[] = [];
   private begun = false;
   private cleared = false;
+  /** A node's x and y tracks, written together by `pos` (one move, not two), as found by `begin`; -1 when not both. */
+  private xTrack = -1;
+  private yTrack = -1;
 
   /** @internal Use `Tween.to` / `Tween.from`. */
   constructor(
@@ -198,6 +201,13 @@ export class Tween {
       tracks[kept++] = track;
     }
     tracks.length = kept;
+    if (target instanceof Sprite) {
+      const x = tracks.findIndex((t) => t.field === Moved.X), y = tracks.findIndex((t) => t.field === Moved.Y);
+      if (x >= 0 && y >= 0) {
+        this.xTrack = x;
+        this.yTrack = y;
+      }
+    }
   }
 
   /**
@@ -217,8 +227,13 @@ export class Tween {
     const done = t + TIME_EPSILON >= this.duration;
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
+      if (i === this.yTrack) continue;
       const track = tracks[i]!;
-      write(target, track, done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration));
+      const value = done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration);
+      if (i === this.xTrack) {
+        const y = tracks[this.yTrack]!;
+        (target as Sprite).pos(value, done ? y.to : this.ease(t, y.from, y.to - y.from, this.duration));
+      } else write(target, track, value);
     }
     if (this.update) manager.call(this.update);
     if (done) this.cleared = true;

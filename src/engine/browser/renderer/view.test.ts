@@ -10,9 +10,12 @@ import type { RenderContext } from './view';
 
 // pixi reads the browser's navigator as it loads; these tests only place objects, with no page and no renderer.
 vi.stubGlobal('navigator', { userAgent: 'node' });
-const { Texture: PixiTextureClass, TextureSource, NineSliceSprite } = await import('pixi.js');
+const { Texture: PixiTextureClass, TextureSource, NineSliceSprite, Sprite: PixiSprite } = await import('pixi.js');
 const { NodeView } = await import('./view');
 type NodeView = InstanceType<typeof NodeView>;
+
+/** Whether the view stands as one pixi sprite or as a container of its drawings. */
+const form = (view: NodeView) => (view.root instanceof PixiSprite ? 'Sprite' : 'Container');
 
 /** A context whose textures are blank pixi textures of the engine texture's size; no renderer is needed to place things. */
 function context(loaded: (t: Texture) => boolean = () => true): RenderContext {
@@ -66,7 +69,7 @@ describe('the mirror of a node that only shows a picture', () => {
     parent.addChild(node);
     const view = new NodeView(node, context());
     view.sync();
-    expect(view.root.constructor.name).toBe('Sprite');
+    expect(form(view)).toBe('Sprite');
     for (const corner of [{ x: 0, y: 0 }, { x: node.width, y: 0 }, { x: 0, y: node.height }, { x: node.width, y: node.height }]) {
       const engine = node.localToGlobal(new Point(corner.x, corner.y));
       expect(round(shown(view, corner, node))).toEqual(round(engine));
@@ -81,7 +84,7 @@ describe('the mirror of a node that only shows a picture', () => {
     const forms: string[] = [];
     const step = () => {
       view.sync();
-      forms.push(`${view.root.constructor.name}${view.swapped ? ' (new)' : ''}`);
+      forms.push(`${form(view)}${view.swapped ? ' (new)' : ''}`);
       view.swapped = false;
     };
     step();
@@ -141,7 +144,9 @@ describe('the mirror visits only what changed', () => {
     leaf.size(96, 24);
     frame();
     ctx.moved = false;
-    Object.assign(leaf, { x: 300, y: 200, pivotX: 48, pivotY: 12, scaleX: 2, scaleY: 0.5, rotation: 30, alpha: 0.5 });
+    // Both coordinates at once, as a tween of x and y writes them, then every other field.
+    leaf.pos(300, 200);
+    Object.assign(leaf, { pivotX: 48, pivotY: 12, scaleX: 2, scaleY: 0.5, rotation: 30, alpha: 0.5 });
     expect(ctx.moved).toBe(true);
     expect(root._drawDirty || root._drawBelow).toBe(false);
     expect(round(shown(ctx.viewOf(leaf), { x: 96, y: 24 }, leaf))).toEqual(round(leaf.localToGlobal(new Point(96, 24))));
@@ -222,6 +227,32 @@ describe('the mirror visits only what changed', () => {
     t.frame();
     expect((t.pixiOf(t.leaves[3]!) as Container & { texture: PixiTexture }).texture.width).toBe(48);
     expect(t.frame()).toBe(0);
+  });
+
+  it("looks only at a masked node's mask at every frame, and at the whole node once it changes", () => {
+    const ctx = context();
+    const lookups = vi.spyOn(ctx.textures, 'get');
+    const maskSyncs: number[] = [];
+    const maskView = { sprite: new PixiSprite(), sync: () => (maskSyncs.push(mask.graphics.commands.length), true) };
+    (ctx as { maskOf: unknown }).maskOf = () => maskView;
+    const dirt = new Sprite();
+    dirt.texture = picture('dirt');
+    const mask = new Sprite();
+    dirt.mask = mask;
+    const view = ctx.viewOf(dirt);
+    view.sync();
+    expect(view.everyFrame).toBe(true);
+    lookups.mockClear();
+    mask.graphics.drawCircle(10, 10, 5, '#ffffff');
+    view.sync();
+    view.sync();
+    // The rub reached the mask at once; the dirt's own picture was not looked up again.
+    expect(maskSyncs).toEqual([0, 1, 1]);
+    expect(lookups).not.toHaveBeenCalled();
+    dirt.texture = picture('cleaner');
+    view.sync();
+    expect(lookups).toHaveBeenCalled();
+    expect(maskSyncs).toHaveLength(4);
   });
 });
 

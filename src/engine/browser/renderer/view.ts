@@ -33,7 +33,7 @@ export interface RenderContext {
   nodes: number;
   /** Set by any view that changed the pixi tree this frame: an unchanged frame is not drawn again. */
   changed: boolean;
-  /** Set by a move written straight through (`NodeView.moved`), between two frames or during one. */
+  /** Set by a move written straight through (`LeafSprite.moved`), between two frames or during one. */
   moved: boolean;
 }
 
@@ -58,13 +58,13 @@ const enum Slot {
  * Each frame compares what it last applied with the node and touches only
  * what differs.
  */
-export class NodeView implements MoveSink {
+export class NodeView {
   /** The pixi object standing for the node; replaced when the node changes form (see `swapped`). */
   root: Container = new Container();
   /** Set when `root` was replaced: the parent puts the new one in the old one's place. */
   swapped = false;
   /** The sprite that is the root while the node only shows a picture, and the engine texture it was looked up for. */
-  private leaf: PixiSprite | null = null;
+  private leaf: LeafSprite | null = null;
   private leafSource: Texture | null = null;
   private readonly own: Array<Container | null> = new Array(Slot.Count).fill(null);
   private kids: NodeView[] = [];
@@ -86,6 +86,8 @@ export class NodeView implements MoveSink {
   private readonly pictureAt = [0, 0, 0, 0, -1, -1, -1, -1];
   /** The node's look can change without a setter telling (see `watched`), as last found. */
   private watching = false;
+  /** The node has a mask, as last found: the mask's drawing changes with no setter of the node's, so it alone is looked at every frame. */
+  private masked = false;
   private graphicsVersion = -1;
   private graphicsClears = -1;
   private graphicsDrawn = 0;
@@ -119,7 +121,8 @@ export class NodeView implements MoveSink {
    * Brings the pixi object in line with the node when the node changed, then
    * visits the children that changed or hold a change, clearing their marks
    * as it goes. A node the setters cannot speak for (see `watched`) stays
-   * marked, so it and the way down to it are looked at every frame.
+   * marked, so it and the way down to it are looked at every frame; of a
+   * masked node, only the mask is (`masked`).
    */
   sync(): void {
     const n = this.node;
@@ -146,7 +149,8 @@ export class NodeView implements MoveSink {
         if (!this.leaf) this.becomeLeaf();
         this.syncLeaf(n, picture);
         this.watching = this.watched(n);
-        n._moveSink = this.watching ? null : this;
+        this.masked = false;
+        n._moveSink = this.watching ? null : this.leaf;
         return;
       }
       if (this.leaf) this.becomeContainer();
@@ -162,15 +166,16 @@ export class NodeView implements MoveSink {
     }
     if (n.childVersion !== this.childVersion) this.syncChildren(n);
     if (below || n._drawBelow || this.watchedKids.length > 0) this.syncKids(n, below || n._drawBelow);
+    if ((dirty !== Drawn.Clean && dirty !== Drawn.Moved) || this.masked) this.syncMask(n);
     if (dirty !== Drawn.Clean) {
-      if (dirty !== Drawn.Moved) this.syncMask(n);
       this.watching = this.watched(n);
+      this.masked = n.mask !== null;
     }
   }
 
   /** Whether this view is looked at every frame, marked or not: it is watched, or holds one that is. */
   get everyFrame(): boolean {
-    return this.watching || this.watchedKids.length > 0;
+    return this.watching || this.masked || this.watchedKids.length > 0;
   }
 
   /**
@@ -203,51 +208,13 @@ export class NodeView implements MoveSink {
   }
 
   /**
-   * A move of the node while it is one picture, written through at once (the
-   * picture's place as in `placeLeaf`). What was last applied is not noted
-   * here: this runs for every value a tween writes, and a later full look at
-   * the node only writes the same values again.
-   */
-  moved(field: Moved, v: number): void {
-    const s = this.leaf!;
-    const at = this.pictureAt;
-    switch (field) {
-      case Moved.X:
-        s.position.x = v;
-        break;
-      case Moved.Y:
-        s.position.y = v;
-        break;
-      case Moved.PivotX:
-        s.pivot.x = (v - at[0]!) / (at[4]! || 1);
-        break;
-      case Moved.PivotY:
-        s.pivot.y = (v - at[1]!) / (at[5]! || 1);
-        break;
-      case Moved.ScaleX:
-        s.scale.x = v * at[4]!;
-        break;
-      case Moved.ScaleY:
-        s.scale.y = v * at[5]!;
-        break;
-      case Moved.Rotation:
-        s.angle = v;
-        break;
-      case Moved.Alpha:
-        s.alpha = v;
-        break;
-    }
-    this.ctx.moved = true;
-  }
-
-  /**
    * Whether the node's look can change without a setter of it marking it: a
    * UI type's own drawing (text, frames; a grid marks), a drawing whose commands
-   * change in place, filters, a mask (its own drawing), a clip (a measured
-   * size), or a picture still loading.
+   * change in place, filters, a clip (a measured size), or a picture still
+   * loading. A mask's drawing is looked at apart (`masked`).
    */
   private watched(n: Sprite): boolean {
-    return this.selfDrawn || n.hasGraphicsObject || n.filters !== null || n.mask !== null || n.clipChildren || (n.skin !== null && this.pictureTexture === null);
+    return this.selfDrawn || n.hasGraphicsObject || n.filters !== null || n.clipChildren || (n.skin !== null && this.pictureTexture === null);
   }
 
   /** The texture a picture-only node shows, when it can be one sprite: a picture with an area. */
@@ -296,6 +263,7 @@ export class NodeView implements MoveSink {
       // The picture's scale to the node: texture pixels to the node's size.
       last[4] = aw / (pixi.width || 1);
       last[5] = ah / (pixi.height || 1);
+      s.place(ax, ay, last[4], last[5]);
     }
     this.placeLeaf(n, placed);
   }
@@ -342,13 +310,13 @@ export class NodeView implements MoveSink {
     this.label.forget();
     this.richKey = '';
     this.graphicsVersion = -1;
-    this.replaceRoot((this.leaf = new PixiSprite()));
+    this.replaceRoot((this.leaf = new LeafSprite(this.ctx)));
   }
 
   /** From the one sprite back to a container: everything is applied again. */
   private becomeContainer(): void {
+    if (this.node._moveSink === this.leaf) this.node._moveSink = null;
     this.leaf = null;
-    if (this.node._moveSink === this) this.node._moveSink = null;
     this.replaceRoot(new Container());
   }
 
@@ -660,12 +628,72 @@ export class NodeView implements MoveSink {
   }
 
   destroy(): void {
-    if (this.node._moveSink === this) this.node._moveSink = null;
+    if (this.leaf && this.node._moveSink === this.leaf) this.node._moveSink = null;
     for (const k of this.kids) if (k.node.destroyed) k.destroy();
     this.clearClip();
     this.glow?.texture.destroy(true);
     this.root.destroy({ children: false });
     for (const o of this.own) o?.destroy({ children: true });
+  }
+}
+
+/**
+ * The one pixi sprite a node drawn as a picture becomes. The node's setters
+ * write its moves here at once (`Sprite._moveSink`), the picture's place
+ * folded in as in `NodeView.placeLeaf`: a move then reaches only the node and
+ * this sprite, objects a frame touches anyway.
+ */
+class LeafSprite extends PixiSprite implements MoveSink {
+  // The picture's place in the node and its scale to the node, as last applied.
+  private atX = 0;
+  private atY = 0;
+  private kx = 1;
+  private ky = 1;
+
+  constructor(private readonly ctx: RenderContext) {
+    super();
+  }
+
+  place(atX: number, atY: number, kx: number, ky: number): void {
+    this.atX = atX;
+    this.atY = atY;
+    this.kx = kx;
+    this.ky = ky;
+  }
+
+  movedTo(x: number, y: number): void {
+    this.position.set(x, y);
+    this.ctx.moved = true;
+  }
+
+  moved(field: Moved, v: number): void {
+    switch (field) {
+      case Moved.X:
+        this.position.x = v;
+        break;
+      case Moved.Y:
+        this.position.y = v;
+        break;
+      case Moved.PivotX:
+        this.pivot.x = (v - this.atX) / (this.kx || 1);
+        break;
+      case Moved.PivotY:
+        this.pivot.y = (v - this.atY) / (this.ky || 1);
+        break;
+      case Moved.ScaleX:
+        this.scale.x = v * this.kx;
+        break;
+      case Moved.ScaleY:
+        this.scale.y = v * this.ky;
+        break;
+      case Moved.Rotation:
+        this.angle = v;
+        break;
+      case Moved.Alpha:
+        this.alpha = v;
+        break;
+    }
+    this.ctx.moved = true;
   }
 }
 
