@@ -6,7 +6,9 @@
  * the kind that is new since the first snapshot. The replays are driven from
  * inside the page (`installReplays`), so the test driver adds nothing between
  * the snapshots. `npx tsx tools/bench/heap.ts [warm-up replays] [replays]`
- * (20 and 10 by default).
+ * (20 and 10 by default); with CODE=1 it also names the functions whose compiled
+ * code is new since the first snapshot (one name over and over would be a
+ * function optimised again and again, many names the code still warming up).
  */
 import { resolve } from 'node:path';
 import type { CDPSession } from 'playwright-core';
@@ -65,6 +67,15 @@ async function main(): Promise<void> {
       let sample = -1;
       for (let i = 0; i < last.count && sample < 0; i++) if (last.kind(i) === k && !known.has(last.id(i))) sample = i;
       if (sample >= 0) console.log(`  ${k} (${bytes} B): ${last.path(sample, 7)}`);
+    }
+    if (process.env.CODE) {
+      console.log('functions with new compiled code:');
+      let shown = 0;
+      for (let i = 0; i < last.count && shown < 40; i++) {
+        if (last.kind(i) !== 'code:system / Code' || known.has(last.id(i))) continue;
+        console.log(`  ${last.path(i, 2)}`);
+        shown++;
+      }
     }
   } finally {
     await browser.close();
