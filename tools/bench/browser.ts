@@ -15,6 +15,7 @@ import { findChromium, launchChromium } from '../../tests/browser/support/chromi
 import { serveFolder } from '../../tests/browser/support/server';
 import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
+import { buildPlainPage } from './plain/build';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
@@ -33,13 +34,6 @@ function percentile(values: number[], p: number): number {
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (v: number) => `${v.toFixed(3)} ms`;
-
-/** The plain-pixi page, built beside the game's. */
-async function buildPlainPage(): Promise<string> {
-  const outDir = resolve(ROOT, 'node_modules/.cache/bench-plain/dist');
-  await build({ configFile: false, root: resolve(ROOT, 'tools/bench/plain'), base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  return outDir;
-}
 
 /** One bench run: the page loaded, the mouse pressed on the dirt and moved round `moves` times, frames recorded over the first `recorded`. */
 async function rubRun(browser: Browser, url: string, moves = RECORDED_MOVES, recorded = RECORDED_MOVES): Promise<{ page: Page; times: number[]; firstFrame: number | null; isolated: boolean }> {
@@ -75,7 +69,7 @@ async function main(): Promise<void> {
   const dir = BUILD_DIR;
   const built = (await build({ root: ROOT, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } })) as Rollup.RollupOutput;
   const code = codeFigures(built.output);
-  const plainDir = await buildPlainPage();
+  const plainDir = await buildPlainPage(resolve(ROOT, 'node_modules/.cache/bench-plain/dist'));
   const server = await serveFolder(dir, { isolated: true });
   const plainServer = await serveFolder(plainDir, { isolated: true });
   const browser = await launchChromium(chromiumPath);

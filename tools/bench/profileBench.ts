@@ -11,6 +11,7 @@ import { ROOT } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
 import { indexProfile, nameOf, type Profile } from './cpuProfile';
+import { buildPlainPage } from './plain/build';
 
 type BenchWindow = { __game: { perf(): { frameTimes: number[]; renderTimes: Array<[number, number]> }; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
 
@@ -71,7 +72,7 @@ async function main(): Promise<void> {
   const oursDir = resolve(ROOT, 'node_modules/.cache/bench-profile-ours/dist');
   const plainDir = resolve(ROOT, 'node_modules/.cache/bench-profile-plain/dist');
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: oursDir, emptyOutDir: true, minify: false } });
-  await build({ configFile: false, root: resolve(ROOT, 'tools/bench/plain'), base: './', logLevel: 'warn', build: { outDir: plainDir, emptyOutDir: true, target: 'es2022', minify: false } });
+  await buildPlainPage(plainDir, false);
   const ours = await serveFolder(oursDir, { isolated: true });
   const plain = await serveFolder(plainDir, { isolated: true });
   const browser = await launchChromium(chromiumPath);

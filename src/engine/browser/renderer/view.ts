@@ -82,7 +82,7 @@ export class NodeView {
   private alpha = 1;
   private shown = true;
   private pictureTexture: PixiTexture | null = null;
-  // The picture's place and nine-slice grid (-1: none), as last applied; for the one sprite, its place and scale.
+  // The picture's place and nine-slice grid (-1: none), as last applied (the one sprite keeps its own: `LeafSprite`).
   private readonly pictureAt = [0, 0, 0, 0, -1, -1, -1, -1];
   /** The node's look can change without a setter telling (see `watched`), as last found. */
   private watching = false;
@@ -232,12 +232,7 @@ export class NodeView {
     return pixi;
   }
 
-  /**
-   * The node's transform and its picture's place in one: local point p shows
-   * at (x, y) + R·S·(at + k·q − pivot) for texture point q, k the picture's
-   * scale, which is the sprite's (x, y) + R·(S·k)·(q − (pivot − at)/k).
-   * Only what changed is written.
-   */
+  /** The node's picture and transform onto its one sprite, the picture's place folded in (`LeafSprite`). */
   private syncLeaf(n: Sprite, pixi: PixiTexture): void {
     let ax = 0, ay = 0, aw: number, ah: number;
     if (typeof (n as { skinRect?: unknown }).skinRect === 'function') {
@@ -250,40 +245,25 @@ export class NodeView {
       aw = n.width;
       ah = n.height;
     }
-    const last = this.pictureAt;
-    const placed = pixi !== this.pictureTexture || last[0] !== ax || last[1] !== ay || last[2] !== aw || last[3] !== ah;
-    if (placed) {
-      const s = this.leaf!;
-      if (s.texture !== pixi) s.texture = pixi;
-      this.pictureTexture = pixi;
-      last[0] = ax;
-      last[1] = ay;
-      last[2] = aw;
-      last[3] = ah;
-      // The picture's scale to the node: texture pixels to the node's size.
-      last[4] = aw / (pixi.width || 1);
-      last[5] = ah / (pixi.height || 1);
-      s.place(ax, ay, last[4], last[5]);
-    }
+    const placed = this.leaf!.show(pixi, ax, ay, aw, ah);
+    this.pictureTexture = pixi;
     this.placeLeaf(n, placed);
   }
 
-  /** The sprite's transform from the node's, with the picture's place as last applied (`pictureAt`). */
+  /** The sprite's transform from the node's, the picture's place folded in (`LeafSprite.show`); only what changed is written. */
   private placeLeaf(n: Sprite, placed: boolean): void {
     const s = this.leaf!;
-    const last = this.pictureAt;
-    const kx = last[4]!, ky = last[5]!;
     let changed = placed;
     if (n.x !== this.x || n.y !== this.y) {
       s.position.set((this.x = n.x), (this.y = n.y));
       changed = true;
     }
     if (placed || n.scaleX !== this.sx || n.scaleY !== this.sy) {
-      s.scale.set((this.sx = n.scaleX) * kx, (this.sy = n.scaleY) * ky);
+      s.scale.set(s.scaleX((this.sx = n.scaleX)), s.scaleY((this.sy = n.scaleY)));
       changed = true;
     }
     if (placed || n.pivotX !== this.px || n.pivotY !== this.py) {
-      s.pivot.set(((this.px = n.pivotX) - last[0]!) / (kx || 1), ((this.py = n.pivotY) - last[1]!) / (ky || 1));
+      s.pivot.set(s.pivotX((this.px = n.pivotX)), s.pivotY((this.py = n.pivotY)));
       changed = true;
     }
     if (n.rotation !== this.rot) {
@@ -638,15 +618,17 @@ export class NodeView {
 }
 
 /**
- * The one pixi sprite a node drawn as a picture becomes. The node's setters
- * write its moves here at once (`Sprite._moveSink`), the picture's place
- * folded in as in `NodeView.placeLeaf`: a move then reaches only the node and
- * this sprite, objects a frame touches anyway.
+ * The one pixi sprite a node drawn as a picture becomes, keeping where the
+ * picture lies in the node. The node's setters write its moves here at once
+ * (`Sprite._moveSink`), as `NodeView.placeLeaf` does on a full look: a move
+ * then reaches only the node and this sprite, objects a frame touches anyway.
  */
 class LeafSprite extends PixiSprite implements MoveSink {
-  // The picture's place in the node and its scale to the node, as last applied.
-  private atX = 0;
-  private atY = 0;
+  // The picture's place in the node and its scale to the node (texture pixels to the node's size), as last shown.
+  private atX = NaN;
+  private atY = NaN;
+  private atWidth = NaN;
+  private atHeight = NaN;
   private kx = 1;
   private ky = 1;
 
@@ -654,11 +636,35 @@ class LeafSprite extends PixiSprite implements MoveSink {
     super();
   }
 
-  place(atX: number, atY: number, kx: number, ky: number): void {
-    this.atX = atX;
-    this.atY = atY;
-    this.kx = kx;
-    this.ky = ky;
+  /** Shows `pixi` over the node's (x, y, width, height); false when it already did. */
+  show(pixi: PixiTexture, x: number, y: number, width: number, height: number): boolean {
+    if (pixi === this.texture && x === this.atX && y === this.atY && width === this.atWidth && height === this.atHeight) return false;
+    if (this.texture !== pixi) this.texture = pixi;
+    this.atX = x;
+    this.atY = y;
+    this.atWidth = width;
+    this.atHeight = height;
+    this.kx = width / (pixi.width || 1);
+    this.ky = height / (pixi.height || 1);
+    return true;
+  }
+
+  // The node's scale and pivot as this sprite's: local point p shows at (x, y) + R·S·(at + k·q − pivot) for
+  // texture point q, which is the sprite's (x, y) + R·(S·k)·(q − (pivot − at)/k).
+  scaleX(v: number): number {
+    return v * this.kx;
+  }
+
+  scaleY(v: number): number {
+    return v * this.ky;
+  }
+
+  pivotX(v: number): number {
+    return (v - this.atX) / (this.kx || 1);
+  }
+
+  pivotY(v: number): number {
+    return (v - this.atY) / (this.ky || 1);
   }
 
   movedTo(x: number, y: number): void {
@@ -675,16 +681,16 @@ class LeafSprite extends PixiSprite implements MoveSink {
         this.position.y = v;
         break;
       case Moved.PivotX:
-        this.pivot.x = (v - this.atX) / (this.kx || 1);
+        this.pivot.x = this.pivotX(v);
         break;
       case Moved.PivotY:
-        this.pivot.y = (v - this.atY) / (this.ky || 1);
+        this.pivot.y = this.pivotY(v);
         break;
       case Moved.ScaleX:
-        this.scale.x = v * this.kx;
+        this.scale.x = this.scaleX(v);
         break;
       case Moved.ScaleY:
-        this.scale.y = v * this.ky;
+        this.scale.y = this.scaleY(v);
         break;
       case Moved.Rotation:
         this.angle = v;
