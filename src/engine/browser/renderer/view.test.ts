@@ -154,6 +154,24 @@ describe('the mirror visits only what changed', () => {
     expect(frame()).toBe(0);
   });
 
+  it("leaves pixi's shared scale and pivot to pictures and groups at the defaults, and gives them their own points once changed", async () => {
+    const { Container } = await import('pixi.js');
+    const shared = new Container();
+    const { groups, leaves, frame, pixiOf } = drawnTree();
+    const [leaf, group] = [leaves[4]!, groups[1]!];
+    for (const n of [leaf, group]) {
+      expect(pixiOf(n)._scale).toBe(shared._scale);
+      expect(pixiOf(n)._pivot).toBe(shared._pivot);
+    }
+    // The leaf's scale is written straight to its sprite, the group's pivot on the next frame.
+    leaf.scaleX = 2;
+    group.pivot(5, 6);
+    frame();
+    expect([pixiOf(leaf)._scale.x, pixiOf(leaf)._scale.y, pixiOf(leaf)._scale === shared._scale]).toEqual([2, 1, false]);
+    expect([pixiOf(group)._pivot.x, pixiOf(group)._pivot.y, pixiOf(group)._pivot === shared._pivot]).toEqual([5, 6, false]);
+    expect(pixiOf(group)._scale).toBe(shared._scale);
+  });
+
   it('a copy of a drawn picture moves on its own, not its original', () => {
     const { root, leaves, frame, pixiOf } = drawnTree();
     const copy = root.addChild(cloneNode(leaves[2]!));

@@ -259,11 +259,11 @@ export class NodeView {
       changed = true;
     }
     if (placed || n.scaleX !== this.sx || n.scaleY !== this.sy) {
-      s.scale.set(s.scaleX((this.sx = n.scaleX)), s.scaleY((this.sy = n.scaleY)));
+      setScale(s, s.scaleX((this.sx = n.scaleX)), s.scaleY((this.sy = n.scaleY)));
       changed = true;
     }
     if (placed || n.pivotX !== this.px || n.pivotY !== this.py) {
-      s.pivot.set(s.pivotX((this.px = n.pivotX)), s.pivotY((this.py = n.pivotY)));
+      setPivot(s, s.pivotX((this.px = n.pivotX)), s.pivotY((this.py = n.pivotY)));
       changed = true;
     }
     if (n.rotation !== this.rot) {
@@ -320,8 +320,8 @@ export class NodeView {
     if (n.x === this.x && n.y === this.y && n.pivotX === this.px && n.pivotY === this.py && n.scaleX === this.sx && n.scaleY === this.sy && n.rotation === this.rot && n.alpha === this.alpha) return;
     const r = this.root;
     if (n.x !== this.x || n.y !== this.y) r.position.set((this.x = n.x), (this.y = n.y));
-    if (n.pivotX !== this.px || n.pivotY !== this.py) r.pivot.set((this.px = n.pivotX), (this.py = n.pivotY));
-    if (n.scaleX !== this.sx || n.scaleY !== this.sy) r.scale.set((this.sx = n.scaleX), (this.sy = n.scaleY));
+    if (n.pivotX !== this.px || n.pivotY !== this.py) setPivot(r, (this.px = n.pivotX), (this.py = n.pivotY));
+    if (n.scaleX !== this.sx || n.scaleY !== this.sy) setScale(r, (this.sx = n.scaleX), (this.sy = n.scaleY));
     if (n.rotation !== this.rot) r.angle = this.rot = n.rotation;
     if (n.alpha !== this.alpha) r.alpha = this.alpha = n.alpha;
     this.ctx.changed = true;
@@ -681,16 +681,16 @@ class LeafSprite extends PixiSprite implements MoveSink {
         this.position.y = v;
         break;
       case Moved.PivotX:
-        this.pivot.x = this.pivotX(v);
+        setPivot(this, this.pivotX(v), this._pivot.y);
         break;
       case Moved.PivotY:
-        this.pivot.y = this.pivotY(v);
+        setPivot(this, this._pivot.x, this.pivotY(v));
         break;
       case Moved.ScaleX:
-        this.scale.x = this.scaleX(v);
+        setScale(this, this.scaleX(v), this._scale.y);
         break;
       case Moved.ScaleY:
-        this.scale.y = this.scaleY(v);
+        setScale(this, this._scale.x, this.scaleY(v));
         break;
       case Moved.Rotation:
         this.angle = v;
@@ -701,6 +701,21 @@ class LeafSprite extends PixiSprite implements MoveSink {
     }
     this.ctx.moved = true;
   }
+}
+
+/*
+ * pixi shares one default scale and one default pivot among its objects until the getter is read, which gives
+ * the object points of its own: two more objects for every frame's transform to reach. They are asked for only
+ * for a value that is not the one held.
+ */
+function setScale(c: Container, x: number, y: number): void {
+  const p = c._scale;
+  if (p.x !== x || p.y !== y) c.scale.set(x, y);
+}
+
+function setPivot(c: Container, x: number, y: number): void {
+  const p = c._pivot;
+  if (p.x !== x || p.y !== y) c.pivot.set(x, y);
 }
 
 /** Nothing but a picture: no children, drawing, text, filter, mask, clip or nine-slice grid. */
