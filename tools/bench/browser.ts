@@ -20,8 +20,12 @@ import { buildPlainPage } from './plain/build';
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
 
-/** Alternating pairs of runs, ours then plain, then plain then ours: neither always runs first. */
-const PAIRS = Number(process.env.BENCH_PAIRS ?? 6);
+/**
+ * Alternating rounds of runs, ours then the plain pages, then the other way round: none always runs first.
+ * The plain page keeps its tweens in a list as ours does; its fixed loop over the sprites, in the order they
+ * lie in memory, is a figure beside it (see plain.ts).
+ */
+const ROUNDS = Number(process.env.BENCH_PAIRS ?? 6);
 /** BENCH_RATIO_ONLY=1: only the side-by-side frame figures, for trying a change to the frame's cost. */
 const RATIO_ONLY = !!process.env.BENCH_RATIO_ONLY;
 const RECORDED_MOVES = 400;
@@ -81,28 +85,37 @@ async function main(): Promise<void> {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     await first.page.close();
 
-    const ours: number[][] = [], plain: number[][] = [];
+    const pages = [
+      { url: `${server.url}?scene=engine-bench&test=1`, runs: [] as number[][] },
+      { url: plainServer.url, runs: [] as number[][] },
+      { url: `${plainServer.url}?order=fixed`, runs: [] as number[][] },
+    ];
     let isolated = first.isolated;
-    for (let i = 0; i < PAIRS; i++) {
-      const order = i % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
-      for (const which of order) {
-        const run = await rubRun(browser, which === 'ours' ? `${server.url}?scene=engine-bench&test=1` : plainServer.url);
+    for (let i = 0; i < ROUNDS; i++) {
+      for (const page of i % 2 === 0 ? pages : [...pages].reverse()) {
+        const run = await rubRun(browser, page.url);
         isolated &&= run.isolated;
-        (which === 'ours' ? ours : plain).push(run.times);
+        page.runs.push(run.times);
         await run.page.close();
       }
     }
-    const ratios = ours.map((o, i) => mean(o) / mean(plain[i]!)).sort((a, b) => a - b);
+    const [ours, plain, fixed] = pages.map((p) => p.runs) as [number[][], number[][], number[][]];
     const all = (runs: number[][]) => runs.flat();
+    const ratio = (a: number[][], b: number[][]) => {
+      const byRound = a.map((o, i) => mean(o) / mean(b[i]!)).sort((x, y) => x - y);
+      return `${(mean(all(a)) / mean(all(b))).toFixed(2)}x, by round ${byRound[0]!.toFixed(2)}-${byRound.at(-1)!.toFixed(2)}x`;
+    };
 
     console.log(`Browser bench (headless Chromium, software GL${isolated ? ', cross-origin isolated' : ', NOT cross-origin isolated: timings rounded to 100 µs'})`);
     console.log(`  first drawn frame after navigation: ${ms(first.firstFrame ?? NaN)}  (target < 500 ms)`);
     const line = (name: string, runs: number[][]) =>
       `  ${name}: mean ${ms(mean(all(runs)))}, median ${ms(percentile(all(runs), 0.5))}, p99 ${ms(percentile(all(runs), 0.99))} (${all(runs).length} frames)`;
-    console.log(`JS time per frame, 300 tweening sprites + rubbing, input handlers included, ${PAIRS} alternating pairs:`);
-    console.log(line('our engine  ', ours));
-    console.log(line('plain pixi.js', plain));
-    console.log(`  ours / plain (means): ${(mean(all(ours)) / mean(all(plain))).toFixed(2)}x, by pair ${ratios[0]!.toFixed(2)}-${ratios.at(-1)!.toFixed(2)}x  (target <= 1.3x)`);
+    console.log(`JS time per frame, 300 tweening sprites + rubbing, input handlers included, ${ROUNDS} alternating rounds:`);
+    console.log(line('our engine               ', ours));
+    console.log(line('plain pixi.js            ', plain));
+    console.log(line('plain pixi.js, fixed loop', fixed));
+    console.log(`  ours / plain (means): ${ratio(ours, plain)}  (target <= 1.3x)`);
+    console.log(`  ours / plain's fixed loop over the sprites in memory order: ${ratio(ours, fixed)}`);
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap.usedSize)}`);
     console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}; the pause menu and result screen, with the first level: ${kb(code.levelScreens)}`);
 

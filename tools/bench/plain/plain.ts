@@ -4,6 +4,13 @@
  * picture whose erase mask gets a circle at every pointer move while pressed.
  * Same sizes, colours, durations, canvas and frame timing as
  * "?scene=engine-bench", so the browser bench can put the two side by side.
+ *
+ * The same tweens too: each turn of a sprite is a new tween, added at the end
+ * of the list and dropped from it when done, as our engine and tween libraries
+ * keep them, so after a few turns the sprites are written (and pixi updates
+ * them) in an order unlike the one they lie in memory in. "?order=fixed" swings
+ * them in one fixed loop over the sprites instead, in the order they were made:
+ * the memory's own order, which no list of tweens keeps.
  */
 import 'pixi.js/filters';
 import { Container, RenderTexture, Sprite, Texture, Ticker, WebGLRenderer, Graphics } from 'pixi.js';
@@ -24,6 +31,8 @@ function painted(width: number, height: number, [r, g, b]: number[]): Texture {
 }
 
 type Swing = { sprite: Sprite; x: number; y: number; ms: number; start: number; out: boolean };
+
+const FIXED_ORDER = new URLSearchParams(location.search).get('order') === 'fixed';
 
 async function main(): Promise<void> {
   const renderer = new WebGLRenderer();
@@ -88,18 +97,27 @@ async function main(): Promise<void> {
     requestAnimationFrame(tick);
     const begin = frameTimes ? performance.now() : 0;
     Ticker.system.update(t);
-    for (const s of swings) {
-      let k = (t - s.start) / s.ms;
-      if (k >= 1) {
-        s.out = !s.out;
-        s.start += s.ms;
-        k = Math.min(1, (t - s.start) / s.ms);
+    // Ended tweens dropped in place; a turn's new tween runs in this frame, at the end of the list.
+    let kept = 0;
+    for (let i = 0; i < swings.length; i++) {
+      const s = swings[i]!;
+      if (t - s.start >= s.ms) {
+        if (FIXED_ORDER) {
+          s.out = !s.out;
+          s.start += s.ms;
+        } else {
+          swings.push({ ...s, out: !s.out, start: s.start + s.ms });
+          continue;
+        }
       }
+      swings[kept++] = s;
+      const k = Math.min(1, (t - s.start) / s.ms);
       const f = s.out ? k : 1 - k;
       s.sprite.position.set(s.x + (700 - 2 * s.x) * f, s.y + (1200 - 2 * s.y) * f);
       s.sprite.angle = 180 * f;
       s.sprite.alpha = 1 - 0.5 * f;
     }
+    swings.length = kept;
     const drawBegin = frameTimes ? performance.now() : 0;
     if (pending) {
       renderer.render({ container: scratch, target: maskTexture, clear: false });
