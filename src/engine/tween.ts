@@ -228,16 +228,17 @@ export class Tween {
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       if (i === this.yTrack) continue;
-      const track = tracks[i]!;
-      const value = done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration);
-      if (i === this.xTrack) {
-        const y = tracks[this.yTrack]!;
-        (target as Sprite).pos(value, done ? y.to : this.ease(t, y.from, y.to - y.from, this.duration));
-      } else write(target, track, value);
+      const value = this.valueAt(tracks[i]!, t, done);
+      if (i === this.xTrack) (target as Sprite).pos(value, this.valueAt(tracks[this.yTrack]!, t, done));
+      else write(target, tracks[i]!, value);
     }
     if (this.update) manager.call(this.update);
     if (done) this.cleared = true;
     return done;
+  }
+
+  private valueAt(track: Track, t: number, done: boolean): number {
+    return done ? track.to : this.ease(t, track.from, track.to - track.from, this.duration);
   }
 
   /** @internal Runs the completion once, unless the tween was cleared after it ended. */

@@ -293,9 +293,14 @@ export class NodeView {
     this.replaceRoot((this.leaf = new LeafSprite(this.ctx)));
   }
 
+  /** The node's moves stop going to this view's sprite (a copy of the node may hold another view's). */
+  private releaseMoves(): void {
+    if (this.leaf !== null && this.node._moveSink === this.leaf) this.node._moveSink = null;
+  }
+
   /** From the one sprite back to a container: everything is applied again. */
   private becomeContainer(): void {
-    if (this.node._moveSink === this.leaf) this.node._moveSink = null;
+    this.releaseMoves();
     this.leaf = null;
     this.replaceRoot(new Container());
   }
@@ -608,7 +613,7 @@ export class NodeView {
   }
 
   destroy(): void {
-    if (this.leaf && this.node._moveSink === this.leaf) this.node._moveSink = null;
+    this.releaseMoves();
     for (const k of this.kids) if (k.node.destroyed) k.destroy();
     this.clearClip();
     this.glow?.texture.destroy(true);

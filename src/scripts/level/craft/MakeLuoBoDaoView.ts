@@ -9,6 +9,7 @@ import type { CleanMaskC } from '../../component/CleanMaskC';
 import { SoundManager } from '../../manager/SoundManager';
 import { Bindings } from '../kit/bindings';
 import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
+import { shows } from '../kit/states';
 import type { MakeLuoBoDaoRow } from './MakeLuoBoDaoData';
 
 type XY = readonly [number, number];
@@ -165,10 +166,6 @@ export class MakeLuoBoDaoView extends KitLevelView {
     return this.nodes[name]!;
   }
 
-  private show(names: string[], visible: boolean): void {
-    for (const name of names) this.n(name).visible = visible;
-  }
-
   /**
    * The starting state of every showing where it differs from the prefab's
    * (the base has put the prefab's back, started the clock, hidden the tips
@@ -182,10 +179,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
     this.isFinishTuSe = false;
     // A plain timeout, as the tips' are: the buttons come whatever the level does meanwhile.
     Engine.setTimeout(() => {
-      for (const name of ['stopBtn', 'addTimeBtn']) {
-        const btn = this.getNode<Sprite>(name);
-        if (btn) btn.visible = true;
-      }
+      for (const btn of [this.stopBtn, this.addTimeBtn]) if (btn) btn.visible = true;
     }, 1000);
     Animation2D.getInstance().fadeOut(this.infor, 0, 1, 500);
     this.slideTray(PARKED, READY, () => {
@@ -318,16 +312,16 @@ export class MakeLuoBoDaoView extends KitLevelView {
     this.foldTrigger.visible = false;
     this.isPlayTipAni = false;
     this.tip.visible = false;
-    if (this.currentStep === 2) this.fold('waike_3', 'waike_4', ['waike_base', 'waike_tuse'], 'btn_waike_bi');
-    else if (this.currentStep === 5) this.fold('dao_2', 'dao_3', ['dao_base', 'dao_tuse'], 'btn_dao_bi');
+    if (this.currentStep === 2) this.fold('waike_3', 'waike_4', { waike_base: true, waike_tuse: true }, 'btn_waike_bi');
+    else if (this.currentStep === 5) this.fold('dao_2', 'dao_3', { dao_base: true, dao_tuse: true }, 'btn_dao_bi');
   }
 
-  private fold(cut: string, folded: string, colour: string[], brush: Tool): void {
+  private fold(cut: string, folded: string, colour: Record<string, boolean>, brush: Tool): void {
     this.n(cut).visible = false;
     this.n(folded).visible = true;
     const done = this.guard(() => {
       this.n(folded).visible = false;
-      this.show(colour, true);
+      shows(this, colour)();
       this.showTool(brush);
       this.UpDateProgressVule(0, true);
       this.changeCaption(this.luoDaoRes.infor4Skin);
@@ -384,8 +378,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
   private bladeColoured(): void {
     this.colourDone(this.dao_tuse, this.dao_base, this.luoDaoRes.dao_tuseSkin, () => {
       this.finishLuoBo.visible = true;
-      this.show(['waike_b', 'waike_f', 'dao_f'], true);
-      this.show(['gaizi', 'guangjie'], false);
+      shows(this, { waike_b: true, waike_f: true, dao_f: true, gaizi: false, guangjie: false })();
       const blade = this.n('dao_f');
       blade.pos(...BLADE_DROP);
       this.moveThrough(this.n('waike_f'), [SHELL_RISE, [0, 0]], SLIDE_MS);
