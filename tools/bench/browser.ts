@@ -134,7 +134,9 @@ async function main(): Promise<void> {
     const replays = game.heapReplays;
     const perReplay = (from: number, to: number) => kb((replays[to - 1]! - replays[from - 1]!) / (to - from));
     console.log(`  JS heap over ${replays.length} replays of one level: ${kb(replays[0]!)} -> ${kb(replays.at(-1)!)}`);
-    console.log(`    growth per replay over replays 1-20: ${perReplay(1, 20)} (11-20: ${perReplay(11, 20)}); over 21-${replays.length}, after twenty of warm-up: ${perReplay(20, replays.length)}  (target near 0)`);
+    console.log(`    growth per replay over replays 1-20: ${perReplay(1, 20)} (11-20: ${perReplay(11, 20)}); over 21-${replays.length}, after twenty of warm-up: ${perReplay(20, replays.length)}`);
+    const { code: jit, rest } = game.heapAfterWarmUp;
+    console.log(`    over 21-${replays.length} by heap snapshots: compiled code ${kb(jit)}, everything else ${kb(rest)} a replay  (target near 0)`);
   } finally {
     await browser.close();
     await server.close();

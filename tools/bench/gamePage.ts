@@ -6,6 +6,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeAds } from '../../tests/browser/support/craft';
+import { growth, snapshot, type HeapSnapshot } from './heapDiff';
 
 export type Node = { name: string; visible: boolean; alpha: number; x: number; y: number; width: number; height: number };
 /** Frame times, and the renderer's [sync, draw] ms of each recorded frame. */
@@ -17,6 +18,7 @@ export type GameWindow = {
     startLevel(key: number): boolean;
     perf(): Perf;
     recordFrameTimes(on: boolean): void;
+    setPower(power: number): void;
     timeScale: number;
   };
 };
@@ -34,10 +36,13 @@ export interface GameFigures {
   /** JS heap (after a collection) after ten different levels in a row, and after each of `REPLAYS` replays of one. */
   heapAfterTen: number;
   heapReplays: number[];
+  /** Bytes per replay the heap gained over the replays after the first twenty, by heap snapshots: compiled code, and the rest. */
+  heapAfterWarmUp: { code: number; rest: number };
 }
 
 /** Replays of one level the heap is read over: twenty, then ten more once the page's compiled code has mostly warmed up. */
 export const REPLAYS = 30;
+const WARM_UP = 20;
 
 export const centre = (n: Node) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -133,8 +138,11 @@ export async function gameContext(browser: Browser, deviceScaleFactor = 2): Prom
  * with its buttons, then level 54, `n` times, from inside the page, waiting on
  * animation frames. Each level is asked for once (an asked-for level is on its
  * way until it shows, and asking again would be refused with an error logged),
- * so the driver adds nothing to the page between two heap readings. A
- * string, so no bundler helper reaches the page.
+ * so the driver adds nothing to the page between two heap readings. Each
+ * replay starts on the same stamina, so its labels show the numbers of the
+ * replay before, as a player's stamina keeps to a few dozen numbers: a number
+ * never shown before is measured and cached once by the browser. A string, so
+ * no bundler helper reaches the page.
  */
 export async function installReplays(page: Page): Promise<void> {
   await page.evaluate(`window.__benchReplays = async (n) => {
@@ -151,6 +159,7 @@ export async function installReplays(page: Page): Promise<void> {
       }
     };
     for (let i = 0; i < n; i++) {
+      g.setPower(20);
       await open(53, 'MakeLuoBoDao1View');
       await until(() => { const b = g.find('btnRoot', 'MakeLuoBoDao1View')[0]; return !!b && b.visible && b.alpha >= 1; });
       // Another level between replays, so each replay is a close and a reopen.
@@ -234,11 +243,17 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
     const heapAfterTen = await heap(page);
     const heapReplays: number[] = [];
     await installReplays(page);
+    const cdp = await context.newCDPSession(page);
+    let warm: HeapSnapshot | null = null;
     for (let i = 0; i < REPLAYS; i++) {
       await replays(page, 1);
       heapReplays.push(await heap(page));
+      if (i + 1 === WARM_UP) warm = await snapshot(cdp);
     }
-    return { titleShownMs, titleInputMs, firstPackage, rubFrames, idleLevelFps, heapAfterTen, heapReplays };
+    const after = growth(warm!, await snapshot(cdp));
+    const n = REPLAYS - WARM_UP;
+    const heapAfterWarmUp = { code: after.code / n, rest: (after.bytes - after.code) / n };
+    return { titleShownMs, titleInputMs, firstPackage, rubFrames, idleLevelFps, heapAfterTen, heapReplays, heapAfterWarmUp };
   } finally {
     await context.close();
   }

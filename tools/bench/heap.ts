@@ -11,27 +11,12 @@
  * function optimised again and again, many names the code still warming up).
  */
 import { resolve } from 'node:path';
-import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { ROOT } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
 import { gameContext, installReplays, replays, type GameWindow } from './gamePage';
-import { HeapSnapshot } from './heapDiff';
-
-/** A snapshot after a collection. */
-async function snapshot(cdp: CDPSession): Promise<HeapSnapshot> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const take = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  return new HeapSnapshot(JSON.parse(chunks.join('')));
-}
-
-/** Compiled code and what the compilers keep beside it (feedback, handlers, dependency lists). */
-const isCode = (kind: string) => kind.startsWith('code:') || kind === 'native:system / WeakArrayList' || kind === 'native:system / SharedFunctionInfoWrapper';
+import { growth, isCode, snapshot } from './heapDiff';
 
 async function main(): Promise<void> {
   const [warmUp = 20, n = 10] = process.argv.slice(2).map(Number);
@@ -50,17 +35,12 @@ async function main(): Promise<void> {
     await installReplays(page);
     await replays(page, warmUp);
     const first = await snapshot(cdp);
-    const before = first.kinds();
     const known = first.ids();
     await replays(page, n);
     const last = await snapshot(cdp);
-    const diff = [...last.kinds()]
-      .map(([k, [count, bytes]]) => [k, count - (before.get(k)?.[0] ?? 0), bytes - (before.get(k)?.[1] ?? 0)] as const)
-      .filter(([, count, bytes]) => count !== 0 || bytes !== 0)
-      .sort((a, b) => b[2] - a[2]);
-    const sum = (rows: typeof diff) => rows.reduce((a, [, , bytes]) => a + bytes, 0) / n / 1024;
-    const code = diff.filter(([k]) => isCode(k));
-    console.log(`heap gained over replays ${warmUp + 1}-${warmUp + n}: ${sum(diff).toFixed(1)} KB a replay, of which compiled code ${sum(code).toFixed(1)} KB; by kind (bytes, count):`);
+    const { rows: diff, bytes, code } = growth(first, last);
+    const kb = (b: number) => (b / n / 1024).toFixed(1);
+    console.log(`heap gained over replays ${warmUp + 1}-${warmUp + n}: ${kb(bytes)} KB a replay, of which compiled code ${kb(code)} KB; by kind (bytes, count):`);
     for (const [k, count, bytes] of diff.slice(0, 30)) console.log(`${String(bytes).padStart(9)} ${String(count).padStart(6)}  ${k}`);
     console.log('what holds a new object of the largest kinds besides compiled code:');
     for (const [k, , bytes] of diff.filter(([kind, , bytes]) => !isCode(kind) && bytes > 0).slice(0, 8)) {

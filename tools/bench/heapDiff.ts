@@ -1,7 +1,9 @@
 /**
- * Reading heap snapshots: objects by kind, and what keeps an object alive
- * (its shortest retaining path from the snapshot's roots).
+ * Reading heap snapshots: objects by kind, what two snapshots differ by, and
+ * what keeps an object alive (its shortest retaining path from the roots).
  */
+import type { CDPSession } from 'playwright-core';
+
 type Raw = {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
   nodes: number[];
@@ -119,4 +121,29 @@ export class HeapSnapshot {
     }
     return steps.join(' -> ') + ` -> ${this.kind(i)}`;
   }
+}
+
+/** A snapshot of the page's heap after a collection. */
+export async function snapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  return new HeapSnapshot(JSON.parse(chunks.join('')));
+}
+
+/** Compiled code and what the compilers keep beside it (feedback, handlers, dependency lists). */
+export const isCode = (kind: string) => kind.startsWith('code:') || kind === 'native:system / WeakArrayList' || kind === 'native:system / SharedFunctionInfoWrapper';
+
+/** What `last` holds more than `first`, by kind: [kind, count, bytes], most bytes first; and the bytes in all, compiled code apart. */
+export function growth(first: HeapSnapshot, last: HeapSnapshot): { rows: Array<readonly [string, number, number]>; bytes: number; code: number } {
+  const before = first.kinds(), after = last.kinds();
+  const rows = [...new Set([...before.keys(), ...after.keys()])]
+    .map((k) => [k, (after.get(k)?.[0] ?? 0) - (before.get(k)?.[0] ?? 0), (after.get(k)?.[1] ?? 0) - (before.get(k)?.[1] ?? 0)] as const)
+    .filter(([, count, bytes]) => count !== 0 || bytes !== 0)
+    .sort((a, b) => b[2] - a[2]);
+  const sum = (list: typeof rows) => list.reduce((a, [, , bytes]) => a + bytes, 0);
+  return { rows, bytes: sum(rows), code: sum(rows.filter(([k]) => isCode(k))) };
 }

@@ -12,6 +12,7 @@ import { CollectionRoomView } from '../view/CollectionRoomView';
 import { TipsView } from '../view/TipsView';
 import { GameUtils } from './GameUtils';
 import { DataSave } from './DataSave';
+import { PlayerDataManager } from '../manager/PlayerDataManager';
 
 /**
  * A screen's class, or the import of the module that exports its class under
@@ -118,6 +119,11 @@ export class RegisterScript {
     // A time-out test sets the seconds left rather than waiting 500 s of game time out, however busy the machine.
     TestHook.expose('setTimeLeft', (seconds: number) => {
       if (Number.isFinite(seconds)) GameUtils.timeNum = Math.round(seconds);
+    });
+    // The heap bench holds the stamina at one number at every replay, as a player's keeps to a few dozen:
+    // otherwise each replay shows a number never shown before, measured and cached once by the browser.
+    TestHook.expose('setPower', (power: number) => {
+      if (Number.isInteger(power) && power >= 0) PlayerDataManager.getInstance().UpPowerNum(power - DataSave.getInstance().getPowerNum());
     });
     // The save record as the game holds it, for `state().save`.
     TestHook.provideState('save', () => DataSave.getInstance());
