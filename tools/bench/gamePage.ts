@@ -98,7 +98,7 @@ export async function openLevel(page: Page, key: number, view: string): Promise<
   );
 }
 
-/** Levels that exist on this build, in catalogue order of the test. */
+/** The ten levels opened in a row before the replays: the first ten built, the devices and the crafts. */
 const LEVELS: Array<[number, string]> = [
   [23, 'AirConditionerView'],
   [53, 'MakeLuoBoDao1View'],
