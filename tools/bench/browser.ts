@@ -15,6 +15,7 @@ import { findChromium, launchChromium } from '../../tests/browser/support/chromi
 import { serveFolder } from '../../tests/browser/support/server';
 import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
+import { usedHeap } from './heapDiff';
 import { buildPlainPage } from './plain/build';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
@@ -80,9 +81,7 @@ async function main(): Promise<void> {
   try {
     // The heap and first frame from one longer run of ours.
     const first = await rubRun(browser, `${server.url}?scene=engine-bench&test=1`, RATIO_ONLY ? RECORDED_MOVES : 1000);
-    const cdp = await first.page.context().newCDPSession(first.page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const heap = await usedHeap(await first.page.context().newCDPSession(first.page));
     await first.page.close();
 
     const pages = [
@@ -116,7 +115,7 @@ async function main(): Promise<void> {
     console.log(line('plain pixi.js, fixed loop', fixed));
     console.log(`  ours / plain (means): ${ratio(ours, plain)}  (target <= 1.3x)`);
     console.log(`  ours / plain's fixed loop over the sprites in memory order: ${ratio(ours, fixed)}`);
-    console.log(`  JS heap after 1,000 rub strokes: ${kb(heap.usedSize)}`);
+    console.log(`  JS heap after 1,000 rub strokes: ${kb(heap)}`);
     console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}; the pause menu and result screen, with the first level: ${kb(code.levelScreens)}`);
 
     if (RATIO_ONLY) return;

@@ -6,7 +6,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closeAds } from '../../tests/browser/support/craft';
-import { growth, snapshot, type HeapSnapshot } from './heapDiff';
+import { growth, snapshot, usedHeap, type HeapSnapshot } from './heapDiff';
 
 export type Node = { name: string; visible: boolean; alpha: number; x: number; y: number; width: number; height: number };
 /** Frame times, and the renderer's [sync, draw] ms of each recorded frame. */
@@ -57,14 +57,6 @@ export async function node(page: Page, name: string, within?: string, alpha = 1,
     { timeout },
   );
   return (await page.evaluate(([n, w]) => (window as unknown as GameWindow).__game.find(n!, w)[0]!, [name, within] as const))!;
-}
-
-async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
 }
 
 /** Animation frames in two seconds, halved; a string, so the bundler's helpers for named functions stay out of the page. */
@@ -240,14 +232,14 @@ export async function measureGame(browser: Browser, url: string): Promise<GameFi
 
     // Ten levels in a row, then the replays of one.
     for (const [key, view] of LEVELS) await openLevel(page, key, view);
-    const heapAfterTen = await heap(page);
+    const cdp = await context.newCDPSession(page);
+    const heapAfterTen = await usedHeap(cdp);
     const heapReplays: number[] = [];
     await installReplays(page);
-    const cdp = await context.newCDPSession(page);
     let warm: HeapSnapshot | null = null;
     for (let i = 0; i < REPLAYS; i++) {
       await replays(page, 1);
-      heapReplays.push(await heap(page));
+      heapReplays.push(await usedHeap(cdp));
       if (i + 1 === WARM_UP) warm = await snapshot(cdp);
     }
     const after = growth(warm!, await snapshot(cdp));

@@ -123,6 +123,12 @@ export class HeapSnapshot {
   }
 }
 
+/** The page's JS heap in use after a collection, in bytes. */
+export async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
 /** A snapshot of the page's heap after a collection. */
 export async function snapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   await cdp.send('HeapProfiler.collectGarbage');

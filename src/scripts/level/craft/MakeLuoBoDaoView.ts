@@ -92,8 +92,8 @@ export class MakeLuoBoDaoView extends KitLevelView {
   ani_dao!: Sprite;
   tip!: Sprite;
   infor!: Sprite;
-  private nodes: Record<string, Sprite> = {};
-  private isPlayable = false;
+  /** The craft's nodes by name, once all are found (a prefab without them leaves the level to its clock). */
+  private nodes: Record<string, Sprite> | null = null;
   /** Shown by the first showing for good. */
   override keepAcrossShowings = ['stopBtn', 'addTimeBtn'];
   private masks: CleanMaskC[] = [];
@@ -132,20 +132,13 @@ export class MakeLuoBoDaoView extends KitLevelView {
       'dao_1', 'dao_2', 'dao_3', 'dao_base', 'dao_tuse',
       'finishLuoBo', 'waike_b', 'waike_f', 'dao_f', 'gaizi', 'guangjie', 'ani_dao', 'tip', 'infor',
     ];
-    const missing: string[] = [];
-    for (const name of names) {
-      const node = this.getNode<Sprite>(name);
-      if (node) this.nodes[name] = node;
-      else missing.push(name);
-    }
-    // A prefab without its craft nodes leaves the level at its clock alone rather than failing at each step.
-    this.isPlayable = missing.length === 0;
-    if (!this.isPlayable) return Engine.log.error(`${this.className}.findNodes=> 预制体缺少节点: ${missing.join(', ')}`);
+    const nodes = (this.nodes = this.requireNodes(names));
+    if (!nodes) return;
     Object.assign(this, {
-      GameNode: this.nodes.GameNode, btnRoot: this.nodes.btnRoot, triggerRoot: this.nodes.triggerRoot,
-      foldTrigger: this.nodes.foldTrigger, waike_base: this.nodes.waike_base, waike_tuse: this.nodes.waike_tuse,
-      dao_base: this.nodes.dao_base, dao_tuse: this.nodes.dao_tuse, finishLuoBo: this.nodes.finishLuoBo,
-      ani_dao: this.nodes.ani_dao, tip: this.nodes.tip, infor: this.nodes.infor,
+      GameNode: nodes.GameNode, btnRoot: nodes.btnRoot, triggerRoot: nodes.triggerRoot,
+      foldTrigger: nodes.foldTrigger, waike_base: nodes.waike_base, waike_tuse: nodes.waike_tuse,
+      dao_base: nodes.dao_base, dao_tuse: nodes.dao_tuse, finishLuoBo: nodes.finishLuoBo,
+      ani_dao: nodes.ani_dao, tip: nodes.tip, infor: nodes.infor,
     });
     this.addPart(
       new Bindings(this, [
@@ -163,7 +156,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
 
   /** A node of the craft by name (every one of them is looked up on the first showing). */
   private n(name: string): Sprite {
-    return this.nodes[name]!;
+    return this.nodes![name]!;
   }
 
   /**
@@ -172,7 +165,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
    * and set step 0).
    */
   protected override resetLevel(): void {
-    if (!this.isPlayable) return;
+    if (!this.nodes) return;
     this.isTrigger = false;
     this.dragKey = null;
     this.isPlayTipAni = false;

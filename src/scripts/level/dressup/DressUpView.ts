@@ -106,8 +106,8 @@ export abstract class DressUpView extends KitLevelView {
   // Its cells are drawn from the open tab's rows at every showing.
   override keepAcrossShowings: readonly string[] = ['clothList'];
   protected override usesStageUp = false;
-  private readonly nodes = new Map<string, Sprite>();
-  private isPlayable = false;
+  /** The level's nodes by name, once all are found (a prefab without them leaves the level to its clock). */
+  private nodes: Record<string, Sprite> | null = null;
   /** From the complete press until the showing ends: a second press is ignored. */
   protected isCompleting = false;
 
@@ -129,19 +129,9 @@ export abstract class DressUpView extends KitLevelView {
       ...s.garments.map((g) => g.holder), ...s.tabs.map((t) => t.tab),
       'clothList', 'comBtn', ...(s.themes ? ['hit', 'move', 'talkDec', 'score'] : []), ...this.ownNodes(),
     ];
-    const missing: string[] = [];
-    for (const name of names) {
-      const node = this.getNode<Sprite>(name);
-      if (node) this.nodes.set(name, node);
-      else missing.push(name);
-    }
-    // A broken prefab leaves the level to its clock rather than failing at every tap.
-    this.isPlayable = missing.length === 0;
-    if (!this.isPlayable) {
-      Engine.log.error(`${this.className}.findNodes=> 预制体缺少节点: ${missing.join(', ')}`);
-      return;
-    }
-    this.clothList = this.nodes.get('clothList') as unknown as List;
+    const nodes = (this.nodes = this.requireNodes(names));
+    if (!nodes) return;
+    this.clothList = nodes.clothList as unknown as List;
     this.comBtn = this.n('comBtn');
     if (s.themes) {
       this.hit = this.n('hit') as unknown as Label;
@@ -160,11 +150,11 @@ export abstract class DressUpView extends KitLevelView {
   }
 
   protected n(name: string): Sprite {
-    return this.nodes.get(name)!;
+    return this.nodes![name]!;
   }
 
   protected override resetLevel(): void {
-    if (!this.isPlayable) return;
+    if (!this.nodes) return;
     const s = this.sheet();
     this.currentCloType = 0;
     this.isFirstSelect = true;

@@ -99,6 +99,24 @@ export abstract class KitLevelView extends LevelBaseView {
     return GameUtils.allCountTime;
   }
 
+  /**
+   * The prefab's sprites of these names, or null when any is missing, with
+   * one error naming each: a broken prefab leaves the level to its clock
+   * rather than failing at every step.
+   */
+  protected requireNodes(names: readonly string[]): Record<string, Sprite> | null {
+    const found: Record<string, Sprite> = {};
+    const missing: string[] = [];
+    for (const name of names) {
+      const node = this.getNode<Sprite>(name);
+      if (node) found[name] = node;
+      else missing.push(name);
+    }
+    if (missing.length === 0) return found;
+    Engine.log.error(`${this.className}.findNodes=> the prefab has no ${missing.join(', ')}: the level cannot be played`);
+    return null;
+  }
+
   protected addPart<T extends LevelPart>(part: T): T {
     this.parts.push(part);
     return part;

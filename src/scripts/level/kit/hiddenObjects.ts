@@ -160,12 +160,9 @@ export abstract class HiddenObjectView extends KitLevelView {
 
   protected override findNodes(): void {
     const names = [this.sceneName, 'touchTri', 'triggerParent', 'quanParent', 'hintParent', 'btns'];
-    const missing = names.filter((name) => !this.getNode(name));
-    if (missing.length > 0) {
-      Engine.log.error(`${this.className}.findNodes=> the prefab has no ${missing.join(', ')}: the level cannot be played`);
-      return;
-    }
-    const node = (name: string) => this.getNode<Sprite>(name)!;
+    const nodes = this.requireNodes(names);
+    if (!nodes) return;
+    const node = (name: string) => nodes[name]!;
     this.scene = this.addPart(
       new HiddenObjectScene(this, {
         scene: node(this.sceneName),
