@@ -41,6 +41,7 @@ export class Sprite extends Node {
   private _mouse: MouseState = 'auto';
   private _hasMouseListener = false;
   hitArea: Rectangle | null = null;
+  private _hitKids: Sprite[] | null = null;
   /** How this node's drawing combines when it is used as a mask: show where drawn, or hide where drawn. */
   maskMode: 'reveal' | 'erase' = 'reveal';
   /** Bumped whenever children or their order change (the renderer watches it). */
@@ -337,6 +338,9 @@ export class Sprite extends Node {
     for (let i = 1; i < kids.length; i++) if (z(kids[i - 1]!) > z(kids[i]!)) sorted = false;
     if (!sorted) kids.sort((a, b) => z(a) - z(b));
     this.childVersion++;
+    this._hitKids = null;
+    // Gaining a first child or losing the last changes whether a hit test passes through this node.
+    this.inputChanged();
     this.markChanged();
     this.markBelow();
   }
@@ -353,6 +357,7 @@ export class Sprite extends Node {
 
   set mouseEnabled(v: boolean) {
     this._mouse = v ? 'on' : 'off';
+    this.inputChanged();
   }
 
   /** The input setting itself, unset included: what a saved node state puts back. */
@@ -362,6 +367,7 @@ export class Sprite extends Node {
 
   set mouseState(v: MouseState) {
     this._mouse = v;
+    this.inputChanged();
   }
 
   /** Off explicitly: takes no input, nor do its children. */
@@ -370,7 +376,32 @@ export class Sprite extends Node {
   }
 
   protected override onBind(type: string): void {
-    if (isMouseEvent(type)) this._hasMouseListener = true;
+    if (!isMouseEvent(type) || this._hasMouseListener) return;
+    this._hasMouseListener = true;
+    this.inputChanged();
+  }
+
+  /**
+   * @internal The children a hit test visits, in order: those with children
+   * of their own or taking input. A leaf taking none can be under no pointer,
+   * and most leaves are decoration, so a test of a busy screen passes them by
+   * without reading them. Kept until this node's children change, or one
+   * child's input setting or its having children.
+   */
+  get hitKids(): readonly Sprite[] {
+    let kids = this._hitKids;
+    if (kids === null) {
+      kids = [];
+      for (const c of this._children) if (c instanceof Sprite && (c._children.length > 0 || c.mouseEnabled)) kids.push(c);
+      this._hitKids = kids;
+    }
+    return kids;
+  }
+
+  /** Whether this node is one of its parent's `hitKids` may have changed. */
+  private inputChanged(): void {
+    const p = this.parent;
+    if (p instanceof Sprite) p._hitKids = null;
   }
 
   /** Follows the pointer of the stage this node is on, held inside `area` (in the parent's space) when given. */

@@ -5,6 +5,7 @@ import { Rectangle } from './geom';
 import { Sprite } from './sprite';
 import type { PointerEvent } from './stage';
 import { bootHeadless } from './testing/boot';
+import { cloneNode } from './ui/clone';
 import { Finger } from './testing/pointer';
 
 let events: string[];
@@ -61,6 +62,38 @@ describe('hit testing', () => {
     Engine.stage.addChild(plain);
     box('child', 0, 0, 50, 50, plain);
     expect([hit(20, 20), hit(200, 200)]).toEqual(['child', 'stage']);
+  });
+
+  // A test passes by leaves that take no input; what it learnt from one test must follow every change after it.
+  it.each<[string, (a: Sprite, c: Sprite) => void, string]>([
+    ['a leaf given a listener', (_a, c) => c.on(Event.MOUSE_DOWN, null, () => {}), 'c'],
+    ['a leaf given input', (_a, c) => (c.mouseEnabled = true), 'c'],
+    ['a leaf given a child that takes input', (_a, c) => box('child', 0, 0, 100, 100, c), 'child'],
+    ['a leaf moved under a parent on top', (_a, c) => box('top', 0, 0, 100, 100).addChild(c.on(Event.CLICK, null, () => {})), 'c'],
+    ['a listening sibling raised by z-order', (a) => (a.zOrder = 1), 'a'],
+    ['a listening sibling added on top', () => box('later', 0, 0), 'later'],
+  ])('after a first test, %s', (_name, change, expected) => {
+    const a = box('a', 0, 0);
+    const b = box('b', 0, 0);
+    b.visible = false;
+    const c = new Sprite().size(100, 100);
+    c.name = 'c';
+    Engine.stage.addChild(c);
+    expect(hit(50, 50)).toBe('a');
+    change(a, c);
+    expect(hit(50, 50)).toBe(expected);
+  });
+
+  it('a copied tree hits its own nodes', () => {
+    const panel = new Sprite().size(200, 200);
+    const cell = panel.addChild(new Sprite().size(100, 100));
+    cell.mouseEnabled = true;
+    Engine.stage.addChild(panel);
+    expect(Engine.stage.input.hitTest(50, 50)).toBe(cell);
+    panel.removeSelf();
+    const copy = cloneNode(panel);
+    Engine.stage.addChild(copy);
+    expect(Engine.stage.input.hitTest(50, 50)).toBe(copy.getChildAt(0));
   });
 
   it('tests against the transformed rectangle (pivot, scale, rotation)', () => {

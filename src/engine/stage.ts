@@ -63,13 +63,10 @@ export class Input {
     }
     // A clipping node's children take no input outside its own rectangle.
     const clipped = node.clipChildren && !(lx >= 0 && ly >= 0 && lx < node.width && ly < node.height);
-    const kids = clipped ? [] : node.children;
+    const kids = clipped ? NO_KIDS : node.hitKids;
     for (let i = kids.length - 1; i >= 0; i--) {
-      const c = kids[i];
-      if (c instanceof Sprite) {
-        const hit = this.hitNode(c, lx, ly);
-        if (hit) return hit;
-      }
+      const hit = this.hitNode(kids[i]!, lx, ly);
+      if (hit) return hit;
     }
     if (!selfHits) return null;
     const area = node.hitArea;
@@ -205,6 +202,7 @@ export class Input {
 }
 
 const scratch = new Point();
+const NO_KIDS: readonly Sprite[] = [];
 
 function clampTo(node: Sprite, area: Rectangle | null): void {
   if (!area) return;

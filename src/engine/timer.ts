@@ -27,6 +27,8 @@ export class Timer {
   private nextId = 1;
   private frame = 0;
   private running = false;
+  /** Whether an entry was cleared since the last compaction: a frame of a busy screen clears none. */
+  private stale = false;
 
   constructor(private readonly clock: Clock) {}
 
@@ -65,13 +67,13 @@ export class Timer {
   }
 
   clear(caller: unknown, method: Method): void {
-    for (const e of this.entries) if (!e.cleared && e.caller === caller && e.method === method) e.cleared = true;
+    for (const e of this.entries) if (!e.cleared && e.caller === caller && e.method === method) this.drop(e);
     this.compactLater();
   }
 
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const e of this.entries) if (!e.cleared && e.caller === caller) e.cleared = true;
+    for (const e of this.entries) if (!e.cleared && e.caller === caller) this.drop(e);
     this.compactLater();
   }
 
@@ -91,7 +93,7 @@ export class Timer {
   /** Cancels a timeout or an interval by id. */
   clearTimer(id: number | undefined | null): void {
     if (id == null) return;
-    for (const e of this.entries) if (e.id === id) e.cleared = true;
+    for (const e of this.entries) if (e.id === id) this.drop(e);
     this.compactLater();
   }
 
@@ -141,12 +143,7 @@ export class Timer {
   update(now: number): void {
     this.frame++;
     const due: TimerEntry[] = [];
-    // Cleared entries are dropped after the frame; found here, not by a second walk over every timer.
-    let stale = false;
-    for (const e of this.entries) {
-      if (e.cleared) stale = true;
-      else if (this.isDue(e, now)) due.push(e);
-    }
+    for (const e of this.entries) if (!e.cleared && this.isDue(e, now)) due.push(e);
     if (due.length > 1) due.sort((a, b) => this.rank(a, now) - this.rank(b, now) || a.id - b.id);
     this.running = true;
     try {
@@ -157,7 +154,7 @@ export class Timer {
           // One run per frame; a loop that fell behind catches up on later frames.
           e.due += Math.max(e.delay, e.frames ? 1 : 0.001);
         } else {
-          e.cleared = true;
+          this.drop(e);
         }
         try {
           if (e.args) e.method.apply(e.caller, e.args);
@@ -170,7 +167,7 @@ export class Timer {
       // Even when onError rethrows: a timer stuck "running" would never be compacted again.
       this.running = false;
       // A callback that ran may have cleared timers (their compaction waited for this).
-      if (stale || due.length > 0) this.compact();
+      this.compact();
     }
   }
 
@@ -192,7 +189,14 @@ export class Timer {
     if (!this.running) this.compact();
   }
 
+  private drop(e: TimerEntry): void {
+    e.cleared = true;
+    this.stale = true;
+  }
+
   private compact(): void {
-    if (this.entries.some((e) => e.cleared)) this.entries = this.entries.filter((e) => !e.cleared);
+    if (!this.stale) return;
+    this.stale = false;
+    this.entries = this.entries.filter((e) => !e.cleared);
   }
 }

@@ -4,7 +4,7 @@ import { Texture } from '../texture';
 import { DragScroll } from './dragscroll';
 
 /** The tree's own structure and live state: a copy gets its own. */
-const SKIP = new Set(['parent', '_children', 'bindings', '_scripts', '_effective', 'destroyed', '_hasMouseListener', 'animations', '_layoutParent', '_drawDirty', '_drawBelow', '_moveSink']);
+const SKIP = new Set(['parent', '_children', 'bindings', '_scripts', '_effective', 'destroyed', '_hasMouseListener', 'animations', '_layoutParent', '_drawDirty', '_drawBelow', '_moveSink', '_hitKids']);
 
 /**
  * A copy of a node tree made field by field (what a list makes its cells
