@@ -28,6 +28,13 @@ function box(name: string, x: number, y: number, w = 100, h = 100, parent: Sprit
 
 const hit = (x: number, y: number): string => Engine.stage.input.hitTest(x, y).name;
 
+/** A 100 × 100 node at the origin with no listener. */
+function named(name: string): Sprite {
+  const s = new Sprite().size(100, 100);
+  s.name = name;
+  return s;
+}
+
 describe('hit testing', () => {
   it.each<[string, (a: Sprite, b: Sprite) => void, string]>([
     ['the later sibling is on top', () => {}, 'b'],
@@ -71,15 +78,12 @@ describe('hit testing', () => {
     ['a leaf given a child that takes input', (_a, c) => box('child', 0, 0, 100, 100, c), 'child'],
     ['a leaf moved under a parent on top', (_a, c) => box('top', 0, 0, 100, 100).addChild(c.on(Event.CLICK, null, () => {})), 'c'],
     ['a listening sibling raised by z-order', (a) => (a.zOrder = 1), 'a'],
-    ['a listening sibling added on top', () => box('later', 0, 0), 'later'],
+    ['a listening node added on top', () => Engine.stage.addChild(named('later').on(Event.CLICK, null, () => {})), 'later'],
   ])('after a first test, %s', (_name, change, expected) => {
     const a = box('a', 0, 0);
-    const b = box('b', 0, 0);
-    b.visible = false;
-    const c = new Sprite().size(100, 100);
-    c.name = 'c';
-    Engine.stage.addChild(c);
-    expect(hit(50, 50)).toBe('a');
+    box('b', 0, 0);
+    const c = Engine.stage.addChild(named('c'));
+    expect(hit(50, 50)).toBe('b');
     change(a, c);
     expect(hit(50, 50)).toBe(expected);
   });
