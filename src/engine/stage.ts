@@ -51,7 +51,7 @@ export class Input {
   private hitNode(node: Sprite, px: number, py: number): Sprite | null {
     if (!node.visible || !node.active || node.mouseBlocked) return null;
     const selfHits = !node.isStage && !node.mouseThrough && node.mouseEnabled;
-    // Most leaves are decoration: nothing to map, nothing to test.
+    // A leaf letting the pointer through (its parent's `hitKids` has passed by the ones taking no input).
     if (!selfHits && node.children.length === 0) return null;
     let lx = px, ly = py;
     if (!node.isStage) {

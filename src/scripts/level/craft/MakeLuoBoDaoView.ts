@@ -245,9 +245,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
         return this.cut(FIRST_CUT, FIRST_CUT_END, 'waike_1', 'waike_2', () => {
           this.showTool('btn_dao');
           this.moveThrough(this.btnRoot, [PARKED, READY], CUT_LEG_MS, () => {
-            this.triggerRoot.visible = true;
-            this.nextStep();
-            this.btnRoot.mouseEnabled = true;
+            this.trayReady(true);
             this.startHand();
             this.changeCaption(this.luoDaoRes.infor2Skin);
           });
@@ -267,11 +265,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
         ring.visible = true;
         ring.pos(...RING_ON);
         this.showTool('btn_gaozi');
-        this.slideTray(PARKED, READY, () => {
-          this.triggerRoot.visible = true;
-          this.nextStep();
-          this.btnRoot.mouseEnabled = true;
-        });
+        this.slideTray(PARKED, READY, () => this.trayReady(true));
         return;
       }
       case 8:
@@ -318,11 +312,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
       this.showTool(brush);
       this.UpDateProgressVule(0, true);
       this.changeCaption(this.luoDaoRes.infor4Skin);
-      this.slideTray(PARKED, READY, () => {
-        this.triggerRoot.visible = false;
-        this.nextStep();
-        this.btnRoot.mouseEnabled = true;
-      });
+      this.slideTray(PARKED, READY, () => this.trayReady(false));
     });
     Engine.setTimeout(done, FOLD_MS);
   }
@@ -387,7 +377,12 @@ export class MakeLuoBoDaoView extends KitLevelView {
 
   private readyAfterColour(): void {
     this.isFinishTuSe = false;
-    this.triggerRoot.visible = true;
+    this.trayReady(true);
+  }
+
+  /** The tray is back at the ready: the next step starts and the tray can be picked up, dropped on the area when shown. */
+  private trayReady(dropArea: boolean): void {
+    this.triggerRoot.visible = dropArea;
     this.nextStep();
     this.btnRoot.mouseEnabled = true;
   }
