@@ -462,9 +462,7 @@ export class Sprite extends Node {
   /** Stage point → local point (changes and returns `p`, or a new point when `createNew`). */
   globalToLocal(p: Point, createNew = false): Point {
     const out = createNew ? new Point(p.x, p.y) : p;
-    const chain: Sprite[] = [];
-    for (let n: Node | null = this; n && !(n as Sprite).isStage; n = n.parent) if (n instanceof Sprite) chain.push(n);
-    for (let i = chain.length - 1; i >= 0; i--) chain[i]!.fromParent(out);
+    fromStage(this, out);
     return out;
   }
 
@@ -505,4 +503,11 @@ export class Sprite extends Node {
 
 function z(n: Node): number {
   return n instanceof Sprite ? n.zOrder : 0;
+}
+
+/** Maps a stage point into `n`'s space, outermost ancestor first; a rub calls this at every move, so no list is made. */
+function fromStage(n: Node | null, p: Point): void {
+  if (!n || (n as Sprite).isStage) return;
+  fromStage(n.parent, p);
+  if (n instanceof Sprite) n.fromParent(p);
 }

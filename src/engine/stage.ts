@@ -137,6 +137,8 @@ export class Input {
   }
 
   private moveDrags(x: number, y: number): void {
+    // Every pointer move comes here: no copy of the list when nothing is dragged.
+    if (this.drags.length === 0) return;
     for (const d of [...this.drags]) {
       // Stopped by an earlier drag's listener during this move.
       if (!this.drags.includes(d)) continue;

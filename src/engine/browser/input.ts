@@ -60,7 +60,10 @@ export function bindPointer(canvas: HTMLCanvasElement, input: Input, layout: () 
     // A mouse hovers without a button down; a touch only moves while it is the active one.
     if (active === null ? e.pointerType !== 'mouse' : e.pointerId !== active) return;
     const box = layout();
-    for (const p of moveSamples(e)) input.move(...toStage(p, box, box.scale));
+    for (const p of moveSamples(e)) {
+      const [x, y] = toStage(p, box, box.scale);
+      input.move(x, y);
+    }
   };
   const up = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
