@@ -141,6 +141,20 @@ describe('clearing', () => {
     expect(ticks).toEqual([[20, 'again'], [40, 'again'], [60, 'again']]);
   });
 
+  it('the timers left after one is cleared keep their own times, and one registered again sooner moves', () => {
+    const owner = {};
+    const [a, b, c, f] = ['a', 'b', 'c', 'f'].map(record);
+    Engine.timer.once(30, owner, a!);
+    Engine.timer.once(15, owner, c!);
+    Engine.timer.loop(50, owner, b!);
+    Engine.timer.frameOnce(3, owner, f!);
+    Engine.timer.clear(owner, c!);
+    clock.advance(10);
+    Engine.timer.loop(10, owner, b!);
+    clock.advance(40);
+    expect(ticks).toEqual([[20, 'b'], [30, 'a'], [30, 'b'], [30, 'f'], [40, 'b'], [50, 'b']]);
+  });
+
   it('clearAll stops every timer of one owner only', () => {
     const a = {}, b = {};
     Engine.timer.once(10, a, record('a once'));

@@ -12,6 +12,14 @@ interface TimerEntry {
   repeat: boolean;
   frames: boolean;
   cleared: boolean;
+  /** Index in `entries` and `dues` (kept by `compact`). */
+  at: number;
+}
+
+/** An entry's key in `dues`: its due time in ms; a frame timer is looked at every frame, a cleared one never. */
+function dueKey(e: TimerEntry): number {
+  if (e.cleared) return Infinity;
+  return e.frames ? -Infinity : e.due;
 }
 
 /**
@@ -24,6 +32,11 @@ interface TimerEntry {
  */
 export class Timer {
   private entries: TimerEntry[] = [];
+  /**
+   * `dueKey` of each entry, at its index: a frame reads this packed list of
+   * numbers, not every entry (one memory line holds eight), to find the few due.
+   */
+  private dues: number[] = [];
   private nextId = 1;
   private frame = 0;
   private running = false;
@@ -121,11 +134,12 @@ export class Timer {
         old.repeat = repeat;
         old.frames = frames;
         old.due = (frames ? this.frame : this.clock.elapsed) + delay;
+        this.dues[old.at] = dueKey(old);
         return old.id;
       }
     }
     const id = this.nextId++;
-    this.entries.push({
+    const e: TimerEntry = {
       id,
       caller,
       method,
@@ -135,7 +149,10 @@ export class Timer {
       repeat,
       frames,
       cleared: false,
-    });
+      at: this.entries.length,
+    };
+    this.entries.push(e);
+    this.dues.push(dueKey(e));
     return id;
   }
 
@@ -143,7 +160,12 @@ export class Timer {
   update(now: number): void {
     this.frame++;
     const due: TimerEntry[] = [];
-    for (const e of this.entries) if (!e.cleared && this.isDue(e, now)) due.push(e);
+    const dues = this.dues, limit = now + TIME_EPSILON;
+    for (let i = 0; i < dues.length; i++) {
+      if (dues[i]! > limit) continue;
+      const e = this.entries[i]!;
+      if (this.isDue(e, now)) due.push(e);
+    }
     if (due.length > 1) due.sort((a, b) => this.rank(a, now) - this.rank(b, now) || a.id - b.id);
     this.running = true;
     try {
@@ -153,6 +175,7 @@ export class Timer {
         if (e.repeat) {
           // One run per frame; a loop that fell behind catches up on later frames.
           e.due += Math.max(e.delay, e.frames ? 1 : 0.001);
+          this.dues[e.at] = dueKey(e);
         } else {
           this.drop(e);
         }
@@ -191,6 +214,7 @@ export class Timer {
 
   private drop(e: TimerEntry): void {
     e.cleared = true;
+    this.dues[e.at] = Infinity;
     this.stale = true;
   }
 
@@ -198,5 +222,9 @@ export class Timer {
     if (!this.stale) return;
     this.stale = false;
     this.entries = this.entries.filter((e) => !e.cleared);
+    this.dues = this.entries.map((e, i) => {
+      e.at = i;
+      return dueKey(e);
+    });
   }
 }
