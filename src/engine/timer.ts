@@ -214,7 +214,7 @@ export class Timer {
 
   private drop(e: TimerEntry): void {
     e.cleared = true;
-    this.dues[e.at] = Infinity;
+    this.dues[e.at] = dueKey(e);
     this.stale = true;
   }
 

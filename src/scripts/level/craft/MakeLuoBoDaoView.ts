@@ -206,8 +206,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
     tray.startDrag();
     // Deaf while carried, so the drop area, the fold area and the colour layers below hear the pointer.
     tray.mouseEnabled = false;
-    this.isPlayTipAni = false;
-    this.tip.visible = false;
+    this.stopHand();
   }
 
   onTrigger(isIn: boolean): void {
@@ -264,9 +263,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
         const ring = this.n('guangjie');
         ring.visible = true;
         ring.pos(...RING_ON);
-        this.showTool('btn_gaozi');
-        this.slideTray(PARKED, READY, () => this.trayReady(true));
-        return;
+        return this.bringTool('btn_gaozi', true);
       }
       case 8:
         return this.winLevel(RESULT_DELAY_MS, { finale: (done) => this.finale(done) });
@@ -297,8 +294,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
 
   onFoldTrigger(): void {
     this.foldTrigger.visible = false;
-    this.isPlayTipAni = false;
-    this.tip.visible = false;
+    this.stopHand();
     if (this.currentStep === 2) this.fold('waike_3', 'waike_4', { waike_base: true, waike_tuse: true }, 'btn_waike_bi');
     else if (this.currentStep === 5) this.fold('dao_2', 'dao_3', { dao_base: true, dao_tuse: true }, 'btn_dao_bi');
   }
@@ -309,10 +305,9 @@ export class MakeLuoBoDaoView extends KitLevelView {
     const done = this.guard(() => {
       this.n(folded).visible = false;
       shows(this, colour)();
-      this.showTool(brush);
       this.UpDateProgressVule(0, true);
       this.changeCaption(this.luoDaoRes.infor4Skin);
-      this.slideTray(PARKED, READY, () => this.trayReady(false));
+      this.bringTool(brush, false);
     });
     Engine.setTimeout(done, FOLD_MS);
   }
@@ -352,8 +347,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
   private shellColoured(): void {
     this.colourDone(this.waike_tuse, this.waike_base, this.luoDaoRes.waike_tuseSkin, () => {
       this.n('dao_1').visible = true;
-      this.showTool('btn_dao');
-      this.slideTray(PARKED, READY, () => this.readyAfterColour());
+      this.bringTool('btn_dao', true);
     });
     this.changeCaption(this.luoDaoRes.infor1Skin);
   }
@@ -366,22 +360,21 @@ export class MakeLuoBoDaoView extends KitLevelView {
       blade.pos(...BLADE_DROP);
       this.moveThrough(this.n('waike_f'), [SHELL_RISE, [0, 0]], SLIDE_MS);
       this.moveThrough(this.n('waike_b'), [SHELL_RISE, [0, 0]], SLIDE_MS, () => {
-        this.moveThrough(blade, [BLADE_DROP, BLADE_IN], SLIDE_MS, () => {
-          this.showTool('btn_guanjie');
-          this.slideTray(PARKED, READY, () => this.readyAfterColour());
-        });
+        this.moveThrough(blade, [BLADE_DROP, BLADE_IN], SLIDE_MS, () => this.bringTool('btn_guanjie', true));
       });
     });
     Animation2D.getInstance().fadeOut(this.infor, 1, 0, 500);
   }
 
-  private readyAfterColour(): void {
-    this.isFinishTuSe = false;
-    this.trayReady(true);
+  /** The tray slides in from parked carrying `tool`, then is ready (`trayReady`). */
+  private bringTool(tool: Tool, dropArea: boolean): void {
+    this.showTool(tool);
+    this.slideTray(PARKED, READY, () => this.trayReady(dropArea));
   }
 
   /** The tray is back at the ready: the next step starts and the tray can be picked up, dropped on the area when shown. */
   private trayReady(dropArea: boolean): void {
+    this.isFinishTuSe = false;
     this.triggerRoot.visible = dropArea;
     this.nextStep();
     this.btnRoot.mouseEnabled = true;
@@ -422,6 +415,12 @@ export class MakeLuoBoDaoView extends KitLevelView {
     this.tip.visible = true;
     this.isPlayTipAni = true;
     this.PlayTipAni();
+  }
+
+  /** A press or a fold ends the hand's loop. */
+  private stopHand(): void {
+    this.isPlayTipAni = false;
+    this.tip.visible = false;
   }
 
   /** Fade out, new picture, fade in: 500 + 500 ms. */
