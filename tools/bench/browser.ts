@@ -17,6 +17,7 @@ import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
 import { usedHeap } from './heapDiff';
 import { buildPlainPage } from './plain/build';
+import { pooledRatio, ratioInterval } from './spread';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
@@ -102,7 +103,8 @@ async function main(): Promise<void> {
     const all = (runs: number[][]) => runs.flat();
     const ratio = (a: number[][], b: number[][]) => {
       const byRound = a.map((o, i) => mean(o) / mean(b[i]!)).sort((x, y) => x - y);
-      return `${(mean(all(a)) / mean(all(b))).toFixed(2)}x, by round ${byRound[0]!.toFixed(2)}-${byRound.at(-1)!.toFixed(2)}x`;
+      const [low, high] = ratioInterval(a, b);
+      return `${pooledRatio(a, b).toFixed(2)}x (${low.toFixed(2)}-${high.toFixed(2)}x over the rounds drawn again, 90 %), by round ${byRound[0]!.toFixed(2)}-${byRound.at(-1)!.toFixed(2)}x`;
     };
 
     console.log(`Browser bench (headless Chromium, software GL${isolated ? ', cross-origin isolated' : ', NOT cross-origin isolated: timings rounded to 100 µs'})`);

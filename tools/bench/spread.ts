@@ -1,0 +1,26 @@
+import { Rng } from '../../src/engine/testing/rng';
+
+const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+
+/** The ratio of two pages' mean frame times, all their rounds' frames pooled. */
+export function pooledRatio(a: readonly number[][], b: readonly number[][]): number {
+  const frames = (runs: readonly number[][]) => runs.reduce((n, r) => n + r.length, 0);
+  return sum(a.map(sum)) / frames(a) / (sum(b.map(sum)) / frames(b));
+}
+
+/**
+ * How far the pooled ratio moves with the rounds that happened to be run: the
+ * 5th and 95th percentiles of it over rounds drawn again with replacement
+ * (round i of `a` always with round i of `b`, since they ran side by side).
+ * Seeded, so one set of runs always prints the same interval.
+ */
+export function ratioInterval(a: readonly number[][], b: readonly number[][], draws = 2000, seed = 1): [number, number] {
+  const rng = new Rng(seed);
+  const ratios: number[] = [];
+  for (let d = 0; d < draws; d++) {
+    const picked = a.map(() => rng.int(0, a.length - 1));
+    ratios.push(pooledRatio(picked.map((i) => a[i]!), picked.map((i) => b[i]!)));
+  }
+  ratios.sort((x, y) => x - y);
+  return [ratios[Math.floor(draws * 0.05)]!, ratios[Math.ceil(draws * 0.95) - 1]!];
+}
