@@ -204,3 +204,23 @@ describe('clearing', () => {
     expect(Engine.log.errors).toHaveLength(1);
   });
 });
+
+describe('many tweens at once', () => {
+  it('each of hundreds ends on its own values, with others cleared, ended and started around it', () => {
+    const nodes = Array.from({ length: 300 }, (_, i) => new Sprite().pos(i, -i));
+    const tweens = nodes.map((node, i) => Tween.to(node, i % 3 ? { x: 1000 + i, alpha: i / 300 } : { y: -1000 - i, rotation: i, scaleX: 2 }, 100 + (i % 5) * 40)!);
+    clock.advance(60);
+    // Cleared at 60 ms, where they stand; the shortest end at 100 ms while the others run on.
+    for (let i = 0; i < 300; i += 7) Tween.clear(tweens[i]);
+    const stood = nodes.map((n) => [n.x, n.y, n.alpha, n.rotation, n.scaleX]);
+    const late = nodes.slice(0, 50).map((node, i) => Tween.to(node, { pivotX: i }, 400));
+    clock.advance(300);
+    const wrong = nodes.filter((n, i) => {
+      const want = i % 7 === 0 ? stood[i] : i % 3 ? [1000 + i, -i, i / 300, 0, 1] : [i, -1000 - i, 1, i, 2];
+      return [n.x, n.y, n.alpha, n.rotation, n.scaleX].join() !== want!.join();
+    });
+    expect(wrong).toEqual([]);
+    clock.advance(100);
+    expect([late.every((t) => !t!.running), nodes.slice(0, 50).every((n, i) => n.pivotX === i)]).toEqual([true, true]);
+  });
+});
