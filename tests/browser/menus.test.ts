@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite, type OpenOptions } from './support/session';
-import { closeAds, playOnUntil } from './support/craft';
-import { find, findOne, screens } from './support/hook';
+import { closeAds } from './support/craft';
+import { afterGameTime, find, findOne, screens } from './support/hook';
 
-type HookWindow = { __game: { screens(): string[]; gameTime(): number; find(name: string, within?: string): Array<{ alpha: number; x: number }> } };
+type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number; x: number }> } };
 
 /**
  * Screens not made yet fail to preload (the loader's line and the browser's 404); nothing else may be
@@ -55,12 +55,11 @@ async function withoutStamina(p: Page): Promise<void> {
 
 /**
  * A menu asks for its interstitial 200 ms of game time after it shows, and the kit puts it up 900 ms after
- * that (unless another request came within the second before): waited out, closing what comes, so that
- * no tap meant for the menu lands on it.
+ * that (unless another request came within the second before): waited out and closed, so that no tap
+ * meant for the menu lands on it.
  */
 async function pastMenuAd(page: Page): Promise<void> {
-  const start = await page.evaluate(() => (window as unknown as HookWindow).__game.gameTime());
-  await playOnUntil(page, (end) => (window as unknown as HookWindow).__game.gameTime() >= Number(end), String(start + 1500), "the mode screen's interstitial");
+  await afterGameTime(page, 1500);
   await closeAds(page);
 }
 

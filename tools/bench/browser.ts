@@ -17,7 +17,7 @@ import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
 import { usedHeap } from './heapDiff';
 import { buildPlainPage } from './plain/build';
-import { pooledRatio, ratioInterval } from './spread';
+import { mean, pooledRatio, ratioInterval } from './spread';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
@@ -37,7 +37,6 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
 }
 
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (v: number) => `${v.toFixed(3)} ms`;
 

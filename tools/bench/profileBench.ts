@@ -12,6 +12,7 @@ import { findChromium, launchChromium } from '../../tests/browser/support/chromi
 import { serveFolder } from '../../tests/browser/support/server';
 import { indexProfile, nameOf, type Profile } from './cpuProfile';
 import { buildPlainPage } from './plain/build';
+import { mean } from './spread';
 
 type BenchWindow = { __game: { perf(): { frameTimes: number[]; renderTimes: Array<[number, number]> }; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
 
@@ -62,7 +63,6 @@ async function profileRun(browser: Browser, url: string): Promise<{ perFrame: nu
   await page.mouse.up();
   await page.close();
   const origin = new URL(url).origin;
-  const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
   return { perFrame: mean(times), sync: mean(renderTimes.map((t) => t[0])), draw: mean(renderTimes.map((t) => t[1])), frames: times.length, self: selfTimes(profile, origin), profile };
 }
 

@@ -1,11 +1,10 @@
 import { Rng } from '../../src/engine/testing/rng';
 
-const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+export const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
 /** The ratio of two pages' mean frame times, all their rounds' frames pooled. */
 export function pooledRatio(a: readonly number[][], b: readonly number[][]): number {
-  const frames = (runs: readonly number[][]) => runs.reduce((n, r) => n + r.length, 0);
-  return sum(a.map(sum)) / frames(a) / (sum(b.map(sum)) / frames(b));
+  return mean(a.flat()) / mean(b.flat());
 }
 
 /**
