@@ -1,4 +1,5 @@
 import { Engine } from '../engine';
+import { Handler } from '../handler';
 import { Sprite } from '../sprite';
 import { makeRubArea, paintedTexture } from './testScene';
 
@@ -23,15 +24,13 @@ export function showBenchScene(): Sprite {
   return root;
 }
 
+/** Swings a sprite out and back for good: each turn is a new tween, started by the end of the last, as the plain page's are. */
 function swing(s: Sprite, ms: number): void {
   const x = s.x, y = s.y;
-  const there = () => Engine.tweens.to(s, { x: 700 - x, y: 1200 - y, rotation: 180, alpha: 0.5 }, ms, null, null, 0);
-  const back = () => Engine.tweens.to(s, { x, y, rotation: 0, alpha: 1 }, ms, null, null, 0);
   let out = true;
-  const step = () => {
-    (out ? there : back)();
+  const turn: Handler = Handler.create(null, () => {
+    Engine.tweens.to(s, out ? { x: 700 - x, y: 1200 - y, rotation: 180, alpha: 0.5 } : { x, y, rotation: 0, alpha: 1 }, ms, null, turn, 0);
     out = !out;
-  };
-  step();
-  Engine.timer.loop(ms, s, step);
+  }, null, false);
+  turn.run();
 }
