@@ -17,7 +17,7 @@ import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
 import { usedHeap } from './heapDiff';
 import { buildPlainPage } from './plain/build';
-import { mean, pooledRatio, ratioInterval } from './spread';
+import { mean, percentile, pooledRatio, ratioInterval } from './spread';
 
 type Perf = { firstFrameMs: number | null; frameTimes: number[] };
 type BenchWindow = { __game: { perf(): Perf; recordFrameTimes(on: boolean): void; find(name: string): Array<{ x: number; y: number; width: number; height: number }> } };
@@ -31,11 +31,6 @@ const ROUNDS = Number(process.env.BENCH_PAIRS ?? 6);
 /** BENCH_RATIO_ONLY=1: only the side-by-side frame figures, for trying a change to the frame's cost. */
 const RATIO_ONLY = !!process.env.BENCH_RATIO_ONLY;
 const RECORDED_MOVES = 400;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (v: number) => `${v.toFixed(3)} ms`;

@@ -2,6 +2,12 @@ import { Rng } from '../../src/engine/testing/rng';
 
 export const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
+/** The value a fraction `p` of the way up the sorted values (NaN when there are none). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
+}
+
 /** The ratio of two pages' mean frame times, all their rounds' frames pooled. */
 export function pooledRatio(a: readonly number[][], b: readonly number[][]): number {
   return mean(a.flat()) / mean(b.flat());
@@ -20,6 +26,5 @@ export function ratioInterval(a: readonly number[][], b: readonly number[][], dr
     const picked = a.map(() => rng.int(0, a.length - 1));
     ratios.push(pooledRatio(picked.map((i) => a[i]!), picked.map((i) => b[i]!)));
   }
-  ratios.sort((x, y) => x - y);
-  return [ratios[Math.floor(draws * 0.05)]!, ratios[Math.ceil(draws * 0.95) - 1]!];
+  return [percentile(ratios, 0.05), percentile(ratios, 0.95)];
 }

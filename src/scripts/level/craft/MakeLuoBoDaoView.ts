@@ -242,9 +242,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
     switch (this.currentStep) {
       case 0:
         return this.cut(FIRST_CUT, FIRST_CUT_END, 'waike_1', 'waike_2', () => {
-          this.showTool('btn_dao');
-          this.moveThrough(this.btnRoot, [PARKED, READY], CUT_LEG_MS, () => {
-            this.trayReady(true);
+          this.bringTool('btn_dao', true, CUT_LEG_MS, () => {
             this.startHand();
             this.changeCaption(this.luoDaoRes.infor2Skin);
           });
@@ -366,10 +364,13 @@ export class MakeLuoBoDaoView extends KitLevelView {
     Animation2D.getInstance().fadeOut(this.infor, 1, 0, 500);
   }
 
-  /** The tray slides in from parked carrying `tool`, then is ready (`trayReady`). */
-  private bringTool(tool: Tool, dropArea: boolean): void {
+  /** The tray comes in from parked carrying `tool`, `legMs` on the way, and is ready (`trayReady`) before `then`. */
+  private bringTool(tool: Tool, dropArea: boolean, legMs = SLIDE_MS, then?: () => void): void {
     this.showTool(tool);
-    this.slideTray(PARKED, READY, () => this.trayReady(dropArea));
+    this.moveThrough(this.btnRoot, [PARKED, READY], legMs, () => {
+      this.trayReady(dropArea);
+      then?.();
+    });
   }
 
   /** The tray is back at the ready: the next step starts and the tray can be picked up, dropped on the area when shown. */
