@@ -20,9 +20,14 @@ export const enum Moved {
 
 /** What the renderer hangs on a node it draws as one picture (see `Sprite._moveSink`). */
 export interface MoveSink {
-  moved(field: Moved, value: number): void;
+  /**
+   * `field` of `node` changed; the sink reads the new value off the node. A
+   * number passed to a call the optimiser does not inline is boxed, a new
+   * object at every field a tween writes in a frame; the node's own field is not.
+   */
+  moved(node: Sprite, field: Moved): void;
   /** Both coordinates at once (`pos`): a tween's most common pair. */
-  movedTo(x: number, y: number): void;
+  movedTo(node: Sprite): void;
 }
 
 /** Whether a node takes input: unset (only when it has pointer listeners), on, or off. */
@@ -81,7 +86,7 @@ export class Sprite extends Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.moved(Moved.X, v);
+    this.moved(Moved.X);
   }
 
   get y(): number {
@@ -91,7 +96,7 @@ export class Sprite extends Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.moved(Moved.Y, v);
+    this.moved(Moved.Y);
   }
 
   get pivotX(): number {
@@ -101,7 +106,7 @@ export class Sprite extends Node {
   set pivotX(v: number) {
     if (v === this._pivotX) return;
     this._pivotX = v;
-    this.moved(Moved.PivotX, v);
+    this.moved(Moved.PivotX);
   }
 
   get pivotY(): number {
@@ -111,7 +116,7 @@ export class Sprite extends Node {
   set pivotY(v: number) {
     if (v === this._pivotY) return;
     this._pivotY = v;
-    this.moved(Moved.PivotY, v);
+    this.moved(Moved.PivotY);
   }
 
   get scaleX(): number {
@@ -121,7 +126,7 @@ export class Sprite extends Node {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
-    this.moved(Moved.ScaleX, v);
+    this.moved(Moved.ScaleX);
   }
 
   get scaleY(): number {
@@ -131,7 +136,7 @@ export class Sprite extends Node {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
-    this.moved(Moved.ScaleY, v);
+    this.moved(Moved.ScaleY);
   }
 
   /** Degrees, clockwise (y points down). */
@@ -142,7 +147,7 @@ export class Sprite extends Node {
   set rotation(v: number) {
     if (v === this._rotation) return;
     this._rotation = v;
-    this.moved(Moved.Rotation, v);
+    this.moved(Moved.Rotation);
   }
 
   get alpha(): number {
@@ -152,12 +157,12 @@ export class Sprite extends Node {
   set alpha(v: number) {
     if (v === this._alpha) return;
     this._alpha = v;
-    this.moved(Moved.Alpha, v);
+    this.moved(Moved.Alpha);
   }
 
-  private moved(field: Moved, v: number): void {
+  private moved(field: Moved): void {
     const sink = this._moveSink;
-    if (sink !== null) sink.moved(field, v);
+    if (sink !== null) sink.moved(this, field);
     else this.markMoved();
   }
 
@@ -246,7 +251,7 @@ export class Sprite extends Node {
     this._x = x;
     this._y = y;
     const sink = this._moveSink;
-    if (sink !== null) sink.movedTo(x, y);
+    if (sink !== null) sink.movedTo(this);
     else this.markMoved();
     return this;
   }

@@ -202,7 +202,11 @@ export class Tween {
     }
     tracks.length = kept;
     if (target instanceof Sprite) {
-      const x = tracks.findIndex((t) => t.field === Moved.X), y = tracks.findIndex((t) => t.field === Moved.Y);
+      let x = -1, y = -1;
+      for (let i = 0; i < kept; i++) {
+        if (tracks[i]!.field === Moved.X) x = i;
+        else if (tracks[i]!.field === Moved.Y) y = i;
+      }
       if (x >= 0 && y >= 0) {
         this.xTrack = x;
         this.yTrack = y;

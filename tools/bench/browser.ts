@@ -35,8 +35,24 @@ const RECORDED_MOVES = 400;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (v: number) => `${v.toFixed(3)} ms`;
 
-/** One bench run: the page loaded, the mouse pressed on the dirt and moved round `moves` times, frames recorded over the first `recorded`. */
-async function rubRun(browser: Browser, url: string, moves = RECORDED_MOVES, recorded = RECORDED_MOVES): Promise<{ page: Page; times: number[]; firstFrame: number | null; isolated: boolean }> {
+type Sampled = { callFrame: { url: string }; selfSize: number; children: Sampled[] };
+
+/** Bytes the page's own code allocated in a sampled heap profile, the objects collected since included (the test driver's scripts left out). */
+function pageAllocation(node: Sampled, pageUrl: string, inPage = false): number {
+  const mine = inPage || node.callFrame.url.startsWith(pageUrl);
+  return (mine ? node.selfSize : 0) + node.children.reduce((sum, c) => sum + pageAllocation(c, pageUrl, mine), 0);
+}
+
+/**
+ * One bench run: the page loaded, the mouse pressed on the dirt and moved round `moves` times, frames recorded
+ * over the first `recorded`. With `allocation`, `warmUp` moves come first and the heap is sampled while recording
+ * (which slows the frames: such a run's times are not the bench's).
+ */
+async function rubRun(
+  browser: Browser,
+  url: string,
+  { moves = RECORDED_MOVES, recorded = RECORDED_MOVES, warmUp = 0, allocation = false } = {},
+): Promise<{ page: Page; times: number[]; firstFrame: number | null; isolated: boolean; allocated: number }> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as BenchWindow).__game?.perf?.().firstFrameMs != null);
@@ -50,13 +66,18 @@ async function rubRun(browser: Browser, url: string, moves = RECORDED_MOVES, rec
   };
   await page.mouse.move(cx, cy);
   await page.mouse.down();
+  await rub(warmUp);
+  const cdp = allocation ? await page.context().newCDPSession(page) : null;
   await page.evaluate(() => (window as unknown as BenchWindow).__game.recordFrameTimes(true));
+  await cdp?.send('HeapProfiler.startSampling', { samplingInterval: 64, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
   await rub(recorded);
+  const sampled = await cdp?.send('HeapProfiler.stopSampling');
   const times = await page.evaluate(() => (window as unknown as BenchWindow).__game.perf().frameTimes);
   await page.evaluate(() => (window as unknown as BenchWindow).__game.recordFrameTimes(false));
   await rub(moves - recorded);
   await page.mouse.up();
-  return { page, times, firstFrame, isolated };
+  const allocated = sampled ? pageAllocation(sampled.profile.head as Sampled, new URL(url).origin) : 0;
+  return { page, times, firstFrame, isolated, allocated };
 }
 
 async function main(): Promise<void> {
@@ -75,7 +96,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium(chromiumPath);
   try {
     // The heap and first frame from one longer run of ours.
-    const first = await rubRun(browser, `${server.url}?scene=engine-bench&test=1`, RATIO_ONLY ? RECORDED_MOVES : 1000);
+    const first = await rubRun(browser, `${server.url}?scene=engine-bench&test=1`, { moves: RATIO_ONLY ? RECORDED_MOVES : 1000 });
     const heap = await usedHeap(await first.page.context().newCDPSession(first.page));
     await first.page.close();
 
@@ -94,6 +115,13 @@ async function main(): Promise<void> {
       }
     }
     const [ours, plain, fixed] = pages.map((p) => p.runs) as [number[][], number[][], number[][]];
+    // Apart from the timed rounds: the sampling slows the frames it watches.
+    const perFrame = async (url: string) => {
+      const run = await rubRun(browser, url, { warmUp: 200, allocation: true });
+      await run.page.close();
+      return run.allocated / Math.max(1, run.times.length);
+    };
+    const [oursAllocated, plainAllocated] = [await perFrame(pages[0]!.url), await perFrame(pages[1]!.url)];
     const all = (runs: number[][]) => runs.flat();
     const ratio = (a: number[][], b: number[][]) => {
       const byRound = a.map((o, i) => mean(o) / mean(b[i]!)).sort((x, y) => x - y);
@@ -111,6 +139,7 @@ async function main(): Promise<void> {
     console.log(line('plain pixi.js, fixed loop', fixed));
     console.log(`  ours / plain (means): ${ratio(ours, plain)}  (target <= 1.3x)`);
     console.log(`  ours / plain's fixed loop over the sprites in memory order: ${ratio(ours, fixed)}`);
+    console.log(`  allocated by the page's code a frame, rubbing after 200 moves of warm-up (sampled): ours ${kb(oursAllocated)}, plain ${kb(plainAllocated)}`);
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap)}`);
     console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}; the pause menu and result screen, with the first level: ${kb(code.levelScreens)}`);
 

@@ -672,36 +672,36 @@ class LeafSprite extends PixiSprite implements MoveSink {
     return (v - this.atY) / (this.ky || 1);
   }
 
-  movedTo(x: number, y: number): void {
-    this.position.set(x, y);
+  movedTo(n: Sprite): void {
+    this.position.set(n.x, n.y);
     this.ctx.moved = true;
   }
 
-  moved(field: Moved, v: number): void {
+  moved(n: Sprite, field: Moved): void {
     switch (field) {
       case Moved.X:
-        this.position.x = v;
+        this.position.x = n.x;
         break;
       case Moved.Y:
-        this.position.y = v;
+        this.position.y = n.y;
         break;
       case Moved.PivotX:
-        setPivot(this, this.pivotX(v), this._pivot.y);
+        setPivot(this, this.pivotX(n.pivotX), this._pivot.y);
         break;
       case Moved.PivotY:
-        setPivot(this, this._pivot.x, this.pivotY(v));
+        setPivot(this, this._pivot.x, this.pivotY(n.pivotY));
         break;
       case Moved.ScaleX:
-        setScale(this, this.scaleX(v), this._scale.y);
+        setScale(this, this.scaleX(n.scaleX), this._scale.y);
         break;
       case Moved.ScaleY:
-        setScale(this, this._scale.x, this.scaleY(v));
+        setScale(this, this._scale.x, this.scaleY(n.scaleY));
         break;
       case Moved.Rotation:
-        this.angle = v;
+        this.angle = n.rotation;
         break;
       case Moved.Alpha:
-        this.alpha = v;
+        this.alpha = n.alpha;
         break;
     }
     this.ctx.moved = true;
