@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSuite, type OpenOptions } from './support/session';
-import { closeAds } from './support/craft';
-import { afterGameTime, find, findOne, screens } from './support/hook';
+import { closeAds, pastMenuAd } from './support/craft';
+import { find, findOne, screens } from './support/hook';
 
 type HookWindow = { __game: { screens(): string[]; find(name: string, within?: string): Array<{ alpha: number; x: number }> } };
 
@@ -51,16 +51,6 @@ async function withoutStamina(p: Page): Promise<void> {
     const record = { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0, UnpackingProgress: 0 };
     localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnLockGZDataArr: none(10), UnLockECYDataArr: none(10), UnLockMCDataArr: none(4) }));
   });
-}
-
-/**
- * A menu asks for its interstitial 200 ms of game time after it shows, and the kit puts it up 900 ms after
- * that (unless another request came within the second before): waited out and closed, so that no tap
- * meant for the menu lands on it.
- */
-async function pastMenuAd(page: Page): Promise<void> {
-  await afterGameTime(page, 1500);
-  await closeAds(page);
 }
 
 /** From the title with no stamina: the start stops at the dialog, which is closed, and the selection leads back to the mode screen. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { CraftMouse, closeAds, playOnUntil } from './support/craft';
+import { CraftMouse, closeAds, pastMenuAd, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, type FoundNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
 import { nextFrames } from './support/screen';
@@ -234,7 +234,7 @@ browserSuite('the result screen and the card collection', (open) => {
     await closeAds(page);
     await tap(page, 'returnStartBtn', 'ResultView');
     await showing(page, ['ModeView'], ['ResultView', CRAFT_1]);
-    await closeAds(page);
+    await pastMenuAd(page);
     await tap(page, 'CardBtn', 'ModeView');
     await showing(page, ['CollectionRoomView'], ['ModeView']);
     await closeAds(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { CraftMouse, closeAds, playOnUntil } from './support/craft';
+import { CraftMouse, closeAds, pastMenuAd, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, stageScale, untilState, type FoundNode } from './support/hook';
 import { clickNode } from './support/mouse';
 import { browserSuite } from './support/session';
@@ -122,9 +122,9 @@ browserSuite('the road of the game', (open) => {
     await playOnUntil(page, () => (window as unknown as HookWindow).__game.screens().at(-1) === 'ResultView', null, 'the time-out');
     await press(page, 'returnStartBtn', 'ResultView');
     await inFront(page, 'ModeView');
+    await pastMenuAd(page);
     const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);
     // Display order: crafting, finding, then cleaning.
-    await closeAds(page);
     await clickNode(page, cards[2]!);
     // The second start of this run: the rotating position is 1, the cleaning mode's mobile phone.
     await inFront(page, 'PhoneView');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { find, toPage, type FoundNode } from './hook';
+import { afterGameTime, find, toPage, type FoundNode } from './hook';
 import { clickAt, drag, stroke } from './mouse';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -16,6 +16,16 @@ export async function closeAds(page: Page): Promise<void> {
     const box = await button.boundingBox({ timeout: 1000 }).catch(() => null);
     if (box) await clickAt(page, box.x + box.width / 2, box.y + box.height / 2);
   }
+}
+
+/**
+ * The mode screen asks for its interstitial 200 ms of game time after it shows, and the kit puts it up 900 ms
+ * after that (unless another request came within the second before): waited out and closed, so that no tap
+ * meant for the screen lands on it.
+ */
+export async function pastMenuAd(page: Page): Promise<void> {
+  await afterGameTime(page, 1500);
+  await closeAds(page);
 }
 
 /**
