@@ -225,6 +225,11 @@ export class MakeLuoBoDaoView extends KitLevelView {
     } else if (!this.isFinishTuSe) {
       this.backToReady();
     }
+    this.letGo();
+  }
+
+  /** Nothing carried any more: no drop area entered, no tool in use. */
+  private letGo(): void {
     this.isTrigger = false;
     GameUtils.useBtnType = 0;
     this.dragKey = null;
@@ -300,14 +305,13 @@ export class MakeLuoBoDaoView extends KitLevelView {
   private fold(cut: string, folded: string, colour: Record<string, boolean>, brush: Tool): void {
     this.n(cut).visible = false;
     this.n(folded).visible = true;
-    const done = this.guard(() => {
+    this.after(FOLD_MS, () => {
       this.n(folded).visible = false;
       shows(this, colour)();
       this.UpDateProgressVule(0, true);
       this.changeCaption(this.luoDaoRes.infor4Skin);
       this.bringTool(brush, false);
     });
-    Engine.setTimeout(done, FOLD_MS);
   }
 
   /** The step gate of the colour layers, answered inside the mask's question. */
@@ -332,9 +336,7 @@ export class MakeLuoBoDaoView extends KitLevelView {
     base.skin = skin;
     this.btnRoot.stopDrag();
     // The tray goes back by itself: a finger still down must not drop it on the next step's area.
-    this.dragKey = null;
-    this.isTrigger = false;
-    GameUtils.useBtnType = 0;
+    this.letGo();
     this.slideTray(READY, PARKED, () => {
       base.visible = false;
       this.UpDateProgressVule(0, false);

@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Sprite } from '../../../engine/sprite';
 import { CleanShoeC } from '../../component/members';
@@ -130,11 +129,6 @@ export class HighShoeView extends ToolSequenceView {
 
   protected override restoreScene(): void {
     this.startAni();
-  }
-
-  /** A plain timeout of this showing. */
-  private after(ms: number, fn: () => void): void {
-    Engine.setTimeout(this.guard(fn), ms);
   }
 
   private anim(name: string): { play(start?: number, loop?: boolean): void; stop(): void } | null {

@@ -200,6 +200,11 @@ export abstract class KitLevelView extends LevelBaseView {
 
   /** `fn` as the bar of a step just ended empties, 500 ms on (a plain timeout of this showing). */
   afterStep(fn: () => void, ms = BAR_RESET_MS): void {
+    this.after(ms, fn);
+  }
+
+  /** `fn` in `ms`, a plain timeout of this showing: a level closed or shown again before then is left alone. */
+  after(ms: number, fn: () => void): void {
     Engine.setTimeout(this.guard(fn), ms);
   }
 
