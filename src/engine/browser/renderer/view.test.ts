@@ -76,7 +76,7 @@ describe('the mirror of a node that only shows a picture', () => {
     }
   });
 
-  it('becomes a container when it gains a child, and a sprite again without one, telling its parent each time', () => {
+  it('is born a sprite, becomes a container when it gains a child, and a sprite again without one, telling its parent each time', () => {
     bootHeadless();
     const node = new Sprite();
     node.texture = new Texture('mem://p.png', 48, 48, { width: 48, height: 48, data: new Uint8Array(48 * 48 * 4) });
@@ -93,7 +93,7 @@ describe('the mirror of a node that only shows a picture', () => {
     step();
     node.removeChildren();
     step();
-    expect(forms).toEqual(['Sprite (new)', 'Sprite', 'Container (new)', 'Sprite (new)']);
+    expect(forms).toEqual(['Sprite', 'Sprite', 'Container (new)', 'Sprite (new)']);
   });
 });
 

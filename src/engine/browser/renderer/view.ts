@@ -60,7 +60,7 @@ const enum Slot {
  */
 export class NodeView {
   /** The pixi object standing for the node; replaced when the node changes form (see `swapped`). */
-  root: Container = new Container();
+  root: Container;
   /** Set when `root` was replaced: the parent puts the new one in the old one's place. */
   swapped = false;
   /** The sprite that is the root while the node only shows a picture, and the engine texture it was looked up for. */
@@ -115,6 +115,8 @@ export class NodeView {
   ) {
     this.selfDrawn = 'text' in node || 'lines' in node || 'frameRect' in node || 'skinRect' in node;
     this.plainKind = !this.selfDrawn && !('grid' in node);
+    // Made in the form the node most likely keeps: a picture-only node's container would go at its first frame.
+    this.root = pictureOnly(node, this.plainKind) ? (this.leaf = new LeafSprite(ctx)) : new Container();
   }
 
   /**
