@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import { Point } from '../../../engine/geom';
 import type { Sprite } from '../../../engine/sprite';
@@ -108,7 +107,7 @@ export class WatchView extends KitLevelView {
     for (const [name] of PLACES) this.node(name)?.on(Event.MOUSE_OVER, this, this.onShowPlace, [name]);
     for (const slot of [...this.slots('gearParent'), ...this.slots('gearParent_1')]) slot.on(Event.MOUSE_OVER, this, this.onShowClG, [slot]);
     for (const hand of this.slots('pointerParent')) hand.on(Event.MOUSE_OVER, this, this.onShowPoint, [hand]);
-    Engine.setTimeout(this.guard(() => this.showTrays('leftBtns', 'rightBtns')), TRAY_IN_MS);
+    this.after(TRAY_IN_MS, () => this.showTrays('leftBtns', 'rightBtns'));
   }
 
   protected override undoLevel(): void {
@@ -217,11 +216,11 @@ export class WatchView extends KitLevelView {
   /** After the second wheel: the works trays go, and a second later the face with its own trays. */
   private trayCheck(): void {
     for (const name of ['leftBtns', 'rightBtns']) this.show(name, false);
-    Engine.setTimeout(this.guard(() => {
+    this.after(TRAY_IN_MS, () => {
       this.show('watchDParent', false);
       this.show('watchUParent');
       this.showTrays('leftBtns_1', 'rightBtns_1');
-    }), TRAY_IN_MS);
+    });
   }
 
   private fitHand(): void {
@@ -258,7 +257,7 @@ export class WatchView extends KitLevelView {
   /** The finale: the minute and hour hands turn; the level is won when the hour hand stops. */
   private setTime(): void {
     this.advanceStep({ tip: true, barReset: null });
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, false)), BAR_RESET_MS);
+    this.after(BAR_RESET_MS, () => this.UpDateProgressVule(0, false));
     GameUtils.gameIsStop = true;
     SoundManager.getInstance().playSound('adjustTime', 1);
     const [mid, hour] = [this.node('mid'), this.node('hour')];

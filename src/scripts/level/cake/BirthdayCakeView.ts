@@ -172,7 +172,7 @@ export class BirthdayCakeView extends ToolSequenceView {
     this.tools.release();
     egg.visible = false;
     this.takesInput('jdBtn', count < EGGS);
-    Engine.setTimeout(this.guard(() => {
+    this.after(EGG_CRACK_MS, () => {
       SoundManager.getInstance().playSound('egg', 1);
       this.anims['egg_L']?.play(0, false);
       this.anims['egg_R']?.play(0, false);
@@ -183,7 +183,7 @@ export class BirthdayCakeView extends ToolSequenceView {
         this.takesInput('tierTrigger', true);
         if (count === EGGS) this.stepDone(false);
       });
-    }), EGG_CRACK_MS);
+    });
   }
 
   private whisk(step: number): void {
@@ -287,7 +287,7 @@ export class BirthdayCakeView extends ToolSequenceView {
     this.sprites['birthBiao']!.skin = this.birthBiaoSpr;
     this.comStep();
     this.UpDateProgressVule(1, true);
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, false)), PLAQUE_BAR_MS);
+    this.after(PLAQUE_BAR_MS, () => this.UpDateProgressVule(0, false));
     this.winLevel(RESULT_MS);
   }
 

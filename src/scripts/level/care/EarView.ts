@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Sprite } from '../../../engine/sprite';
 import { RubbishC } from '../../component/HomePosC';
@@ -86,10 +85,10 @@ export class EarView extends ToolSequenceView {
         {
           parent: 'tragiParent', tool: TWEEZERS, sound: 'niezi', away: slideThenFade(50), tipEach: true, locked: true, bar: false,
           counterField: 'cleanMaoNumL', doneField: 'isHasCleanAllMao',
-          onDone: () => Engine.setTimeout(this.guard(() => {
+          onDone: () => this.after(VIEW_SWITCH_MS, () => {
             n('ear_A').visible = false;
             n('ear_D').visible = true;
-          }), VIEW_SWITCH_MS),
+          }),
         },
       ],
       fields: { boxErSiIsCanMiss: false },

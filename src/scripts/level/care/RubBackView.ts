@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Sprite } from '../../../engine/sprite';
 import { CupC } from '../../component/HomePosC';
@@ -71,10 +70,10 @@ export class RubBackView extends ToolSequenceView {
           sprite: 'body_C', member: CleanBackC, quota: 400, tool: WATER_GUN, barReset: null,
           onDone: () => {
             n('body_B').visible = false;
-            Engine.setTimeout(this.guard(() => {
+            this.after(ACNE_READY_MS, () => {
               this.UpDateProgressVule(0, true);
               n('acne').mouseEnabled = true;
-            }), ACNE_READY_MS);
+            });
           },
         },
       ],
@@ -194,7 +193,7 @@ export class RubBackView extends ToolSequenceView {
       const tip = this.sprites['pullCupTip']!;
       tip.visible = true;
       this.isCanPullCup = true;
-      Engine.setTimeout(this.guard(() => (tip.visible = false)), PULL_TIP_MS);
+      this.after(PULL_TIP_MS, () => (tip.visible = false));
     });
   }
 
@@ -250,7 +249,7 @@ export class RubBackView extends ToolSequenceView {
     this.isAdapa = false;
     this.sprites['maoJin']!.mouseThrough = true;
     this.isCanShowMaoJi = true;
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(1, true)), 500);
+    this.after(500, () => this.UpDateProgressVule(1, true));
   }
 
   /**
@@ -271,7 +270,7 @@ export class RubBackView extends ToolSequenceView {
           wisp.visible = true;
           anim.move_Fade_Out(wisp, wisp.x, wisp.y, wisp.x, wisp.y - 80, 1000, 100);
         }
-        Engine.setTimeout(this.guard(() => {
+        this.after(FINALE_MS, () => {
           this.comStep();
           this.currentStep += 1;
           anim.fadeOut(towel, 1, 0, 1000, 0, this.guard(() => {
@@ -279,8 +278,8 @@ export class RubBackView extends ToolSequenceView {
             towel.visible = false;
             finish();
           }));
-          Engine.setTimeout(this.guard(() => this.UpDateProgressVule(1, false)), 500);
-        }), FINALE_MS);
+          this.after(500, () => this.UpDateProgressVule(1, false));
+        });
       },
     });
   }

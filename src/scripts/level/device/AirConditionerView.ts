@@ -102,7 +102,7 @@ export class AirConditionerView extends ToolSequenceView {
           onDone: () => {
             for (const name of ['dirtObjs', 'cf_A', 'zhuBan']) n(name).visible = false;
             n('con_C').skin = this.airJiShenSprArr[3]!;
-            Engine.setTimeout(this.guard(() => this.showScene2()), 1000);
+            this.after(1000, () => this.showScene2());
           },
         },
         { sprite: 'cover_B', member: CleanAirConC, quota: 300, tool: 6, onDone: () => this.cleaned('cover_A', this.coverSprArr[1]!, 'pointParent_GZ') },
@@ -315,7 +315,7 @@ export class AirConditionerView extends ToolSequenceView {
     if (this.isHasInstallFb && this.isHasInstallCover) {
       const prompt = this.sprites['lianJie']!;
       prompt.visible = true;
-      this.wobble(prompt, () => Engine.setTimeout(this.guard(() => (prompt.visible = false)), 500));
+      this.wobble(prompt, () => this.after(500, () => (prompt.visible = false)));
     }
   }
 

@@ -220,7 +220,7 @@ export class ElevatorView extends ToolSequenceView {
   private wiped(): void {
     this.sprites['pointParent_YM']!.visible = false;
     if (this.isInElevator) this.winLevel(RESULT_DELAY_MS, { finale: (done) => this.rideDown(done) });
-    else Engine.setTimeout(this.guard(() => this.interlude()), INTERLUDE_DELAY_MS);
+    else this.after(INTERLUDE_DELAY_MS, () => this.interlude());
   }
 
   // ---- the doors open on their own

@@ -157,7 +157,7 @@ export class HeadsetView extends ToolSequenceView {
         for (const name of trays) Object.assign(this.sprites[name]!, { visible: false, alpha: 0 });
         this.showNodes(from, false);
         this.showNodes(to, true);
-        Engine.setTimeout(this.guard(() => this.fadeInTrays(nextTrays)), PHASE_MS);
+        this.after(PHASE_MS, () => this.fadeInTrays(nextTrays));
       }),
       PHASE_MS,
     );

@@ -255,7 +255,7 @@ export class PhoneView extends ToolSequenceView {
 
   /** A view change 2000 ms on (a plain timeout of this showing). */
   private afterViewChange(then: () => void): void {
-    Engine.setTimeout(this.guard(then), VIEW_CHANGE_MS);
+    this.after(VIEW_CHANGE_MS, then);
   }
 
   private showPort(): void {
@@ -315,11 +315,11 @@ export class PhoneView extends ToolSequenceView {
     // Won from the plug on: the clock cannot run out before the screen lights.
     this.winLevel(RESULT_DELAY_MS, {
       finale: (done) =>
-        Engine.setTimeout(this.guard(() => {
+        this.after(PLUG_TO_LIGHT_MS, () => {
           SoundManager.getInstance().playSound('openPhone', 1);
           this.showNodes('recharge', true);
           done();
-        }), PLUG_TO_LIGHT_MS),
+        }),
     });
   }
 }

@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { Method } from '../../../engine/handler';
 import { CleanWellC } from '../../component/members';
@@ -187,7 +186,7 @@ export class AncientWellView extends ToolSequenceView {
     shows(this, { waterLog_2: false })();
     this.sprites['well_A']!.skin = this.wellSpr_D;
     this.hideWater(1, DRAIN_MS);
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, false)), BAR_HIDE_MS);
+    this.after(BAR_HIDE_MS, () => this.UpDateProgressVule(0, false));
     this.winLevel(RESULT_DELAY_MS);
   }
 }

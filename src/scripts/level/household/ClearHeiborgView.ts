@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { CleanHeiborgC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
@@ -119,14 +118,14 @@ export class ClearHeiborgView extends ToolSequenceView {
     this.showNodes(['pointParent_YX'], false);
     this.showNodes(['starParent'], true);
     stars?.play(0, true);
-    Engine.setTimeout(this.guard(() => {
+    this.after(STARS_MS, () => {
       stars?.stop();
       this.showNodes(['starParent', 'building_1', 'btns_1'], false);
       this.showNodes(['building_2'], true);
       this.currentBuilding = 2;
       this.UpDateProgressVule(0, true);
-    }), STARS_MS);
-    Engine.setTimeout(this.guard(() => this.fadeInTrays(['btns_2'])), SECOND_BAR_MS);
+    });
+    this.after(SECOND_BAR_MS, () => this.fadeInTrays(['btns_2']));
   }
 
   /** The door and windows wiped: stars, and the result screen 2000 ms later; the stars stay until the next showing. */

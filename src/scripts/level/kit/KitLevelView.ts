@@ -195,7 +195,7 @@ export abstract class KitLevelView extends LevelBaseView {
     this.currentStep += 1;
     e.then?.();
     const reset = e.barReset === undefined ? BAR_RESET_MS : e.barReset;
-    if (bar && reset !== null) Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), reset);
+    if (bar && reset !== null) this.after(reset, () => this.UpDateProgressVule(0, true));
   }
 
   /** `fn` as the bar of a step just ended empties, 500 ms on (a plain timeout of this showing). */

@@ -197,7 +197,7 @@ export abstract class TakeApartView extends KitLevelView {
     const tip = this.startTip;
     if (tip) {
       tip.visible = true;
-      Engine.setTimeout(this.guard(() => (tip.visible = false)), TIP_MS);
+      this.after(TIP_MS, () => (tip.visible = false));
     }
   }
 
@@ -334,7 +334,7 @@ export abstract class TakeApartView extends KitLevelView {
   /** The last install: the clock stops, the parts take their showing z-orders back, the result screen follows. */
   private assembled(): void {
     this.UpDateProgressVule(1, true);
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, false)), LAYER_BAR_RESET_MS);
+    this.after(LAYER_BAR_RESET_MS, () => this.UpDateProgressVule(0, false));
     const anim = this.sheet.endAnimation ? this.mAnimMap.get(this.sheet.endAnimation) : null;
     anim?.play(0, true);
     for (const part of this.allKeyArr) part.getComponent(this.itemClass)?.setZorderPre();
@@ -371,7 +371,7 @@ export abstract class TakeApartView extends KitLevelView {
     if (mask) mask.steNum += index + 1;
     this.nextStep = index + 2;
     if (index === 0 && this.sheet.barKeptAfterFirstLayerIn === type) return;
-    Engine.setTimeout(this.guard(() => this.UpDateProgressVule(0, true)), LAYER_BAR_RESET_MS);
+    this.after(LAYER_BAR_RESET_MS, () => this.UpDateProgressVule(0, true));
   }
 
   /** A part done: its layers below the last show it clean; the group's last part sends the group out. */

@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import { Event } from '../../../engine/events';
 import type { FrameAnimation } from '../../../engine/scene/animation';
 import type { Sprite } from '../../../engine/sprite';
@@ -221,7 +220,7 @@ export class CosExpressionView extends KitLevelView {
   /** The sticker pulses, and 1000 ms later its panel is finished. */
   private pulseEnd(...names: string[]): void {
     for (const name of names) this.PlayRoleAni(this.n(name));
-    Engine.setTimeout(this.guard(() => this.FinishBQBTODO()), PANEL_END_MS);
+    this.after(PANEL_END_MS, () => this.FinishBQBTODO());
   }
 
   /** The squash: to (1.01, 1.05) and back in 150 + 150 ms, twice. */

@@ -1,4 +1,3 @@
-import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { Animation2D } from '../../core/Animation2D';
 import { ListenerType } from '../../core/ListenerType';
@@ -91,11 +90,11 @@ export class FruitPlatterView extends KitLevelView {
     }
     if (this.isFinish_1 || !this.JudgeIsFinish_1() || this.levelOutcome === 'won') return;
     this.stars.start('sparkle');
-    Engine.setTimeout(this.guard(() => {
+    this.after(PASSAGE_MS, () => {
       if (this.levelOutcome === 'won') return;
       this.stars.stop();
       this.Levelnext();
-    }), PASSAGE_MS);
+    });
   }
 
   Levelnext(): void {

@@ -126,7 +126,7 @@ export abstract class LuoBoDaoView extends KitLevelView {
       this.dragRoot.visible = true;
       this.dragRoot.mouseEnabled = true;
     }
-    Engine.setTimeout(this.guard(() => this.showHud(true)), HUD_DELAY_MS);
+    this.after(HUD_DELAY_MS, () => this.showHud(true));
     this.dealAllEvent();
   }
 
