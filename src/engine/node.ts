@@ -303,6 +303,8 @@ export class ScriptRunner {
   }
 
   update(): void {
+    // Most frames of most screens run no script: no copy of the set for them.
+    if (this.scripts.size === 0) return;
     for (const s of [...this.scripts]) {
       if (!this.scripts.has(s)) continue;
       try {
