@@ -76,24 +76,27 @@ describe('the mirror of a node that only shows a picture', () => {
     }
   });
 
-  it('is born a sprite, becomes a container when it gains a child, and a sprite again without one, telling its parent each time', () => {
+  it.each<[string, Texture | null, Array<(node: Sprite) => void>, string[]]>([
+    [
+      'a picture: born a sprite, a container when it gains a child, a sprite again without one',
+      picture(),
+      [() => {}, () => {}, (n) => n.addChild(new Sprite()), (n) => n.removeChildren()],
+      ['Sprite', 'Sprite', 'Container (new)', 'Sprite (new)'],
+    ],
+    ['nothing to show yet: born a container, a sprite once it has a picture', null, [() => {}, (n) => (n.texture = picture())], ['Container', 'Sprite (new)']],
+  ])('takes the form the node needs, telling its parent when it changes form: %s', (_, texture, changes, expected) => {
     bootHeadless();
     const node = new Sprite();
-    node.texture = new Texture('mem://p.png', 48, 48, { width: 48, height: 48, data: new Uint8Array(48 * 48 * 4) });
+    node.texture = texture;
     const view = new NodeView(node, context());
     const forms: string[] = [];
-    const step = () => {
+    for (const change of changes) {
+      change(node);
       view.sync();
       forms.push(`${form(view)}${view.swapped ? ' (new)' : ''}`);
       view.swapped = false;
-    };
-    step();
-    step();
-    node.addChild(new Sprite());
-    step();
-    node.removeChildren();
-    step();
-    expect(forms).toEqual(['Sprite', 'Sprite', 'Container (new)', 'Sprite (new)']);
+    }
+    expect(forms).toEqual(expected);
   });
 });
 

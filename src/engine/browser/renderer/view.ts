@@ -115,8 +115,9 @@ export class NodeView {
   ) {
     this.selfDrawn = 'text' in node || 'lines' in node || 'frameRect' in node || 'skinRect' in node;
     this.plainKind = !this.selfDrawn && !('grid' in node);
-    // Made in the form the node most likely keeps: a picture-only node's container would go at its first frame.
-    this.root = pictureOnly(node, this.plainKind) ? (this.leaf = new LeafSprite(ctx)) : new Container();
+    // Made in the form its first frame gives it: a picture-only node's container would go then, and so would the
+    // sprite of a node with nothing to show yet.
+    this.root = node.texture !== null && pictureOnly(node, this.plainKind) ? (this.leaf = new LeafSprite(ctx)) : new Container();
   }
 
   /**
