@@ -102,9 +102,11 @@ browserSuite('the menus on the page', (open) => {
   it("the mode screen's stamina \"+\" opens a video that a second tap at the same place does not close", async () => {
     const { page, errors } = await open('test=1', withoutStamina, MENUS);
     await toModesWithoutStamina(page);
-    // A narrow phone: there the kit's top-right corner and the "+" meet.
+    // A narrow phone: there the kit's top-right corner and the "+" meet. The "+" is taken where the new layout
+    // puts it: read before the page has laid itself out again, it is where the wider page had it.
+    const wide = await findOne(page, 'addPowerBtn', 'ModeView');
     await page.setViewportSize({ width: 320, height: 568 });
-    await page.waitForFunction(() => (window as unknown as HookWindow).__game.find('addPowerBtn')[0]!.x < 300);
+    await page.waitForFunction((x) => (window as unknown as HookWindow).__game.find('addPowerBtn')[0]!.x !== x, wide.x);
     const plus = await findOne(page, 'addPowerBtn', 'ModeView');
     await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
     await page.waitForSelector('#adkit-video[data-state="playing"]');
