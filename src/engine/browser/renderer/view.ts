@@ -66,10 +66,11 @@ export class NodeView {
   /** The sprite that is the root while the node only shows a picture, and the engine texture it was looked up for. */
   private leaf: LeafSprite | null = null;
   private leafSource: Texture | null = null;
-  private readonly own: Array<Container | null> = new Array(Slot.Count).fill(null);
-  private kids: NodeView[] = [];
+  // Most views are one picture with none of these: they share empty lists until they get one of their own.
+  private own: Array<Container | null> = NO_OWN;
+  private kids: NodeView[] = NO_VIEWS;
   /** Children looked at every frame (`everyFrame`), as last found by a walk over them all. */
-  private readonly watchedKids: NodeView[] = [];
+  private watchedKids: NodeView[] = NO_VIEWS;
   private childVersion = -1;
   // What was last applied, to skip unchanged work.
   private x = 0;
@@ -82,8 +83,8 @@ export class NodeView {
   private alpha = 1;
   private shown = true;
   private pictureTexture: PixiTexture | null = null;
-  // The picture's place and nine-slice grid (-1: none), as last applied (the one sprite keeps its own: `LeafSprite`).
-  private readonly pictureAt = [0, 0, 0, 0, -1, -1, -1, -1];
+  // The picture's place and nine-slice grid (-1: none), as last applied (the one sprite keeps its own: `LeafSprite`); made with the first.
+  private pictureAt: number[] | null = null;
   /** The node's look can change without a setter telling (see `watched`), as last found. */
   private watching = false;
   /** The node has a mask, as last found: the mask's drawing changes with no setter of the node's, so it alone is looked at every frame. */
@@ -91,7 +92,7 @@ export class NodeView {
   private graphicsVersion = -1;
   private graphicsClears = -1;
   private graphicsDrawn = 0;
-  private readonly label = new TextSnapshot();
+  private label: TextSnapshot | null = null;
   private richKey = '';
   private glowKey = '';
   private colorMatrix: readonly number[] | null = null;
@@ -192,7 +193,7 @@ export class NodeView {
     n._drawBelow = false;
     let swapped = false;
     let pending = false;
-    const watched = this.watchedKids;
+    let watched = this.watchedKids;
     // Walking the list itself, it is kept in place: an entry moves down, never past the one being read.
     const list = all ? this.kids : watched;
     let kept = 0;
@@ -202,10 +203,13 @@ export class NodeView {
       if (all && kn._drawDirty === Drawn.Clean && !kn._drawBelow && !k.fresh && !k.everyFrame) continue;
       k.sync();
       if (k.swapped) swapped = k.swapped = true;
-      if (k.everyFrame) watched[kept++] = k;
+      if (k.everyFrame) {
+        if (watched === NO_VIEWS) watched = this.watchedKids = [];
+        watched[kept++] = k;
+      }
       if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
     }
-    watched.length = kept;
+    if (watched.length !== kept) watched.length = kept;
     if (swapped) this.placeKids();
     if (pending) n._drawBelow = true;
   }
@@ -288,9 +292,9 @@ export class NodeView {
     this.clearClip();
     this.colorFilter = null;
     this.colorMatrix = null;
-    this.kids = [];
+    this.kids = NO_VIEWS;
     this.childVersion = -1;
-    this.label.forget();
+    this.label?.forget();
     this.richKey = '';
     this.graphicsVersion = -1;
     this.replaceRoot((this.leaf = new LeafSprite(this.ctx)));
@@ -321,7 +325,7 @@ export class NodeView {
     this.shown = true;
     this.pictureTexture = null;
     this.leafSource = null;
-    this.pictureAt.fill(NaN);
+    this.pictureAt = null;
   }
 
   private syncTransform(n: Sprite): void {
@@ -346,7 +350,7 @@ export class NodeView {
     }
     const grid = gridOf(n);
     const at = skinRectOf(n);
-    const last = this.pictureAt;
+    const last = (this.pictureAt ??= [NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN]);
     const same =
       last[0] === at.x && last[1] === at.y && last[2] === at.width && last[3] === at.height &&
       last[4] === (grid ? grid.top : -1) && last[5] === (grid ? grid.right : -1) && last[6] === (grid ? grid.bottom : -1) && last[7] === (grid ? grid.left : -1);
@@ -413,10 +417,10 @@ export class NodeView {
     if (!shown) {
       if (this.own[Slot.Text]) this.setOwn(Slot.Text, null);
       if (this.own[Slot.Underline]) this.setOwn(Slot.Underline, null);
-      this.label.forget();
+      this.label?.forget();
       return;
     }
-    if (!this.label.take(model)) return;
+    if (!(this.label ??= new TextSnapshot()).take(model)) return;
     this.ctx.changed = true;
     let text = this.own[Slot.Text] as Text | null;
     if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
@@ -520,7 +524,7 @@ export class NodeView {
   private syncChildren(n: Sprite): void {
     this.childVersion = n.childVersion;
     // Found again by the walk over every child that follows (a change of children marks the way down).
-    this.watchedKids.length = 0;
+    if (this.watchedKids.length > 0) this.watchedKids.length = 0;
     this.ctx.changed = true;
     const next: NodeView[] = [];
     for (const c of n.children) if (c instanceof Sprite) next.push(this.ctx.viewOf(c));
@@ -607,6 +611,7 @@ export class NodeView {
       // Rich text holds its pieces as children.
       if (old !== view) old.destroy({ children: true });
     }
+    if (this.own === NO_OWN) this.own = new Array<Container | null>(Slot.Count).fill(null);
     this.own[slot] = view;
     if (view) {
       let index = 0;
@@ -725,6 +730,9 @@ function setPivot(c: Container, x: number, y: number): void {
   const p = c._pivot;
   if (p.x !== x || p.y !== y) c.pivot.set(x, y);
 }
+
+const NO_OWN: Array<Container | null> = Object.freeze(new Array<Container | null>(Slot.Count).fill(null)) as Array<Container | null>;
+const NO_VIEWS: NodeView[] = Object.freeze([]) as unknown as NodeView[];
 
 /** Nothing but a picture: no children, drawing, text, filter, mask, clip or nine-slice grid. */
 function pictureOnly(n: Sprite, plainKind: boolean): boolean {
