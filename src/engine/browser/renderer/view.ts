@@ -209,6 +209,7 @@ export class NodeView {
       }
       if (kn._drawDirty !== Drawn.Clean || kn._drawBelow) pending = true;
     }
+    // The shared empty list is frozen: even writing its length as it stands throws.
     if (watched.length !== kept) watched.length = kept;
     if (swapped) this.placeKids();
     if (pending) n._drawBelow = true;
@@ -731,6 +732,7 @@ function setPivot(c: Container, x: number, y: number): void {
   if (p.x !== x || p.y !== y) c.pivot.set(x, y);
 }
 
+// Frozen, so a view that writes into one of them without taking a list of its own fails at once.
 const NO_OWN: Array<Container | null> = Object.freeze(new Array<Container | null>(Slot.Count).fill(null)) as Array<Container | null>;
 const NO_VIEWS: NodeView[] = Object.freeze([]) as unknown as NodeView[];
 
