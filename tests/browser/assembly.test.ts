@@ -1,4 +1,4 @@
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAds } from './support/craft';
 import { expectWon } from './support/devicePlay';
@@ -14,8 +14,10 @@ interface Level {
   view: string;
   /** Loose parts in the order they are taken off: the one on top first. */
   takeOff: string[];
-  /** Then in the order they are put back: the one on top first. */
+  /** Then in the order they are put back. */
   putBack: string[];
+  /** The object's place on the stage, and where its loose parts lie for the reassembly in its space, by part name. */
+  places?: { object: [number, number]; parts: Record<string, [number, number]> };
   /** A tool tray: it goes when the parts can be put back. */
   tray: string;
   /** Per group: its node, its parts' layer counts and the tools by layer. */
@@ -32,8 +34,12 @@ const LEVELS: Level[] = [
     view: 'BicycleView',
     tray: 'leftBtns',
     takeOff: nums(2, 11).reverse().map((n) => `b_${n}`),
-    // The last part taken off holds the top z-order, each part before it the one of the part taken after it.
-    putBack: ['b_2', ...nums(3, 11).reverse().map((n) => `b_${n}`)],
+    // By number, not by z-order: no part covers another's place.
+    putBack: nums(2, 11).map((n) => `b_${n}`),
+    places: {
+      object: [375, 480],
+      parts: { b_2: [81, -59], b_3: [23, -95], b_4: [11, -68], b_5: [20, 0], b_6: [-4, 14], b_7: [-12, 0], b_8: [150, 90], b_9: [33, 185], b_10: [236, -60], b_11: [196, -45] },
+    },
     groups: [
       { node: 'bike_Up', parts: 3, layers: 2, tools: [BIKE_TOOLS[6], BIKE_TOOLS[3]] },
       { node: 'bike_Mid', parts: 2, layers: 2, tools: [BIKE_TOOLS[2], BIKE_TOOLS[1]] },
@@ -46,6 +52,7 @@ const LEVELS: Level[] = [
     view: 'FanView',
     tray: 'btns',
     takeOff: ['f_4', 'f_3', 'f_2'],
+    // The one on top first.
     putBack: ['f_2', 'f_4', 'f_3'],
     groups: [
       { node: 'fan_Up', parts: 1, layers: 2, tools: [FAN_TOOLS[6], FAN_TOOLS[3]] },
@@ -123,6 +130,12 @@ async function play(page: Page, p: AssemblyMouse, level: Level): Promise<void> {
   for (const name of level.putBack) {
     const part = await p.settled(name);
     await setTimeScale(page, 1);
+    const place = level.places?.parts[name];
+    if (place) {
+      const at = await toPage(page, level.places!.object[0] + place[0], level.places!.object[1] + place[1]);
+      const c = centre(part);
+      expect(Math.hypot(c.x - at.x, c.y - at.y), `${name} at its place`).toBeLessThan(1.5);
+    }
     const trigger = await p.one(`trigger_${name.split('_')[1]}`, 'triggerParent');
     await p.carry(part, centre(trigger));
     await setTimeScale(page, 4);

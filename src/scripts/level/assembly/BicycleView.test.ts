@@ -136,6 +136,16 @@ describe('putting parts back', () => {
     return world;
   }
 
+  it('brings every child back to its place, the frame too, where no part covers another\'s', async () => {
+    const { view } = await backInPieces();
+    expect(view.allKeyArr.map((part) => [part.x, part.y])).toEqual(BICYCLE.returnPlaces);
+    const loose = view.allKeyArr.slice(1);
+    for (const part of loose) {
+      const at = stagePoint(part);
+      expect([part.name, loose.filter((other) => other !== part && other.hitTestPoint(at.x, at.y)).map((o) => o.name)]).toEqual([part.name, []]);
+    }
+  });
+
   it('installs a part that passed over its own trigger wherever it is let go; without that pass it goes back', async () => {
     const { p, view } = await backInPieces();
     const part = p.node('b_2');

@@ -13,11 +13,14 @@ const bikeUpComSpr = ['cheba_1.png', 'houzuo_1.png', 'zuodian_1.png'].map((f) =>
 const bikeMidComSpr = ['cheshen_1.png', 'jiaota_1.png'].map((f) => IMG + f);
 const bikeMidComSpr1 = ['dachilun_1.png', 'liantiao_1.png', 'xiaochilun_1.png'].map((f) => IMG + f);
 const bikeDownComSpr = ['houlun_1.png', 'qianlun_1.png', 'dangniban_1.png'].map((f) => IMG + f);
-/** Where the clean parts lie when the bicycle comes back: below it, apart enough to take each. */
-const bikePosArr = {
-  b_2: [-250, 260], b_3: [-120, 260], b_4: [10, 260], b_5: [140, 260], b_6: [260, 260],
-  b_7: [-250, 440], b_8: [-120, 440], b_9: [10, 440], b_10: [140, 440], b_11: [260, 440],
-} as const;
+/**
+ * Where each child of the bicycle lies when it comes back, by child index (the
+ * frame first). The parts' pictures are sized so that none covers another's
+ * place: each is taken where it lies, in any order.
+ */
+const bikePosArr = [
+  [11, 0], [81, -59], [23, -95], [11, -68], [20, 0], [-4, 14], [-12, 0], [150, 90], [33, 185], [236, -60], [196, -45],
+] as const;
 
 export const BICYCLE: TakeApartSheet = {
   code: 'B',

@@ -35,7 +35,8 @@ export const FAN: TakeApartSheet = {
   installSound: 'drag',
   moveTime: 500,
   takeOffX: 707,
-  returnPlaces: { f_2: [112, -124], f_3: [-254, 94], f_4: [-215, -86] },
+  // The body stays; the three loose parts slide to theirs.
+  returnPlaces: [null, [112, -124], [-254, 94], [-215, -86]],
   partsSlideBack: true,
   partShowsClean: true,
   barKeptAfterFirstLayerIn: undefined,

@@ -50,9 +50,9 @@ export interface TakeApartSheet {
   moveTime: number;
   /** Where a part taken off goes: it slides to this x and counts at its first drop; without it, it stays and counts once moved. */
   takeOffX?: number;
-  /** The loose parts' places when the object comes back, by part name. */
-  returnPlaces: Readonly<Record<string, readonly [number, number]>>;
-  /** The loose parts slide to their places after the object's return; otherwise they stand there before it. */
+  /** The places of the object's children when it comes back, by child index; a child without one stays where it is. */
+  returnPlaces: ReadonlyArray<readonly [number, number] | null>;
+  /** The parts slide to their places after the object's return; otherwise they stand there before it. */
   partsSlideBack?: boolean;
   /** The part node of a group shows its clean picture once clean, as its layers below the last do. */
   partShowsClean?: boolean;
@@ -391,7 +391,7 @@ export abstract class TakeApartView extends KitLevelView {
     const home = this.posPre_BikeParent;
     const group = this.groupNodes[type - 1]!;
     const last = type === this.sheet.groups.length;
-    if (last && !this.sheet.partsSlideBack) this.placeLooseParts();
+    if (last && !this.sheet.partsSlideBack) this.placeParts();
     this.slide(group, group.x, RIGHT_MOVE_X, GROUP_OUT_DELAY_MS, () => {
       if (last) {
         this.slide(this.objectNode, RIGHT_MOVE_X, home.x, 0, () => this.startReassembly());
@@ -411,13 +411,13 @@ export abstract class TakeApartView extends KitLevelView {
     this.isHasClear = true;
     this.isLock = false;
     this.hideTrays();
-    if (this.sheet.partsSlideBack) this.placeLooseParts();
+    if (this.sheet.partsSlideBack) this.placeParts();
   }
 
-  /** The loose parts at their places for the reassembly, put there or sliding there. */
-  private placeLooseParts(): void {
-    for (const part of this.allKeyArr.slice(1)) {
-      const at = this.sheet.returnPlaces[part.name];
+  /** The object's children at their places for the reassembly, put there or sliding there. */
+  private placeParts(): void {
+    for (const [i, part] of this.allKeyArr.entries()) {
+      const at = this.sheet.returnPlaces[i];
       if (!at) continue;
       if (this.sheet.partsSlideBack) Animation2D.getInstance().move_Simple(part, part.x, part.y, at[0], at[1], this.sheet.moveTime, 0);
       else part.pos(at[0], at[1]);
