@@ -10,6 +10,15 @@ const LEVEL = 'AirConditionerView';
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 const grid = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}_${i + 1}`);
 
+/** The body's width in the scene, and where each piece goes back on, in the body's space (its centre), in the order put back. */
+const BODY_WIDTH = 660;
+const BACK_ON = [
+  ['fb_3', 333.5, 222],
+  ['lw_3', 146, 112],
+  ['lw_4', 409, 112],
+  ['cover_3', 333, 99],
+] as const;
+
 browserSuite('the air-conditioner level', (open) => {
   it('plays level 23 to its win with the mouse', async () => {
     // Hundreds of rub points, each row a stroke that waits for a drawn frame: draw fewer pixels.
@@ -42,13 +51,16 @@ browserSuite('the air-conditioner level', (open) => {
     }
 
     // Scene 3: the pieces back on, the cover last, then the plug.
-    const body = await p.wait('body_3', shown, 'the reassembly');
+    await p.wait('body_3', shown, 'the reassembly');
     await afterGameTime(page, 700);
-    for (const piece of ['fb_3', 'lw_3', 'lw_4', 'cover_3']) {
+    for (const [piece, x, y] of BACK_ON) {
       await closeAds(page);
-      await drag(page, centre(await p.wait(piece, shown)), centre(await findOne(page, 'body_3', LEVEL)), 12);
+      const body = await findOne(page, 'body_3', LEVEL);
+      await drag(page, centre(await p.wait(piece, shown)), centre(body), 12);
+      // Let go anywhere on the body, it snaps to its own place there.
+      const k = body.width / BODY_WIDTH;
+      await p.wait(piece, (n) => Math.hypot(centre(n).x - (body.x + x * k), centre(n).y - (body.y + y * k)) < 1.5, `${piece} back on`);
     }
-    expect(body.visible).toBe(true);
     await p.tap('chaTou_3');
     await page.waitForFunction(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes('ResultView'), null, { timeout: 30_000 });
     expect(await screens(page)).toContain(LEVEL);
