@@ -12,7 +12,6 @@ export { Platforms_OppoH5Game } from './Platforms_OppoH5Game';
 export { TipsTool } from './TipsTool';
 export { SDK_config, onOppoRuntime } from './SDK_config';
 export { QvOppoNativeAd, QvOppoNativeIconAd } from './QvOppoNativeAd';
-export { KIT_SCRIPTS } from './kitScripts';
 export { AdSettings, DEFAULT_AD_SETTINGS, PLATFORM_LIST, type PlatformName } from './settings';
 export type { KitPresenter, NativeAdData, VideoEnd, VideoScript } from './presenter';
 

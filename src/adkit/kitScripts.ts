@@ -1,8 +1,7 @@
-import { Script, type ScriptClass } from '../engine/component';
+import { Script } from '../engine/component';
 import { Engine } from '../engine/engine';
 import { Sprite } from '../engine/sprite';
 import { Tween } from '../engine/tween';
-import { QvOppoNativeAd, QvOppoNativeIconAd } from './QvOppoNativeAd';
 
 /** A slow breathing pulse on the native-ad prefab's button. */
 export class huxi extends Script {
@@ -54,19 +53,3 @@ export class UI_NativeBanner extends Script {}
 export class UI_hwNativeSplash extends Script {}
 export class UI_NativeIcon extends Script {}
 export class UI_NativeImage extends Script {}
-
-/** The kit's scene scripts under the keys its scene files name them by. */
-export const KIT_SCRIPTS: ReadonlyArray<readonly [string, ScriptClass]> = [
-  ['AdScript/huxi', huxi],
-  ['AdScript/Oppoh5GameAPI/QvOppoNativeAd', QvOppoNativeAd],
-  ['AdScript/Oppoh5GameAPI/QvOppoNativeIconAd', QvOppoNativeIconAd],
-  ['AdScript/TipsEffect', TipsEffect],
-  ['AdScript/huaweih5/Tool/TextCtrl', TextCtrl],
-  ['AdScript/huaweih5/Platforms/QuickGame/huaweiH5GameAPI/HWPriverPolicy', HWPriverPolicy],
-  ['AdScript/huaweih5/Platforms/QuickGame/_Demo/Tip/MyToastTip', MyToastTip],
-  ['AdScript/huaweih5/Platforms/QuickGame/_Demo/Native/UI_NativeAd', UI_NativeAd],
-  ['AdScript/huaweih5/Platforms/QuickGame/_Demo/Native/UI_NativeBanner', UI_NativeBanner],
-  ['AdScript/huaweih5/Platforms/QuickGame/huaweiH5GameAPI/UI_NativeSplash', UI_hwNativeSplash],
-  ['AdScript/huaweih5/Platforms/QuickGame/_Demo/Native/UI_NativeIcon', UI_NativeIcon],
-  ['AdScript/huaweih5/Platforms/QuickGame/_Demo/Native/UI_NativeImage', UI_NativeImage],
-];
