@@ -3,6 +3,7 @@ import type { NodeDesc } from '../../../engine/scene/format';
 import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
+import { storagePlacing } from '../placing/DopamineStorageView';
 import { IndexPlacing, KitLevelView, spriteChildren, type LevelEvents } from './index';
 import { hudNodes, startLevelWorld } from './testWorld';
 
@@ -12,12 +13,7 @@ function box(name: string, x: number, y: number, size = 80): NodeDesc {
   return { type: 'Image', name, props: { x, y, width: size, height: size } };
 }
 
-/**
- * The room-storage way of the design: pieces matched by the number in their
- * names (in an order of their own), silhouettes that are target and picture
- * at once and hear hovers only while their piece is carried, a gate, a
- * silent refusal that leaves the piece where it was let go.
- */
+/** The room storage's way of placing, with a gate of its own and a silent refusal that leaves the piece where it was let go. */
 const PREFAB: NodeDesc[] = [
   { type: 'Sprite', name: 'UIPanel' },
   { type: 'Sprite', name: 'ShowNodeRoot', children: [box('s_0', 100, 200), box('s_1', 300, 200), box('s_2', 500, 200)] },
@@ -38,21 +34,10 @@ class StorageLevel extends KitLevelView {
     const silhouettes = spriteChildren(this.getNode<Sprite>('ShowNodeRoot'));
     this.placing = this.addPart(
       new IndexPlacing(this, {
-        pieces: spriteChildren(this.getNode<Sprite>('DragNodeRoot')),
-        targets: silhouettes,
-        pictures: silhouettes,
-        entryOf: (piece) => GameUtils.getTouchNum(piece.name),
-        pressSound: 'drag',
-        canPress: () => !GameUtils.gameIsStop,
-        armBy: 'mouse',
-        dragRotation: 0,
-        restRotation: 10,
+        ...storagePlacing(spriteChildren(this.getNode<Sprite>('DragNodeRoot')), silhouettes),
         // Entry 2 waits for entry 0.
         canPlace: (entry) => entry !== 2 || this.placing.FinishArr[0] === 1,
         onRefused: (overOwn) => this.refusals.push(overOwn),
-        comTip: true,
-        unplaced: { visible: true, alpha: 0 },
-        hint: { visible: true, alpha: 0.3 },
         onPlaced: (entry) => this.placements.push(entry),
       }),
     );

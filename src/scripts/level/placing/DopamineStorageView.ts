@@ -9,7 +9,7 @@ import { KitLevelView, type LevelEvents } from '../kit/KitLevelView';
 import { panBoard } from '../kit/boardPan';
 import { spriteChildren } from '../kit/children';
 import { EndStars } from '../kit/endStars';
-import { IndexPlacing } from '../kit/indexPlacing';
+import { IndexPlacing, type IndexPlacingOptions } from '../kit/indexPlacing';
 
 const BOARD_Y = 174;
 const SECOND_X = -750;
@@ -25,6 +25,29 @@ const PILLOW_BEDS: ReadonlyMap<number, 1 | 2> = new Map([
   [15, 2],
   [16, 2],
 ]);
+
+/**
+ * The room storage's way of placing: items matched by the number in their
+ * names (in an order of their own), silhouettes that are target and picture
+ * at once and hear hovers only while their item is carried, no press while
+ * the game is stopped; the level adds its gate and what a placement does.
+ */
+export function storagePlacing(items: Sprite[], silhouettes: Sprite[]): IndexPlacingOptions {
+  return {
+    pieces: items,
+    targets: silhouettes,
+    pictures: silhouettes,
+    entryOf: (item) => GameUtils.getTouchNum(item.name),
+    pressSound: 'drag',
+    canPress: () => !GameUtils.gameIsStop,
+    armBy: 'mouse',
+    dragRotation: 0,
+    restRotation: 10,
+    comTip: true,
+    unplaced: { visible: true, alpha: 0 },
+    hint: { visible: true, alpha: 0.3 },
+  };
+}
 
 /**
  * The room storage (level 16): 40 items put away onto their own silhouettes
@@ -65,19 +88,8 @@ export class DopamineStorageView extends KitLevelView {
     const silhouettes = spriteChildren(this.getNode<Sprite>('ShowNodeRoot'));
     this.placing = this.addPart(
       new IndexPlacing(this, {
-        pieces: spriteChildren(this.getNode<Sprite>('DragNodeRoot')),
-        targets: silhouettes,
-        pictures: silhouettes,
-        entryOf: (item) => GameUtils.getTouchNum(item.name),
-        pressSound: 'drag',
-        canPress: () => !GameUtils.gameIsStop,
-        armBy: 'mouse',
-        dragRotation: 0,
-        restRotation: 10,
+        ...storagePlacing(spriteChildren(this.getNode<Sprite>('DragNodeRoot')), silhouettes),
         canPlace: (n) => this.bedFor(n, silhouettes[n]?.name ?? ''),
-        comTip: true,
-        unplaced: { visible: true, alpha: 0 },
-        hint: { visible: true, alpha: 0.3 },
         onPlaced: (n) => this.onPlaced(n),
       }),
     );
