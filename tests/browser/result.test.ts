@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { FRESH_RECORD, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
 import { CraftMouse, closeAds, pastMenuAd, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, type FoundNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
@@ -12,37 +13,14 @@ const VIDEO = '#adkit-video';
 /** Playing a level takes hundreds of mouse moves, each waiting for a drawn frame: draw fewer pixels. */
 const PLAYING: OpenOptions = { deviceScaleFactor: 1 };
 
-interface SaveRecord {
-  guideStep: number;
-  coinNum: number;
-  powerNum: number;
-  timeWeiNum: number;
-  countTime_Pre: number;
-  UnpackingProgress: number;
-  UnLockGZDataArr: number[];
-  UnLockECYDataArr: number[];
-  UnLockMCDataArr: number[];
-}
 
 type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; state(): { game: Record<string, unknown>; save: Record<string, unknown> } } };
 
 /** Stores a save record before the page loads: a fresh player's, with `changes`. */
 function seed(changes: Partial<SaveRecord>) {
   return async (page: Page): Promise<void> => {
-    const none = (n: number) => new Array<number>(n).fill(0);
-    const record: SaveRecord = {
-      guideStep: 1,
-      coinNum: 0,
-      powerNum: 50,
-      timeWeiNum: 1,
-      countTime_Pre: 0,
-      UnpackingProgress: 0,
-      UnLockGZDataArr: none(10),
-      UnLockECYDataArr: none(10),
-      UnLockMCDataArr: none(4),
-      ...changes,
-    };
-    await page.addInitScript((json) => localStorage.setItem('QJ_DataSave', json), JSON.stringify(record));
+    const record: SaveRecord = { ...FRESH_RECORD, ...changes };
+    await page.addInitScript(([key, json]) => localStorage.setItem(key!, json!), [SAVE_KEY, JSON.stringify(record)] as const);
   };
 }
 

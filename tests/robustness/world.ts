@@ -6,31 +6,12 @@ import type { SilentHandle } from '../../src/engine/node/backend';
 import type { GameHarness } from '../../src/engine/testing/harness';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { VIEW_CLASSES } from '../../src/scripts/core/RegisterScript';
+import { RECORD_MEMBERS, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { bootToTitle, type MenuBoot, type Menus } from '../../src/scripts/view/menuTesting';
 import { startLevel } from '../../src/scripts/view/startLevel';
 
-export const SAVE_KEY = 'QJ_DataSave';
-
-/** The save record's members, in the order it is written. */
-export const RECORD_MEMBERS = [
-  'guideStep',
-  'coinNum',
-  'powerNum',
-  'timeWeiNum',
-  'countTime_Pre',
-  'UnpackingProgress',
-  'UnLockGZDataArr',
-  'UnLockECYDataArr',
-  'UnLockMCDataArr',
-] as const;
-
-export type SaveRecord = Record<(typeof RECORD_MEMBERS)[number], unknown> & {
-  coinNum: number;
-  powerNum: number;
-  timeWeiNum: number;
-  UnpackingProgress: number;
-};
+export { RECORD_MEMBERS, SAVE_KEY, type SaveRecord };
 
 /** The stored record parsed, or an error saying what is wrong with it: its nine members, numbers where numbers go. */
 export function parseRecord(text: string | null | undefined): SaveRecord {
@@ -44,7 +25,7 @@ export function parseRecord(text: string | null | undefined): SaveRecord {
   for (const name of RECORD_MEMBERS.slice(6)) {
     if (!Array.isArray(value[name])) throw new Error(`save record ${name} is not a list`);
   }
-  return value as SaveRecord;
+  return value as unknown as SaveRecord;
 }
 
 /** The record as the game reads it now (the engine keeps in memory what a failing host refused). */

@@ -3,22 +3,11 @@ import { Engine } from '../../engine/engine';
 import type { NodeBackend } from '../../engine/node/backend';
 import { bootHeadless } from '../../engine/testing/boot';
 import { DataSave } from './DataSave';
+import { FRESH_RECORD as DEFAULTS, RECORD_MEMBERS, SAVE_KEY as KEY } from './saveRecordTesting';
 
-const KEY = 'QJ_DataSave';
 let backend: NodeBackend;
 
 const zeros = (n: number) => new Array<number>(n).fill(0);
-const DEFAULTS = {
-  guideStep: 1,
-  coinNum: 0,
-  powerNum: 50,
-  timeWeiNum: 1,
-  countTime_Pre: 0,
-  UnpackingProgress: 0,
-  UnLockGZDataArr: zeros(10),
-  UnLockECYDataArr: zeros(10),
-  UnLockMCDataArr: zeros(4),
-};
 const GOOD = {
   guideStep: 3,
   coinNum: 260,
@@ -98,20 +87,7 @@ describe('DataSave reading and repair', () => {
     const record = readWith(JSON.stringify(newer).replace('"__proto__"', '"__proto__"'));
     record.updateCoinNum(5);
     const written = JSON.parse(stored()!) as Record<string, unknown>;
-    expect(Object.keys(written)).toEqual([
-      'guideStep',
-      'coinNum',
-      'powerNum',
-      'timeWeiNum',
-      'countTime_Pre',
-      'UnpackingProgress',
-      'UnLockGZDataArr',
-      'UnLockECYDataArr',
-      'UnLockMCDataArr',
-      'stickers',
-      'theme',
-      '__proto__',
-    ]);
+    expect(Object.keys(written)).toEqual([...RECORD_MEMBERS, 'stickers', 'theme', '__proto__']);
     expect(written).toMatchObject({ coinNum: GOOD.coinNum + 5, stickers: [1, 2], theme: { name: 'night' } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(backend.log.errors()).toEqual([]);
