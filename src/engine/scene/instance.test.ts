@@ -152,10 +152,10 @@ describe('instancing', () => {
   });
 
   it('makes a Sprite of an unknown type, with one warning', () => {
-    const root = instantiate({ version: 1, root: { type: 'Spine', name: 'girl', props: { x: 5 } } });
+    const root = instantiate({ version: 1, root: { type: 'SkeletalAnimation', name: 'girl', props: { x: 5 } } });
     expect(root.constructor).toBe(Sprite);
     expect(root.x).toBe(5);
-    expect(warnings()).toEqual([expect.stringContaining('"Spine"')]);
+    expect(warnings()).toEqual([expect.stringContaining('"SkeletalAnimation"')]);
   });
 
   it('skips an unknown script with one warning and keeps the others', () => {
