@@ -18,6 +18,16 @@ async function requestVideo(page: Page): Promise<void> {
   await page.waitForSelector(`${VIDEO}[data-state="playing"]`);
 }
 
+/** A second video watched to its end and closed earns the reward, the game back in front and nothing gone wrong. */
+async function expectSecondVideoPays(page: Page, errors: string[]): Promise<void> {
+  await requestVideo(page);
+  await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
+  await clickElement(page, '#adkit-video-close');
+  await page.waitForSelector(VIDEO, { state: 'detached' });
+  expect(await counts(page)).toEqual({ requests: 2, rewards: 1, focused: true });
+  expect(errors).toEqual([]);
+}
+
 browserSuite('the rewarded video overlay', (open) => {
   it('grants the reward of a video watched to the end', async () => {
     const { page, errors } = await open(AD_SCENE);
@@ -49,12 +59,7 @@ browserSuite('the rewarded video overlay', (open) => {
     expect(await counts(page)).toEqual({ requests: 1, rewards: 0, focused: true });
     expect((await findOne(page, 'videoResult')).text).toBe('requests 1, rewards 0');
     // Closing released the video lock: the next request plays and can still earn its reward.
-    await requestVideo(page);
-    await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
-    await clickElement(page, '#adkit-video-close');
-    await page.waitForSelector(VIDEO, { state: 'detached' });
-    expect(await counts(page)).toEqual({ requests: 2, rewards: 1, focused: true });
-    expect(errors).toEqual([]);
+    await expectSecondVideoPays(page, errors);
   });
 
   it('an interstitial put up over a playing video ends it: no reward, the game back in front once both are gone, and the next video plays', async () => {
@@ -73,11 +78,6 @@ browserSuite('the rewarded video overlay', (open) => {
     // The video's end released its lock: past the 3 s between two videos, the next one plays and pays.
     await setTimeScale(page, 20);
     await page.waitForTimeout(400);
-    await requestVideo(page);
-    await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
-    await clickElement(page, '#adkit-video-close');
-    await page.waitForSelector(VIDEO, { state: 'detached' });
-    expect(await counts(page)).toEqual({ requests: 2, rewards: 1, focused: true });
-    expect(errors).toEqual([]);
+    await expectSecondVideoPays(page, errors);
   });
 });
