@@ -86,6 +86,7 @@ function stageBox(n: Sprite, top = 0): Box {
 
 const meet = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
 const area = (a: Box): number => Math.max(0, a.x1 - a.x0) * Math.max(0, a.y1 - a.y0);
+
 interface Shown {
   /** Node names from the stage down. */
   path: string;
@@ -100,7 +101,7 @@ interface Shown {
 
 /** Every picture shown on the stage now, in drawing order (back to front). */
 function shownPictures(): Shown[] {
-  const design = Engine.stage.width > 0 ? { x0: 0, y0: 0, x1: Engine.stage.width, y1: Engine.stage.height } : { x0: 0, y0: 0, x1: 750, y1: 1334 };
+  const stage = { x0: 0, y0: 0, x1: Engine.stage.width, y1: Engine.stage.height };
   const out: Shown[] = [];
   const visit = (n: Node, path: string, clip: Box) => {
     for (const c of n.children) {
@@ -114,7 +115,7 @@ function shownPictures(): Shown[] {
       visit(c, p, c.clipChildren ? meet(stageBox(c), clip) : clip);
     }
   };
-  visit(Engine.stage, '', design);
+  visit(Engine.stage, '', stage);
   return out;
 }
 
