@@ -151,14 +151,14 @@ browserSuite('the result screen and the card collection', (open) => {
     // A second press during the press effect and the flight pays nothing more (the totals below are exact).
     await tap(page, 'oneBonuBtn', 'ResultView');
     await tap(page, 'oneBonuBtn', 'ResultView');
-    // The coins are saved as the flight lands, then the key progress fills to the third key.
+    // The coins and the key are saved at the grant; the flight and the key progress then show them.
     await untilSaved(page, 'coinNum', 20);
     await untilSaved(page, 'UnpackingProgress', 3);
+
+    // The third key lit opens the chest and starts the keys again.
+    await shownNode(page, 'RewardNodePanel', 'ResultView');
     const keys = await Promise.all(['unlockKey1', 'unlockKey2', 'unlockKey3'].map((k) => findOne(page, k, 'ResultView')));
     expect(keys.map((k) => k.skin)).toEqual(new Array(3).fill('res/viewImage/ResultView/key_1.png'));
-
-    // Three keys open the chest and start the keys again.
-    await shownNode(page, 'RewardNodePanel', 'ResultView');
     await untilSaved(page, 'UnpackingProgress', 0);
     expect((await findOne(page, 'UnpackNum', 'ResultView')).text).toBe('剩余开启次数：3次');
     const boxes = (await find(page, 'boxImage', 'BoxList')).filter((b) => b.visible);
