@@ -120,6 +120,8 @@ export class DataSave {
     if (text === null || text === this.lastText) return;
     const stored = parseRecord(text);
     if (!stored) {
+      // Told once; this page's next write puts its own record back.
+      this.lastText = text;
       Engine.log.error(`DataSave.follow => another page stored a record that does not read; keeping this one: ${cut(text)}`);
       return;
     }
