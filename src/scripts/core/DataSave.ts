@@ -145,7 +145,7 @@ export class DataSave {
       const read = readNumber(value);
       const whole = read === null ? fallback : read < min ? low : read > max ? high : Math.floor(read);
       this[name] = whole;
-      if (whole === value || (fraction && whole === Math.floor(value as number))) continue;
+      if (whole === value || (fraction && typeof value === 'number' && whole === Math.floor(value))) continue;
       repaired.push(`${name} (${describe(value)})`);
     }
     for (const { name, count } of LIST_RULES) {
@@ -250,9 +250,9 @@ export class DataSave {
   /** Whole milliseconds, as the repair reads them; the same time again writes nothing. */
   updateCountTime(ms: number): void {
     if (!checkAmount('updateCountTime', ms)) return;
-    this.follow();
     const whole = Math.floor(ms);
     if (whole === this.countTime_Pre) return;
+    this.follow();
     this.countTime_Pre = whole;
     this.save();
   }
