@@ -7,6 +7,12 @@ export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /**
+   * Calls back when another page of the same origin has changed a key (null:
+   * it cleared them all), as the page's "storage" event does. Absent where no
+   * other page can share the storage.
+   */
+  watch?(changed: (key: string | null) => void): void;
 }
 
 export interface FileBackend {

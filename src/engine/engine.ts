@@ -36,6 +36,7 @@ export class Engine {
     Engine.clock = clock;
     Engine.log = new Log(backend.log);
     Engine.storage = new LocalStorage(backend.storage, Engine.log);
+    clock.addPhase((now) => Engine.storage.retry(now));
     Engine.timer = new Timer(clock);
     Engine.timer.onError = (err) => Engine.log.uncaught(err);
     clock.addPhase((now) => Engine.timer.update(now));

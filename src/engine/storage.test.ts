@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StorageBackend } from './backend';
 import { Engine } from './engine';
 import { pageStorage } from './browser/pageStorage';
-import { LocalStorage, MemoryStorageBackend } from './storage';
+import { LocalStorage, MemoryStorageBackend, RETRY_MS } from './storage';
 import { bootHeadless } from './testing/boot';
 
 /** Host storage that refuses the chosen operations, as a full or disabled one does. */
@@ -115,5 +115,69 @@ describe('LocalStorage', () => {
     Engine.storage.setJSON('save', loop);
     expect(Engine.storage.getJSON('save')).toEqual({ ok: true });
     expect(Engine.log.errors).toHaveLength(1);
+  });
+});
+
+describe('LocalStorage retrying refused writes', () => {
+  it('offers a refused value again once a second until the host takes it, the latest value only', () => {
+    const host = new FailingBackend(['setItem']);
+    const storage = new LocalStorage(host, Engine.log);
+    expect([storage.setItem('save', 'a'), storage.setItem('save', 'b')]).toEqual([false, false]);
+    expect([storage.isSaved('save'), storage.isSaved('other')]).toEqual([false, true]);
+    const tries: string[] = [];
+    host.setItem = (key, value) => {
+      tries.push(key);
+      MemoryStorageBackend.prototype.setItem.call(host, key, value);
+    };
+    storage.retry(0);
+    storage.retry(RETRY_MS - 1);
+    expect([tries, host.data.get('save'), storage.isSaved('save')]).toEqual([['save'], 'b', true]);
+    storage.retry(RETRY_MS);
+    expect(tries).toEqual(['save']);
+    expect(Engine.log.errors).toHaveLength(1);
+  });
+
+  it('retries on the engine clock by itself', () => {
+    const { backend: host, clock } = bootHeadless();
+    let full = true;
+    const write = host.storage.setItem.bind(host.storage);
+    host.storage.setItem = (key, value) => {
+      if (full) throw new Error('QuotaExceededError');
+      write(key, value);
+    };
+    Engine.storage.setItem('save', 'won');
+    full = false;
+    clock.advance(RETRY_MS + 100);
+    expect(host.storage.data.get('save')).toBe('won');
+  });
+});
+
+describe('pages sharing a storage', () => {
+  it('a page hears the writes and removals of another page over the same data, not its own', () => {
+    const first = new MemoryStorageBackend();
+    const second = first.page();
+    const heard: Array<[string, string | null]> = [];
+    first.watch((key) => heard.push(['first', key]));
+    second.watch((key) => heard.push(['second', key]));
+    second.setItem('save', 'x');
+    first.removeItem('save');
+    expect(heard).toEqual([
+      ['first', 'save'],
+      ['second', 'save'],
+    ]);
+    expect(second.getItem('save')).toBeNull();
+  });
+
+  it('the page\'s storage event of its local storage reaches the engine\'s watchers; session storage\'s does not', () => {
+    let listener: ((e: StorageEvent) => void) | null = null;
+    const local = { getItem: () => null, setItem: () => {}, removeItem: () => {} } as unknown as Storage;
+    const page = { localStorage: local, addEventListener: (_: 'storage', l: (e: StorageEvent) => void) => (listener = l) };
+    const storage = new LocalStorage(pageStorage(page), Engine.log);
+    const heard: Array<string | null> = [];
+    storage.watch((key) => heard.push(key));
+    listener!({ key: 'QJ_DataSave', storageArea: local } as StorageEvent);
+    listener!({ key: 'other', storageArea: {} as Storage } as StorageEvent);
+    listener!({ key: null, storageArea: local } as StorageEvent);
+    expect(heard).toEqual(['QJ_DataSave', null]);
   });
 });

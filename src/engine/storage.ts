@@ -1,23 +1,43 @@
 import type { StorageBackend } from './backend';
 import type { Log } from './log';
 
+/** Game ms between two tries of the writes a host refused. */
+export const RETRY_MS = 1000;
+
 /**
  * Key-value local storage over the host's backend. A backend that throws (full,
  * disabled) is survived: the value is kept in memory for this run and one error
- * is printed, not one per write. A key whose read threw is not "nothing stored":
- * what the host holds under it may be the player's, so it is never written over
- * in this run; its writes live in memory.
+ * is printed, not one per write; `retry` offers the value again until the host
+ * takes it. A key whose read threw is not "nothing stored": what the host holds
+ * under it may be the player's, so it is never written over in this run; its
+ * writes live in memory.
  */
 export class LocalStorage {
   private readonly memory = new Map<string, string | null>();
   /** Keys whose host read threw: their writes stay in memory. */
   private readonly unread = new Set<string>();
   private failed = false;
+  private readonly watchers: Array<(key: string | null) => void> = [];
+  private nextRetry = 0;
 
   constructor(
     private readonly backend: StorageBackend,
     private readonly log: Log,
-  ) {}
+  ) {
+    backend.watch?.((key) => {
+      for (const watcher of this.watchers) watcher(key);
+    });
+  }
+
+  /** Calls back when another page has changed a key (null: all of them) in the host's storage. */
+  watch(changed: (key: string | null) => void): void {
+    this.watchers.push(changed);
+  }
+
+  /** Whether the host holds the key's latest value (false while it lives only in memory). */
+  isSaved(key: string): boolean {
+    return !this.memory.has(key);
+  }
 
   getItem(key: string): string | null {
     if (this.memory.has(key)) return this.memory.get(key) ?? null;
@@ -32,18 +52,13 @@ export class LocalStorage {
     }
   }
 
-  setItem(key: string, value: string): void {
+  /** True when the host took the value; otherwise it lives in memory and is offered again by `retry`. */
+  setItem(key: string, value: string): boolean {
     if (this.unread.has(key)) {
       this.memory.set(key, value);
-      return;
+      return false;
     }
-    try {
-      this.backend.setItem(key, value);
-      this.memory.delete(key);
-    } catch (err) {
-      this.memory.set(key, value);
-      this.report('setItem', key, err);
-    }
+    return this.write(key, value, 'setItem');
   }
 
   removeItem(key: string): void {
@@ -51,12 +66,33 @@ export class LocalStorage {
       this.memory.set(key, null);
       return;
     }
+    this.write(key, null, 'removeItem');
+  }
+
+  /**
+   * Offers the host again what it refused, at most once per `RETRY_MS` of
+   * `now`: a storage that was full or blocked may take it now. Keys whose read
+   * failed stay in memory.
+   */
+  retry(now: number): void {
+    if (this.memory.size === 0 || now < this.nextRetry) return;
+    this.nextRetry = now + RETRY_MS;
+    for (const [key, value] of [...this.memory]) {
+      if (this.unread.has(key)) continue;
+      if (this.write(key, value, null)) this.log.log(`LocalStorage.retry => "${key}" is stored again`);
+    }
+  }
+
+  private write(key: string, value: string | null, op: 'setItem' | 'removeItem' | null): boolean {
     try {
-      this.backend.removeItem(key);
+      if (value === null) this.backend.removeItem(key);
+      else this.backend.setItem(key, value);
       this.memory.delete(key);
+      return true;
     } catch (err) {
-      this.memory.set(key, null);
-      this.report('removeItem', key, err);
+      this.memory.set(key, value);
+      if (op) this.report(op, key, err);
+      return false;
     }
   }
 
@@ -72,21 +108,21 @@ export class LocalStorage {
   }
 
   /** A value that cannot be written as JSON (a cycle, a bigint) is reported and the stored one kept. */
-  setJSON(key: string, value: unknown): void {
+  setJSON(key: string, value: unknown): boolean {
     let text: string;
     try {
       text = JSON.stringify(value);
     } catch (err) {
       this.log.error(`LocalStorage.setJSON => value for "${key}" cannot be stored as JSON:`, String(err));
-      return;
+      return false;
     }
-    this.setItem(key, text);
+    return this.setItem(key, text);
   }
 
   private report(op: string, key: string, err: unknown): void {
     if (this.failed) return;
     this.failed = true;
-    const what = op === 'getItem' ? `cannot read "${key}"; playing on in memory for this run, the stored value left as it is` : `storage failed for "${key}"; keeping values in memory for this run`;
+    const what = op === 'getItem' ? `cannot read "${key}"; playing on in memory for this run, the stored value left as it is` : `storage failed for "${key}"; keeping values in memory and offering them again`;
     this.log.error(`LocalStorage.${op} => ${what}:`, String(err));
   }
 }
@@ -108,9 +144,25 @@ export class UnreachableStorage implements StorageBackend {
   }
 }
 
-/** Storage that lives only as long as the process: Node's backend and a fallback. */
+/**
+ * Storage that lives only as long as the process: Node's backend and a fallback.
+ * `page()` gives a second page over the same data: each hears the other's
+ * writes through `watch`, as two tabs of one profile do.
+ */
 export class MemoryStorageBackend implements StorageBackend {
-  readonly data = new Map<string, string>();
+  readonly data: Map<string, string>;
+  private readonly pages: Set<MemoryStorageBackend>;
+  private readonly watchers: Array<(key: string | null) => void> = [];
+
+  constructor(sharing?: MemoryStorageBackend) {
+    this.data = sharing?.data ?? new Map<string, string>();
+    this.pages = sharing?.pages ?? new Set<MemoryStorageBackend>();
+    this.pages.add(this);
+  }
+
+  page(): MemoryStorageBackend {
+    return new MemoryStorageBackend(this);
+  }
 
   getItem(key: string): string | null {
     return this.data.get(key) ?? null;
@@ -118,9 +170,20 @@ export class MemoryStorageBackend implements StorageBackend {
 
   setItem(key: string, value: string): void {
     this.data.set(key, String(value));
+    this.tell(key);
   }
 
   removeItem(key: string): void {
     this.data.delete(key);
+    this.tell(key);
+  }
+
+  watch(changed: (key: string | null) => void): void {
+    this.watchers.push(changed);
+  }
+
+  /** The other pages hear of a change; the page that made it does not. */
+  private tell(key: string): void {
+    for (const page of this.pages) if (page !== this) for (const watcher of page.watchers) watcher(key);
   }
 }

@@ -129,14 +129,14 @@ browserSuite('the result screen and the card collection', (open) => {
     // A second press during the press effect and the flight pays nothing more (the totals below are exact).
     await tap(page, 'oneBonuBtn', 'ResultView');
     await tap(page, 'oneBonuBtn', 'ResultView');
-    // The coins are saved as the flight lands, then the key progress fills to the third key.
+    // The coins and the key are saved at the grant; the flight and the key progress then show them.
     await untilSaved(page, 'coinNum', 20);
     await untilSaved(page, 'UnpackingProgress', 3);
+
+    // The third key lit opens the chest and starts the keys again.
+    await shownNode(page, 'RewardNodePanel', 'ResultView');
     const keys = await Promise.all(['unlockKey1', 'unlockKey2', 'unlockKey3'].map((k) => findOne(page, k, 'ResultView')));
     expect(keys.map((k) => k.skin)).toEqual(new Array(3).fill('res/viewImage/ResultView/key_1.png'));
-
-    // Three keys open the chest and start the keys again.
-    await shownNode(page, 'RewardNodePanel', 'ResultView');
     await untilSaved(page, 'UnpackingProgress', 0);
     expect((await findOne(page, 'UnpackNum', 'ResultView')).text).toBe('剩余开启次数：3次');
     const boxes = (await find(page, 'boxImage', 'BoxList')).filter((b) => b.visible);
@@ -261,5 +261,29 @@ browserSuite('the result screen and the card collection', (open) => {
     expect(await saved(page)).toMatchObject({ coinNum: 50, UnLockGZDataArr: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
     expect(await screens(page)).toContain('CollectionRoomView');
     expect(errors).toEqual([]);
+  });
+
+  it('a reward taken in one tab is kept by a second tab of the same profile, whose stamina clock writes the record every second', async () => {
+    const first = await open('test=1', seed({ coinNum: 100, powerNum: 5 }), PLAYING);
+    // The second tab passes the mode screen with stamina under 10: its stamina clock stores the time from then on.
+    const second = await open('test=1', undefined, { ...PLAYING, beside: first.page });
+    await startLevel(second.page, 54, CRAFT_2);
+    await untilSaved(second.page, 'powerNum', 4);
+    await winFirstCraft(first.page);
+    expect((await saved(first.page)).powerNum).toBe(3);
+    await tap(first.page, 'oneBonuBtn', 'ResultView');
+    await untilSaved(first.page, 'coinNum', 120);
+    // The second tab takes the write in and its clock's writes keep it.
+    await untilSaved(second.page, 'coinNum', 120);
+    const stored = async () => JSON.parse((await first.page.evaluate(() => localStorage.getItem('QJ_DataSave')))!) as SaveRecord;
+    const clockTime = (await stored()).countTime_Pre;
+    await second.page.waitForFunction((t) => (JSON.parse(localStorage.getItem('QJ_DataSave')!) as SaveRecord).countTime_Pre > t, clockTime, { timeout: 30_000 });
+    expect(await stored()).toMatchObject({ coinNum: 120, UnpackingProgress: 1, powerNum: 3 });
+    // A level started in the second tab spends its point on top of everything.
+    expect(await second.page.evaluate(() => (window as unknown as HookWindow).__game.startLevel(53))).toBe(true);
+    await untilSaved(second.page, 'powerNum', 2);
+    expect(await stored()).toMatchObject({ coinNum: 120, UnpackingProgress: 1, powerNum: 2 });
+    await untilSaved(first.page, 'powerNum', 2);
+    expect([first.errors, second.errors]).toEqual([[], []]);
   });
 });

@@ -6,7 +6,7 @@ import { bootGame } from '../../src/engine/testing/harness';
 import { startGame } from '../../src/Main';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import type { MemoryStorageBackend } from '../../src/engine/storage';
-import { DataSave } from '../../src/scripts/core/DataSave';
+import { DataSave, NOT_SAVED_MESSAGE } from '../../src/scripts/core/DataSave';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
 import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, storedRecord, type World } from './world';
@@ -116,6 +116,30 @@ describe('storage that refuses writes', () => {
     const next = await reboot(world.game.backend.storage.data);
     expect(next.game.errors).toEqual([]);
     expect(holdings()).toEqual({ coinNum: host.coinNum, powerNum: host.powerNum, timeWeiNum: host.timeWeiNum, UnpackingProgress: host.UnpackingProgress });
+  }, 60_000);
+});
+
+describe('storage that is full mid-level and later has room', () => {
+  it('tells the player once, then stores the win\'s coins and key, which the next start loads', async () => {
+    const alerts: string[] = [];
+    let full = true;
+    world = await bootWorld({
+      beforeStart: (game) => {
+        store(game);
+        Engine.log.onAlert((m) => alerts.push(m));
+        refuseWrites(game.backend.storage, (key, value) => (full && key === SAVE_KEY && value.length > RECORD.length ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : null));
+      },
+    });
+    await playOnce(world);
+    const won = { coinNum: 1010, powerNum: 29, timeWeiNum: 2, UnpackingProgress: 3 };
+    expect(parseRecord(world.game.backend.storage.data.get(SAVE_KEY))).toMatchObject({ coinNum: HELD.coinNum });
+    expect(alerts).toEqual([NOT_SAVED_MESSAGE]);
+    full = false;
+    world.game.advance(1100);
+    expect(parseRecord(world.game.backend.storage.data.get(SAVE_KEY))).toMatchObject(won);
+    await reboot(world.game.backend.storage.data);
+    expect(holdings()).toEqual(won);
+    expect(alerts).toHaveLength(1);
   }, 60_000);
 });
 

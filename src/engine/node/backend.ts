@@ -184,11 +184,13 @@ export interface NodeBackendOptions {
   wallNow?: number;
   query?: Record<string, string>;
   echoLog?: boolean;
+  /** The host storage, in place of a fresh one (a second page over another game's, `MemoryStorageBackend.page`). */
+  storage?: MemoryStorageBackend;
 }
 
 /** The backend of tests and tools: files from `public/`, memory storage, silent audio. */
 export class NodeBackend implements Backend {
-  readonly storage = new MemoryStorageBackend();
+  readonly storage: MemoryStorageBackend;
   readonly files: FileBackend;
   readonly images = new NodeImages();
   readonly audio = new SilentAudio();
@@ -200,6 +202,7 @@ export class NodeBackend implements Backend {
     this.files = new FolderFiles(options.root ?? resolve(process.cwd(), 'public'));
     this.startWall = options.wallNow ?? Date.UTC(2027, 0, 1, 12, 0, 0);
     this.query = options.query ?? {};
+    this.storage = options.storage ?? new MemoryStorageBackend();
     this.log = new RecordingLog(options.echoLog ?? false);
   }
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
+import type { ManualClock } from '../../engine/clock';
 import type { NodeBackend } from '../../engine/node/backend';
 import { bootHeadless } from '../../engine/testing/boot';
-import { DataSave } from './DataSave';
+import { DataSave, NOT_SAVED_MESSAGE } from './DataSave';
 import { FRESH_RECORD as DEFAULTS, RECORD_MEMBERS, SAVE_KEY as KEY } from './saveRecordTesting';
 
 let backend: NodeBackend;
@@ -219,5 +220,130 @@ describe('DataSave updates', () => {
     const record = readWith(null);
     expect(record.checkTime(0)).toBe(true);
     expect(record.checkTime(Engine.now())).toBe(false);
+  });
+});
+
+/** The host storage refuses writes while `when` holds for the key, as a full one does. */
+function refuseWrites(when: (key: string) => boolean): void {
+  const write = backend.storage.setItem.bind(backend.storage);
+  backend.storage.setItem = (key, value) => {
+    if (when(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    write(key, value);
+  };
+}
+
+describe('DataSave and another page of the game', () => {
+  const other = () => backend.storage.page();
+
+  it('takes in another page\'s write as it is heard, keeping the lists the mirror holds', () => {
+    const record = readWith(JSON.stringify(GOOD));
+    const lists = [record.UnLockGZDataArr, record.UnLockECYDataArr, record.UnLockMCDataArr];
+    let followed = 0;
+    record.onFollowed = () => followed++;
+    other().setItem(KEY, JSON.stringify({ ...GOOD, coinNum: 500, UnLockMCDataArr: [1, 1, 1, 1] }));
+    expect([record.getCoinNum(), followed]).toEqual([500, 1]);
+    expect([record.UnLockGZDataArr, record.UnLockECYDataArr, record.UnLockMCDataArr]).toEqual(lists);
+    expect(record.UnLockMCDataArr).toBe(lists[2]);
+    expect(lists[2]).toEqual([1, 1, 1, 1]);
+  });
+
+  it('takes in a write it has not heard of yet before its next change', () => {
+    const record = readWith(JSON.stringify(GOOD));
+    backend.storage.data.set(KEY, JSON.stringify({ ...GOOD, coinNum: 500, UnpackingProgress: 3 }));
+    record.updatePowerNum(-1);
+    expect(storedRecord()).toEqual({ ...GOOD, coinNum: 500, UnpackingProgress: 3, powerNum: GOOD.powerNum - 1 });
+  });
+
+  it('keeps its own record when another page stored one that does not read, with one error', () => {
+    const record = readWith(JSON.stringify(GOOD));
+    other().setItem(KEY, '{"coinNum":');
+    record.updateCoinNum(5);
+    expect(storedRecord()).toEqual({ ...GOOD, coinNum: GOOD.coinNum + 5 });
+    expect(backend.log.errors()).toEqual([expect.stringMatching(/^DataSave\.follow => another page stored a record that does not read/)]);
+  });
+});
+
+describe('DataSave over a storage that fails', () => {
+  let alerts: string[];
+  beforeEach(() => {
+    alerts = [];
+    Engine.log.onAlert((m) => alerts.push(m));
+  });
+  it('tells the player once that progress is not stored, and stores it when the storage takes it again', () => {
+    const clock = Engine.clock as ManualClock;
+    backend.storage.data.set(KEY, JSON.stringify(GOOD));
+    let full = false;
+    refuseWrites(() => full);
+    const record = readWith(null);
+    full = true;
+    for (let i = 0; i < 30; i++) record.updateCoinNum(1);
+    expect(alerts).toEqual([NOT_SAVED_MESSAGE]);
+    expect(storedRecord()).toEqual(GOOD);
+    clock.frames(120);
+    expect(storedRecord()).toEqual(GOOD);
+    full = false;
+    clock.frames(70);
+    expect(storedRecord()).toEqual({ ...GOOD, coinNum: GOOD.coinNum + 30 });
+    expect(Engine.storage.isSaved(KEY)).toBe(true);
+    expect(alerts).toHaveLength(1);
+    expect(backend.log.errors()).toEqual([expect.stringContaining('storage failed for "QJ_DataSave"')]);
+  });
+
+  it('tells the player once when the record cannot be read', () => {
+    backend.storage.data.set(KEY, JSON.stringify(GOOD));
+    backend.storage.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const record = DataSave.getInstance();
+    record.readSaveData();
+    record.updateCoinNum(20);
+    expect([alerts, backend.storage.data.get(KEY)]).toEqual([[NOT_SAVED_MESSAGE], JSON.stringify(GOOD)]);
+  });
+});
+
+describe('DataSave keeping a record it cannot read', () => {
+  const BACKUP = 'QJ_DataSave_unreadable';
+
+  it('a second unreadable record is kept under the next key, the first backup left as it was', () => {
+    backend.storage.data.set(BACKUP, 'first');
+    readWith('second');
+    expect([backend.storage.data.get(BACKUP), backend.storage.data.get(`${BACKUP}_2`), storedRecord()]).toEqual(['first', 'second', DEFAULTS]);
+    expect(backend.log.errors()).toEqual([expect.stringContaining(`kept under "${BACKUP}_2"`)]);
+  });
+
+  it.each([
+    ['the storage refuses the backup', () => refuseWrites((key) => key === BACKUP), /the storage refused it under "QJ_DataSave_unreadable"/],
+    ['every backup key holds another record', () => [1, 2, 3, 4, 5].forEach((i) => backend.storage.data.set(i === 1 ? BACKUP : `${BACKUP}_${i}`, `old ${i}`)), /every key from "QJ_DataSave_unreadable" on holds another/],
+  ])('when %s, the record is left as it is, the log says so, and the run writes nothing', (_, setUp, why) => {
+    const alerts: string[] = [];
+    Engine.log.onAlert((m) => alerts.push(m));
+    setUp();
+    const record = readWith('{"coinNum": 990');
+    record.updateCoinNum(20);
+    expect(backend.storage.data.get(KEY)).toBe('{"coinNum": 990');
+    expect(record.getCoinNum()).toBe(20);
+    const errors = backend.log.errors().filter((e) => e.startsWith('DataSave.'));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(why);
+    expect(errors[0]).not.toMatch(/kept under/);
+    expect(alerts).toEqual([NOT_SAVED_MESSAGE]);
+  });
+});
+
+describe('DataSave and the stamina clock\'s time', () => {
+  it('reads a time stored with a fraction of a millisecond without a repair, and stores whole milliseconds', () => {
+    const record = readWith(JSON.stringify({ ...GOOD, countTime_Pre: 1798761600123.6667 }));
+    expect([record.getCountTime(), backend.log.errors()]).toEqual([1798761600123, []]);
+    record.updateCountTime(1798761601000.25);
+    expect(storedRecord().countTime_Pre).toBe(1798761601000);
+    readWith(null);
+    expect(backend.log.errors()).toEqual([]);
+  });
+
+  it('writes nothing for the same time again', () => {
+    const record = readWith(JSON.stringify(GOOD));
+    backend.storage.data.delete(KEY);
+    record.updateCountTime(GOOD.countTime_Pre);
+    expect(stored()).toBeUndefined();
   });
 });

@@ -3,8 +3,15 @@ import { CardDataSet } from './CardDataSet';
 import { GameUtils } from './GameUtils';
 
 const SAVE_KEY = 'QJ_DataSave';
-/** Where a stored record that cannot be read is kept before the game starts afresh, so it can still be recovered. */
+/**
+ * Where a stored record that cannot be read is kept before the game starts
+ * afresh, so it can still be recovered; a later one takes the next free key
+ * ("QJ_DataSave_unreadable_2" and on), never one that holds another record.
+ */
 const UNREADABLE_KEY = 'QJ_DataSave_unreadable';
+const UNREADABLE_KEYS = 5;
+/** Told to the player once, the first time the record cannot be stored. */
+export const NOT_SAVED_MESSAGE = '存储不可用：游戏进度暂时无法保存';
 /** How much of a repaired value the error line echoes. */
 const ECHO_CHARS = 60;
 
@@ -18,14 +25,16 @@ const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
  * Each stored number is read as a whole number in its member's range. A value
  * below the range takes `low` (the default for stamina: a negative stamina goes
  * back to the full 50), one above takes `high`; a fraction is cut down, so 0.5
- * stamina is 0 and cannot start a level.
+ * stamina is 0 and cannot start a level. The stamina clock's time was stored
+ * with a fraction of a millisecond by earlier versions: that fraction is cut
+ * without a word (`fraction`).
  */
-const NUMBER_RULES: ReadonlyArray<{ name: NumberMember; fallback: number; min: number; max: number; low: number; high: number }> = [
+const NUMBER_RULES: ReadonlyArray<{ name: NumberMember; fallback: number; min: number; max: number; low: number; high: number; fraction?: true }> = [
   { name: 'guideStep', fallback: 1, min: 1, max: MAX_WHOLE, low: 1, high: MAX_WHOLE },
   { name: 'coinNum', fallback: 0, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE },
   { name: 'powerNum', fallback: 50, min: 0, max: MAX_WHOLE, low: 50, high: MAX_WHOLE },
   { name: 'timeWeiNum', fallback: 1, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE },
-  { name: 'countTime_Pre', fallback: 0, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE },
+  { name: 'countTime_Pre', fallback: 0, min: 0, max: MAX_WHOLE, low: 0, high: MAX_WHOLE, fraction: true },
   { name: 'UnpackingProgress', fallback: 0, min: 0, max: 3, low: 0, high: 0 },
 ];
 
@@ -70,31 +79,74 @@ export class DataSave {
   private later: Array<[string, unknown]> = [];
   /** What the read found that cannot be written back, for the repair's error line. */
   private dropped: string[] = [];
+  /** The stored text as this page last read or wrote it: another page's write differs from it. */
+  private lastText: string | null = null;
+  /** A stored record that could not be read nor kept elsewhere: left as it is, so this run writes nothing. */
+  private keepStored = false;
+  private toldNotSaved = false;
+  /** Runs after the record took in another page's write (the player-data mirror reads it again). */
+  onFollowed: (() => void) | null = null;
 
   /** Loads, repairs and writes back at once (the first run writes the defaults). */
   readSaveData(): void {
     this.hasRead = true;
     const stored = this.readStored();
-    if (stored) {
-      // Taken as they come; DataSecurityCheck decides what may stay.
-      const self = this as unknown as Record<string, unknown>;
-      for (const { name } of NUMBER_RULES) self[name] = stored[name];
-      for (const { name } of LIST_RULES) self[name] = stored[name];
-      this.keepLaterMembers(stored);
-    }
+    if (stored) this.take(stored);
     this.DataSecurityCheck();
     this.save();
+    // Another tab of the game writes the same record: what it stores is taken in at once.
+    Engine.storage.watch((key) => {
+      if (key === SAVE_KEY || key === null) this.follow();
+    });
+  }
+
+  /** Taken as they come; DataSecurityCheck decides what may stay. */
+  private take(stored: Record<string, unknown>): void {
+    const self = this as unknown as Record<string, unknown>;
+    for (const { name } of NUMBER_RULES) self[name] = stored[name];
+    for (const { name } of LIST_RULES) self[name] = stored[name];
+    this.keepLaterMembers(stored);
+  }
+
+  /**
+   * Takes in what another page of the game stored since this one last read or
+   * wrote the record, before a change is made and written whole: that page
+   * followed this one's writes the same way, so its record holds everything
+   * both earned. The unlock lists are refilled in place, as the mirror holds them.
+   */
+  follow(): void {
+    if (!this.hasRead || this.keepStored) return;
+    const text = Engine.storage.getItem(SAVE_KEY);
+    if (text === null || text === this.lastText) return;
+    const stored = parseRecord(text);
+    if (!stored) {
+      // Told once; this page's next write puts its own record back.
+      this.lastText = text;
+      Engine.log.error(`DataSave.follow => another page stored a record that does not read; keeping this one: ${cut(text)}`);
+      return;
+    }
+    const lists = LIST_RULES.map(({ name }) => this[name]);
+    this.take(stored);
+    this.DataSecurityCheck();
+    LIST_RULES.forEach(({ name }, i) => {
+      const mine = lists[i]!;
+      mine.splice(0, mine.length, ...this[name]);
+      this[name] = mine;
+    });
+    this.lastText = text;
+    this.onFollowed?.();
   }
 
   DataSecurityCheck(): void {
     const repaired = this.dropped;
     this.dropped = [];
-    for (const { name, fallback, min, max, low, high } of NUMBER_RULES) {
+    for (const { name, fallback, min, max, low, high, fraction } of NUMBER_RULES) {
       const value: unknown = this[name];
       const read = readNumber(value);
       const whole = read === null ? fallback : read < min ? low : read > max ? high : Math.floor(read);
       this[name] = whole;
-      if (whole !== value) repaired.push(`${name} (${describe(value)})`);
+      if (whole === value || (fraction && typeof value === 'number' && whole === Math.floor(value))) continue;
+      repaired.push(`${name} (${describe(value)})`);
     }
     for (const { name, count } of LIST_RULES) {
       const value: unknown = this[name];
@@ -139,9 +191,9 @@ export class DataSave {
   save(): void {
     // Until the stored record has been read, a write would put defaults over the player's data.
     if (!this.hasRead) return;
+    if (this.keepStored) return this.tellNotSaved();
     // Built from entries: a later member named "__proto__" stays a member, not a prototype.
-    Engine.storage.setJSON(
-      SAVE_KEY,
+    const text = JSON.stringify(
       Object.fromEntries([
         ['guideStep', this.guideStep],
         ['coinNum', this.coinNum],
@@ -155,9 +207,20 @@ export class DataSave {
         ...this.later,
       ]),
     );
+    Engine.storage.setItem(SAVE_KEY, text);
+    this.lastText = text;
+    // Kept in memory and offered again by the storage; the player learns that it may not last.
+    if (!Engine.storage.isSaved(SAVE_KEY)) this.tellNotSaved();
+  }
+
+  private tellNotSaved(): void {
+    if (this.toldNotSaved) return;
+    this.toldNotSaved = true;
+    Engine.log.alert(NOT_SAVED_MESSAGE);
   }
 
   updateGuideStep(): void {
+    this.follow();
     this.guideStep += 1;
     this.save();
   }
@@ -165,30 +228,38 @@ export class DataSave {
   /** The one update that clamps: coins never go below 0. */
   updateCoinNum(n: number): void {
     if (!checkAmount('updateCoinNum', n)) return;
+    this.follow();
     this.coinNum = Math.max(0, this.coinNum + n);
     this.save();
   }
 
   updatePowerNum(n: number): void {
     if (!checkAmount('updatePowerNum', n)) return;
+    this.follow();
     this.powerNum += n;
     this.save();
   }
 
   updateTimeWeiNum(n: number): void {
     if (!checkAmount('updateTimeWeiNum', n)) return;
+    this.follow();
     this.timeWeiNum += n;
     this.save();
   }
 
+  /** Whole milliseconds, as the repair reads them; the same time again writes nothing. */
   updateCountTime(ms: number): void {
     if (!checkAmount('updateCountTime', ms)) return;
-    this.countTime_Pre = ms;
+    const whole = Math.floor(ms);
+    if (whole === this.countTime_Pre) return;
+    this.follow();
+    this.countTime_Pre = whole;
     this.save();
   }
 
   /** No upper bound here: a progress above 3 is set back only at the next start. */
   updateUnpackingProgress(n: number, isReset?: boolean): void {
+    this.follow();
     if (isReset) {
       this.UnpackingProgress = 0;
     } else {
@@ -199,6 +270,7 @@ export class DataSave {
   }
 
   updateUnLockCardData(cardType: number, cardIndex: number, value: number): void {
+    this.follow();
     const list = this.getUnLockCardData(cardType);
     if (!list) {
       Engine.log.error(`DataSave.updateUnLockCardData => no card set of type ${cardType}`);
@@ -256,6 +328,7 @@ export class DataSave {
   }
 
   resetData(): void {
+    this.follow();
     this.coinNum = 0;
     this.save();
   }
@@ -270,17 +343,51 @@ export class DataSave {
     } catch {
       return this.startAfresh(text, 'does not parse');
     }
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return this.startAfresh(text, 'is not an object');
-    return value as Record<string, unknown>;
+    if (!isRecord(value)) return this.startAfresh(text, 'is not an object');
+    return value;
   }
 
-  /** A record that cannot be read is kept under a key of its own before the defaults are written over it. */
+  /**
+   * A record that cannot be read is kept under a key of its own before the
+   * defaults are written over it; one that cannot be kept (the storage full,
+   * every key taken) is left where it is and this run is not stored.
+   */
   private startAfresh(text: string, what: string): null {
-    const kept = text === '' ? '' : `; kept under "${UNREADABLE_KEY}"`;
-    if (kept) Engine.storage.setItem(UNREADABLE_KEY, text);
-    Engine.log.error(`DataSave.readSaveData => stored record ${what}; starting afresh${kept}: ${cut(text)}`);
+    if (text === '') {
+      Engine.log.error(`DataSave.readSaveData => stored record ${what}; starting afresh: ""`);
+      return null;
+    }
+    const key = backupKey(text);
+    if (key !== null && Engine.storage.setItem(key, text)) {
+      Engine.log.error(`DataSave.readSaveData => stored record ${what}; starting afresh; kept under "${key}": ${cut(text)}`);
+      return null;
+    }
+    this.keepStored = true;
+    const why = key === null ? `every key from "${UNREADABLE_KEY}" on holds another` : `the storage refused it under "${key}"`;
+    Engine.log.error(`DataSave.readSaveData => stored record ${what} and could not be kept (${why}); left as it is, this run is not stored: ${cut(text)}`);
     return null;
   }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The first backup key that is free or already holds this text; null when all hold other records. */
+function backupKey(text: string): string | null {
+  for (let i = 1; i <= UNREADABLE_KEYS; i++) {
+    const key = i === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}_${i}`;
+    const held = Engine.storage.getItem(key);
+    if (held === null || held === text) return key;
+  }
+  return null;
 }
 
 /** A stored number as read: a finite number, a number written as text, or either alone in a list. */

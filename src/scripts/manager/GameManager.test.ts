@@ -43,13 +43,15 @@ describe('the start scene script', () => {
     expect(backend.log.lines.map((l) => l.text)).toContain('Loadingview class unregister !!!');
   });
 
-  it('writes nothing while the stamina clock is off, then the time on every frame once it is on', () => {
+  it('writes nothing while the stamina clock is off, then the time to the second, once a second', () => {
+    const second = () => Math.floor(Engine.now() / 1000);
     clock.frames(10);
     expect(writes).toBe(0);
     GameUtils.isCanRecordCountTime = true;
-    clock.frames(10);
-    expect(writes).toBe(10);
-    expect(JSON.parse(backend.storage.getItem('QJ_DataSave')!).countTime_Pre).toBe(Engine.now());
+    const first = second();
+    clock.frames(180);
+    expect(writes).toBe(second() - first + 1);
+    expect(JSON.parse(backend.storage.getItem('QJ_DataSave')!).countTime_Pre).toBe(second() * 1000);
   });
 
   it('keeps the frames going when storage fails, with one error for the whole run', () => {
@@ -59,6 +61,6 @@ describe('the start scene script', () => {
     GameUtils.isCanRecordCountTime = true;
     expect(() => clock.frames(30)).not.toThrow();
     expect(backend.log.errors()).toEqual([expect.stringContaining('storage failed for "QJ_DataSave"')]);
-    expect(DataSave.getInstance().getCountTime()).toBe(Engine.now());
+    expect(DataSave.getInstance().getCountTime()).toBe(Math.floor(Engine.now() / 1000) * 1000);
   });
 });

@@ -6,9 +6,11 @@ import { ViewManager } from './ViewManager';
 
 /**
  * The start scene's one script: brings up the loading screen when it wakes,
- * and while the stamina clock runs stores the time every frame, so a restart
- * can count the stamina regained while the game was closed. A storage that
- * fails is reported once by the storage layer; the frame goes on.
+ * and while the stamina clock runs stores the time, so a restart can count the
+ * stamina regained while the game was closed. The time is stored to the whole
+ * second: the record is written once a second, not every frame (a time-out of
+ * minutes loses nothing by it). A storage that fails is reported once by the
+ * storage layer; the frame goes on.
  */
 export class GameManager extends Script {
   override onAwake(): void {
@@ -18,6 +20,6 @@ export class GameManager extends Script {
   override onStart(): void {}
 
   override onUpdate(): void {
-    if (GameUtils.isCanRecordCountTime) DataSave.getInstance().updateCountTime(Engine.now());
+    if (GameUtils.isCanRecordCountTime) DataSave.getInstance().updateCountTime(Math.floor(Engine.now() / 1000) * 1000);
   }
 }

@@ -34,11 +34,20 @@ export class PlayerDataManager {
   /** Must run after `readSaveData`, which replaces the lists taken here. */
   PlayerDataInit(): void {
     const record = DataSave.getInstance();
+    this.readRecord(record);
+    Engine.log.log('PlayerDataManager.PlayerDataInit => coins', this.GoldNum, 'keys', this.UnpackingProgress, 'stamina', this.PowerNum);
+    // Another tab's write, taken in by the record: the coin label shows it at once.
+    record.onFollowed = () => {
+      this.readRecord(record);
+      this.UpDateCoinUI();
+    };
+  }
+
+  private readRecord(record: DataSave): void {
     this.takeCardLists(record);
     this.GoldNum = record.getCoinNum();
     this.UnpackingProgress = record.getUnpackingProgress();
     this.PowerNum = record.getPowerNum();
-    Engine.log.log('PlayerDataManager.PlayerDataInit => coins', this.GoldNum, 'keys', this.UnpackingProgress, 'stamina', this.PowerNum);
   }
 
   UpDateGoldNum(n: number): void {

@@ -93,13 +93,14 @@ describe('key progress', () => {
     world.advance(ONE_KEY + 500);
     world.tap('UnlockNowBtn');
     world.advance(PRESS);
-    const seen: number[] = [];
+    // Won at the press, saved at once; the keys then light one after the other.
+    const seen: number[] = [world.saved().UnpackingProgress];
     for (let t = 0; t < 2 * ONE_KEY; t += ONE_KEY) {
       world.advance(ONE_KEY);
-      seen.push(world.saved().UnpackingProgress);
+      seen.push(keySkins().filter((k) => k === 'got').length);
     }
     world.advance(TO_CHEST + 20);
-    expect([seen, world.node('RewardNodePanel').visible, world.saved().UnpackingProgress, world.videoRequests()]).toEqual([[2, 3], true, 0, 0]);
+    expect([seen, world.node('RewardNodePanel').visible, world.saved().UnpackingProgress, world.videoRequests()]).toEqual([[3, 2, 3], true, 0, 0]);
   });
 
   // At 30 frames a second the press effect's tweens end up to two frames past its 400 ms: a second press

@@ -42,15 +42,15 @@ const CHEST_FROM = new Point(270, 315);
 const CHEST_TO = new Point(270, -150);
 
 /**
- * The result screen's key progress and chest. One key is won per coin reward
- * and saved at once; the third opens a chest of nine coin boxes (three free,
- * the rest by video) and the keys start again from 0.
+ * The result screen's key progress and chest. One key is won per coin reward,
+ * and unlock now wins the keys up to the chest's three; each is saved the
+ * moment it is won (`grantKeys`), and the bar and the keys only show it, one
+ * after the other. The third opens a chest of nine coin boxes (three free, the
+ * rest by video) and the keys start again from 0.
  *
  * Everything a showing schedules (tween ends, video rewards, flights) acts
- * only while that showing is open. What was earned but not yet paid when the
- * screen hides is paid then (`settleOnHide`), without animation and without
- * opening a chest on a hidden screen: three saved keys open the chest at the
- * next key progress instead.
+ * only while that showing is open. A screen hidden before its chest opened
+ * leaves the three keys saved: they open the chest at the next key progress.
  */
 export class KeyChestView extends BaseView {
   ShowRewardNode: Sprite | null = null;
@@ -74,8 +74,10 @@ export class KeyChestView extends BaseView {
   UnLockBoxNum = 0;
 
   readonly showing = new Showing();
-  /** A key is being won and is not saved yet. */
-  protected keyInFlight = false;
+  /** The bar and a key are showing a key won. */
+  private keyShowing = false;
+  /** Keys lit in this showing: the saved count before its first key was won; null until then. */
+  private keysShown: number | null = null;
   /** Unlock now has been pressed in this showing: it fills the keys once. */
   private unlocking = false;
   /** The third key is in: this showing's chest opens, and no key is won after it. */
@@ -108,17 +110,20 @@ export class KeyChestView extends BaseView {
     if (this.unLockPag) Engine.tweens.clearAll(this.unLockPag);
     this.BoxIsUnLockArr = [];
     this.UnLockBoxNum = 0;
-    this.keyInFlight = false;
+    this.keyShowing = false;
+    this.keysShown = null;
     this.unlocking = false;
     this.chestDue = false;
   }
 
-  /** Pays the key still being won, capped at the chest's three. */
-  protected settleOnHide(): void {
-    if (!this.keyInFlight) return;
-    this.keyInFlight = false;
+  /** Wins one key, or with `all` the keys up to the chest's three, saved at once; three saved keys win none. */
+  protected grantKeys(all: boolean): void {
     const data = PlayerDataManager.getInstance();
-    if (data.UnpackingProgress < KEYS_TO_OPEN) data.UpUnpackingProgress(1);
+    this.keysShown ??= Math.min(data.UnpackingProgress, KEYS_TO_OPEN);
+    do {
+      if (data.UnpackingProgress >= KEYS_TO_OPEN) return;
+      data.UpUnpackingProgress(1);
+    } while (all);
   }
 
   protected guard(fn: () => void): () => void {
@@ -147,16 +152,18 @@ export class KeyChestView extends BaseView {
 
   // ---- key progress
 
-  /** Wins one key; with `isUnLockBox` set, key after key until the chest opens. */
+  /** Shows the keys won and not shown yet, one after the other; with `isUnLockBox` set it first wins the keys up to three. */
   ShowLevelProgress(isUnLockBox: boolean): void {
-    // One progress at a time, none once the chest is due: a second one would win keys past it.
-    if (this.keyInFlight || this.chestDue) return;
+    // One progress at a time, none once the chest is due.
+    if (this.keyShowing || this.chestDue) return;
+    if (isUnLockBox) this.grantKeys(true);
     if (this.ShowRewardNode) this.ShowRewardNode.visible = true;
     if (this.contineBtn) this.contineBtn.visible = false;
     if (this.UnlockNowBtn) this.UnlockNowBtn.visible = false;
     Engine.timer.loop(TWINKLE_MS, this, this.StartShow);
-    const p = PlayerDataManager.getInstance().UnpackingProgress;
-    // Three keys saved already (the chest never opened): open it, win no fourth key.
+    const saved = Math.min(PlayerDataManager.getInstance().UnpackingProgress, KEYS_TO_OPEN);
+    const p = this.keysShown ?? saved;
+    // Three keys saved already (the chest never opened): open it.
     if (p >= KEYS_TO_OPEN) {
       this.lightKeys(KEYS_TO_OPEN);
       if (this.unLockPag) this.unLockPag.width = KEYS_TO_OPEN * BAR_PER_KEY;
@@ -164,14 +171,15 @@ export class KeyChestView extends BaseView {
       return;
     }
     this.lightKeys(p);
-    this.keyInFlight = true;
+    if (p >= saved) return this.offerMore();
+    this.keyShowing = true;
     const anim = Animation2D.getInstance();
     const key = this.unlockKeyArr[p];
     const popKey = this.guard(() => {
-      if (!key) return this.keyWon(isUnLockBox);
+      if (!key) return this.keyShown(p + 1);
       anim.simple_Scale(key, 1, 1, 1.2, 1.2, KEY_POP_MS, 0, null, this.guard(() => {
         key.skin = KeySkin[0];
-        anim.simple_Scale(key, 1.2, 1.2, 1, 1, KEY_POP_MS, 0, null, this.guard(() => this.keyWon(isUnLockBox)));
+        anim.simple_Scale(key, 1.2, 1.2, 1, 1, KEY_POP_MS, 0, null, this.guard(() => this.keyShown(p + 1)));
       }));
     });
     SoundManager.getInstance().playSound('Progress', 1, 1);
@@ -185,19 +193,20 @@ export class KeyChestView extends BaseView {
     this.unlockKeyArr.forEach((key, i) => (key.skin = i < collected ? KeySkin[0] : KeySkin[1]));
   }
 
-  private keyWon(isUnLockBox: boolean): void {
-    this.keyInFlight = false;
-    const data = PlayerDataManager.getInstance();
-    data.UpUnpackingProgress(1);
-    if (data.UnpackingProgress >= KEYS_TO_OPEN) this.keysFull();
-    else if (isUnLockBox) this.ShowLevelProgress(true);
-    else {
-      const anim = Animation2D.getInstance();
-      for (const btn of [this.contineBtn, this.UnlockNowBtn]) {
-        if (!btn) continue;
-        btn.visible = true;
-        anim.fadeOut(btn, 0, 1, FADE_IN_MS);
-      }
+  private keyShown(shown: number): void {
+    this.keyShowing = false;
+    this.keysShown = shown;
+    if (shown >= KEYS_TO_OPEN) this.keysFull();
+    else if (shown < PlayerDataManager.getInstance().UnpackingProgress) this.ShowLevelProgress(false);
+    else this.offerMore();
+  }
+
+  private offerMore(): void {
+    const anim = Animation2D.getInstance();
+    for (const btn of [this.contineBtn, this.UnlockNowBtn]) {
+      if (!btn) continue;
+      btn.visible = true;
+      anim.fadeOut(btn, 0, 1, FADE_IN_MS);
     }
   }
 

@@ -26,9 +26,9 @@ describe('the offline top-up', () => {
     // Once per run: the level selection's showing adds nothing more, and the start spends one.
     menus.advance(350 + 100);
     expect(menus.power()).toBe(after - 1);
-    // From now on the time is stored every frame.
-    menus.advance(100);
-    expect(DataSave.getInstance().getCountTime()).toBe(menus.now());
+    // From now on the time is stored, to the second.
+    menus.advance(1000);
+    expect(DataSave.getInstance().getCountTime()).toBe(Math.floor(menus.now() / 1000) * 1000);
   });
 
   it.each([

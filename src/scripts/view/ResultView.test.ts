@@ -7,6 +7,7 @@ import { GameUtils } from '../core/GameUtils';
 import { LevelManager } from '../manager/LevelManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { startMenuWorld, StandInLevel, type MenuWorld } from './menuWorld';
+import { KeySkin } from './KeyChestView';
 import { ResultView } from './ResultView';
 
 /** The press effect: a button's action runs this long after the tap. */
@@ -95,6 +96,19 @@ describe('coin rewards', () => {
     world.advance(1700);
     expect([world.saved().coinNum, world.saved().UnpackingProgress]).toEqual([coins, 1]);
     expect([world.node('contineBtn').visible, world.node('UnlockNowBtn').visible]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['no key', 0, 1],
+    ['two keys', 2, 3],
+  ])('saves the coins and the key the moment the reward is granted, with %s saved: the flight and the bar only show them', async (_, keys, after) => {
+    await winAt(5, record({ UnpackingProgress: keys }));
+    world.tap('oneBonuBtn');
+    world.advance(PRESS + 20);
+    expect([world.saved().coinNum, world.saved().UnpackingProgress, world.node('sucPanel').visible]).toEqual([20, after, true]);
+    expect(result().unlockKeyArr.filter((k) => k.skin === KeySkin[0])).toHaveLength(0);
+    world.advance(FLIGHT + 1700);
+    expect(result().unlockKeyArr.filter((k) => k.skin === KeySkin[0])).toHaveLength(keys + 1);
   });
 
   it('pays one reward per showing: the other button after the first pays nothing', async () => {

@@ -16,7 +16,7 @@ import { ListenerManager } from '../manager/ListenerManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { SoundManager } from '../manager/SoundManager';
 import { ViewManager } from '../manager/ViewManager';
-import { COIN_SIZE, COIN_SKIN, KEYS_TO_OPEN, KeyChestView, BOX_COUNT } from './KeyChestView';
+import { COIN_SIZE, COIN_SKIN, KeyChestView, BOX_COUNT } from './KeyChestView';
 import { pressButton } from './menuButton';
 
 const AD_DELAY_MS = 200;
@@ -38,9 +38,9 @@ const REWARDS = {
  * level through the close-level event, while `selectLevelKey` still names it.
  *
  * Once per showing: one coin reward, one extra time, one advance of the next
- * level. Hiding the screen ends the showing: a coin reward still in flight is
- * paid at once then (coins and its key), and nothing the showing scheduled
- * acts afterwards.
+ * level. A coin reward's coins and key are saved the moment it is granted;
+ * the flying coins and the key progress only show them. Hiding the screen ends
+ * the showing: nothing the showing scheduled acts afterwards.
  */
 export class ResultView extends KeyChestView {
   UIPanel: Node | null = null;
@@ -62,10 +62,8 @@ export class ResultView extends KeyChestView {
   isHasAddTime = false;
   /** The next level has not been picked yet in this showing. */
   isCanJumpNextLev = false;
-  /** A coin reward has been given (or is flying) in this showing. */
+  /** A coin reward has been given in this showing. */
   private isRewarded = false;
-  /** Coins of the reward in flight, not paid yet. */
-  private pendingCoins = 0;
 
   override onShow(): void {
     if (!this.UIPanel) {
@@ -107,8 +105,6 @@ export class ResultView extends KeyChestView {
   }
 
   initData(): void {
-    // A showing replacing one still open pays what that one left in flight.
-    this.settleOnHide();
     this.showing.begin();
     for (const node of [this.sucPanel, this.faiPanel, this.ShowRewardNode, this.RewardNodePanel, this.extraBonuBtn, this.oneBonuBtn]) {
       if (node) node.visible = false;
@@ -158,20 +154,8 @@ export class ResultView extends KeyChestView {
 
   override onDisable(): void {
     GameUtils.isInResultView = false;
-    this.settleOnHide();
     this.showing.end();
     Engine.timer.clearAll(this);
-  }
-
-  /** The coins of a reward still flying, and the key it leads to. */
-  protected override settleOnHide(): void {
-    if (this.pendingCoins > 0) {
-      const coins = this.pendingCoins;
-      this.pendingCoins = 0;
-      this.keyInFlight = true;
-      PlayerDataManager.getInstance().UpDateGoldNum(coins);
-    }
-    super.settleOnHide();
   }
 
   onClickBtn(btn: Sprite): void {
@@ -214,12 +198,12 @@ export class ResultView extends KeyChestView {
   private startReward(coins: number, flying: number): void {
     if (this.isRewarded) return;
     this.isRewarded = true;
-    this.pendingCoins = coins;
+    // Saved before the flight: a page closed while the coins fly keeps them and the key.
+    PlayerDataManager.getInstance().UpDateGoldNum(coins);
+    this.grantKeys(false);
     const done = this.guard(() => {
-      this.pendingCoins = 0;
       if (this.sucPanel) this.sucPanel.visible = false;
       this.ShowLevelProgress(false);
-      PlayerDataManager.getInstance().UpDateGoldNum(coins);
     });
     const panel = this.sucPanel;
     if (!panel) return done();
@@ -228,9 +212,8 @@ export class ResultView extends KeyChestView {
 
   /** A video that ends after its showing: its coins and key, without the screen. */
   private payLateReward(coins: number): void {
-    const data = PlayerDataManager.getInstance();
-    data.UpDateGoldNum(coins);
-    if (data.UnpackingProgress < KEYS_TO_OPEN) data.UpUnpackingProgress(1);
+    PlayerDataManager.getInstance().UpDateGoldNum(coins);
+    this.grantKeys(false);
   }
 
   // ---- ways back

@@ -5,6 +5,7 @@ import { Prefab } from '../../engine/scene/instance';
 import { ClassUtils } from '../../engine/scene/registry';
 import { bootGame, type GameHarness } from '../../engine/testing/harness';
 import type { Sprite } from '../../engine/sprite';
+import type { MemoryStorageBackend } from '../../engine/storage';
 import { startGame } from '../../Main';
 import { DataSave } from '../core/DataSave';
 import { GameUtils } from '../core/GameUtils';
@@ -33,6 +34,8 @@ export interface MenuBoot {
   wallNow?: number;
   /** Runs on the booted engine before the game starts (storage, files). */
   beforeStart?: (game: GameHarness) => void;
+  /** The host storage, shared with another game as a second tab shares it (`MemoryStorageBackend.page`). */
+  storage?: MemoryStorageBackend;
 }
 
 /**
@@ -63,7 +66,7 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   SelectLevView.holdAutoStart = false;
   SelectLevView.levelLoading = false;
   ListenerManager.getInstance().mListenerMap = new HashMap();
-  const game = bootGame({ frameMs: options.frameMs, wallNow: options.wallNow ?? WALL_START, root: options.root });
+  const game = bootGame({ frameMs: options.frameMs, wallNow: options.wallNow ?? WALL_START, root: options.root, storage: options.storage });
   if (options.save) game.backend.storage.setItem('QJ_DataSave', JSON.stringify({ powerNum: 50, ...options.save }));
   options.beforeStart?.(game);
   configureAdKit();

@@ -29,6 +29,8 @@ export interface OpenOptions {
    * that may or may not have come by then.
    */
   keepAds?: boolean;
+  /** Opens the page as another tab beside this one, in its browser context (one profile: one local storage). */
+  beside?: Page;
 }
 
 export type OpenPage = (query: string, before?: (page: Page) => Promise<void>, options?: OpenOptions) => Promise<GamePage>;
@@ -55,8 +57,11 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
     });
     body(async (query, before, options) => {
       const url = inject('pageUrl');
-      const context = await browser.newContext({ viewport: options?.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: options?.deviceScaleFactor ?? 2 });
-      contexts.push(context);
+      let context = options?.beside?.context();
+      if (!context) {
+        context = await browser.newContext({ viewport: options?.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: options?.deviceScaleFactor ?? 2 });
+        contexts.push(context);
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (m) => {
