@@ -125,7 +125,7 @@ describe.each(FAMILIES)('pausing %s at its end', (_name, f) => {
     await p.tap('stopBtn');
     await f.last(p);
     const together = await playOutTheEnd(p, f);
-    expect([together, paused(), f.ended(p)]).toEqual([false, false, true]);
+    expect([together, paused(), f.ended(p), GameUtils.gameIsStop]).toEqual([false, false, true, true]);
     await reopen();
     const left = GameUtils.timeNum;
     p.game.advance(2100);

@@ -265,13 +265,21 @@ export class LevelBaseView extends BaseView {
     if (pauseMenuShown()) ViewManager.getInstance().hideView(PAUSE_MENU);
   }
 
-  /** Runs `fn` now, or once the pause menu is left; nothing when the showing ends first. */
-  private afterPause(fn: () => void): void {
-    if (!pauseMenuShown()) return fn();
+  /**
+   * The end screen, now or once the pause menu is left (nothing when the
+   * showing ends first). Leaving the menu lets the clock go; a decided level
+   * stays stopped under its end screen.
+   */
+  private showEnd(show: () => void): void {
+    const end = (): void => {
+      GameUtils.gameIsStop = true;
+      show();
+    };
+    if (!pauseMenuShown()) return end();
     const wait = this.guard(() => {
       if (pauseMenuShown()) return;
       Engine.timer.clear(this, wait);
-      fn();
+      end();
     });
     Engine.timer.frameLoop(1, this, wait, null, false);
   }
@@ -313,7 +321,7 @@ export class LevelBaseView extends BaseView {
       if (won) GameUtils.isSuc = true;
       GameUtils.gameIsStop = true;
       const show = options.endPanel ?? (() => ViewManager.getInstance().showView('ResultView', WIN_Z));
-      this.later(resultDelay, () => this.afterPause(show));
+      this.later(resultDelay, () => this.showEnd(show));
     });
     if (options.finale) options.finale(finish);
     else finish();
