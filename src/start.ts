@@ -1,6 +1,7 @@
 import { ErrorOverlay } from './engine/browser/overlay';
 import { startPage } from './engine/browser/page';
 import { requestedTestScene } from './engine/browser/testScenes';
+import { parseQuery } from './engine/browser/backend';
 import { Engine } from './engine/engine';
 
 /** CSS pixels of the ad kit's banner, kept free under the game's stage. */
@@ -11,10 +12,10 @@ const BANNER_STRIP = 56;
  * entry (or, with "?test=1&scene=engine-test", the engine's own test scene).
  */
 async function start(): Promise<void> {
-  // The engine's own scenes show no banner: they keep the whole window.
-  const engineScene = /^engine-/.test(new URLSearchParams(location.search).get('scene') ?? '');
-  const page = await startPage(undefined, { bottomStrip: engineScene ? 0 : BANNER_STRIP });
-  const scene = requestedTestScene(Engine.backend.query);
+  // Decided before the page is up, as the scene itself is: the engine's own scenes show no banner and
+  // keep the whole window; the game keeps the banner's strip whatever else the address asks for.
+  const scene = requestedTestScene(parseQuery(location.search));
+  const page = await startPage(undefined, { bottomStrip: scene?.startsWith('engine-') ? 0 : BANNER_STRIP });
   if (scene === 'engine-test') (await import('./engine/browser/testScene')).showTestScene();
   else if (scene === 'engine-bench') (await import('./engine/browser/benchScene')).showBenchScene();
   else if (scene === 'engine-ui') (await import('./engine/browser/uiTestScene')).showUITestScene();

@@ -201,6 +201,22 @@ describe('over and out', () => {
     expect(events).toEqual(['parent:mouseover', 'child:mouseover', 'child:mouseout']);
   });
 
+  it('a lift sends neither over nor out: a node that came under the still finger gets up, and over at the next move', () => {
+    const under = box('under', 0, 0);
+    const finger = new Finger().press(under);
+    box('cover', 0, 0);
+    finger.release(under);
+    expect(events).toEqual(['under:mouseover', 'under:mousedown', 'cover:mouseup']);
+    finger.moveTo({ x: 60, y: 60 });
+    expect(events.slice(3)).toEqual(['under:mouseout', 'cover:mouseover']);
+  });
+
+  it('a lift off every node leaves the last over standing until the next move', () => {
+    const a = box('a', 0, 0);
+    new Finger().press(a).release({ x: 500, y: 500 }).moveTo({ x: 510, y: 500 });
+    expect(events).toEqual(['a:mouseover', 'a:mousedown', 'a:mouseout']);
+  });
+
   it('a dragged node with input off lets the node beneath get over, at every re-entry', () => {
     box('target', 300, 0);
     const tool = box('tool', 0, 0);

@@ -26,8 +26,10 @@ interface Drag {
 }
 
 /**
- * One active pointer. Over and out are recomputed on every move, pressed or
- * not, so a finger already down that slides onto a node sends it over.
+ * One active pointer. Over and out are recomputed on every press and move,
+ * pressed or not, so a finger already down that slides onto a node sends it
+ * over. Lifting is not a hover: a node that came under a still finger gets no
+ * over while the finger is held, nor at the lift; the next press or move sends it.
  */
 export class Input {
   mouseX = 0;
@@ -99,7 +101,6 @@ export class Input {
     this.moveDrags(x, y);
     this.isDown = false;
     const target = this.hitTest(x, y);
-    this.updateHover(target, x, y);
     this.dispatch(Event.MOUSE_UP, target, x, y);
     const down = this.downTarget;
     this.downTarget = null;

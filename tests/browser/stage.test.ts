@@ -60,6 +60,17 @@ browserSuite('the stage and the banner', (open) => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['the game', 'test=1', 56],
+    ['the game asked for a test scene without the hook', 'scene=engine-test', 56],
+    ['the engine\'s test scene', 'test=1&scene=engine-test', 0],
+  ])('%s (?%s) keeps %i px free under the stage', async (_what, query, strip) => {
+    const { page, errors } = await open(query);
+    const canvas = (await rectOf(page, '#stage'))!;
+    expect([Math.round(canvas.y), Math.round(canvas.y + canvas.height)]).toEqual([0, 667 - strip]);
+    expect(errors).toEqual([]);
+  });
+
   it('on a desktop: the stage is as tall as the room above the banner, and the banner as wide as the stage', async () => {
     const { page, errors } = await open('test=1', undefined, { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     const { banner, canvas } = await levelWithBanner(page);

@@ -93,15 +93,19 @@ export class Animation2D {
 
   // ---- the press effect
 
-  /** Type 1 scales, type 2 sinks; any other type does nothing and never runs the action. */
-  btn_Effect(type: number, targetNode: Sprite, callBack?: TweenDone): void {
-    if (type === 1) this.btn_Effect_Scale(targetNode, callBack);
-    else if (type === 2) this.btn_Effect_Down(targetNode, callBack);
+  /**
+   * Type 1 scales, type 2 sinks; any other type does nothing and never runs the action.
+   * False when the press was refused (the button's effect still runs): its action will not run.
+   */
+  btn_Effect(type: number, targetNode: Sprite, callBack?: TweenDone): boolean {
+    if (type === 1) return this.btn_Effect_Scale(targetNode, callBack);
+    if (type === 2) return this.btn_Effect_Down(targetNode, callBack);
+    return false;
   }
 
   /** 1 → 1.2 → 1 in 200 + 200 ms; the action runs at the end, 400 ms after the press. */
-  btn_Effect_Scale(btn: Sprite, callBack?: TweenDone): void {
-    if (!this.claimPress(btn, 400)) return;
+  btn_Effect_Scale(btn: Sprite, callBack?: TweenDone): boolean {
+    if (!this.claimPress(btn, 400)) return false;
     btn.scale(1, 1);
     this.chain(
       btn,
@@ -112,13 +116,15 @@ export class Animation2D {
       0,
       () => call(callBack),
     );
+    return true;
   }
 
   /** Sinks 2 px and grows (with an action) or shrinks (without) for 100 ms, then comes back; 200 ms in all. */
-  btn_Effect_Down(btn: Sprite, callBack?: TweenDone): void {
-    if (!this.claimPress(btn, 200)) return;
+  btn_Effect_Down(btn: Sprite, callBack?: TweenDone): boolean {
+    if (!this.claimPress(btn, 200)) return false;
     const d = callBack ? 0.2 : -0.2;
     this.move_Deform_Y_Pos(btn, btn.y, btn.rotation, btn.y + 2, d, d, 100, 0, callBack);
+    return true;
   }
 
   // ---- fades

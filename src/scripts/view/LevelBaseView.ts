@@ -35,6 +35,12 @@ const BAR_WIDTH = 300;
 const SETTING_Z = 7;
 const TIME_OUT_Z = 7;
 const WIN_Z = 10;
+const PAUSE_MENU = 'SettingView';
+
+function pauseMenuShown(): boolean {
+  const menu = ViewManager.getInstance().getView(PAUSE_MENU);
+  return !!menu && menu.active && menu.visible;
+}
 
 /**
  * The base of every level view: the level HUD (clock, fault and completion
@@ -45,6 +51,11 @@ const WIN_Z = 10;
  * An outcome is decided once per showing: a won level's clock stops and
  * cannot run out, and the result screen opens once for each outcome (extra
  * time after a loss starts play again and so allows a new one).
+ *
+ * The pause menu belongs to the play: once the outcome is decided the pause
+ * button opens it no more (a press under way when it is decided included), a
+ * result due while the menu is up waits until the menu is left, and the menu
+ * goes when its level is hidden.
  */
 export class LevelBaseView extends BaseView {
   addTimeBtn: Sprite | null = null;
@@ -185,11 +196,14 @@ export class LevelBaseView extends BaseView {
   onShowSetting(): void {
     const btn = this.stopBtn;
     if (!btn) return this.missing('没有暂停/设置按钮');
+    if (this.levelOutcome !== 'none') return;
     SoundManager.getInstance().playSound('btn', 1);
     Animation2D.getInstance().btn_Effect(
       1,
       btn,
       this.guard(() => {
+        // Won or lost during the press: its result screen is on its way.
+        if (this.levelOutcome !== 'none') return;
         GameUtils.gameIsStop = true;
         ViewManager.getInstance().showView('SettingView', SETTING_Z);
       }),
@@ -242,7 +256,32 @@ export class LevelBaseView extends BaseView {
   /** Level views replace it; they stop their timers instead. */
   override onDisable(): void {
     this.endShowing();
+    this.closePauseMenu();
     this.removeEvent();
+  }
+
+  /** The level is hidden: a pause menu left over it would pause nothing (the next level's clock counts under it). */
+  protected closePauseMenu(): void {
+    if (pauseMenuShown()) ViewManager.getInstance().hideView(PAUSE_MENU);
+  }
+
+  /**
+   * The end screen, now or once the pause menu is left (nothing when the
+   * showing ends first). Leaving the menu lets the clock go; a decided level
+   * stays stopped under its end screen.
+   */
+  private showEnd(show: () => void): void {
+    const end = (): void => {
+      GameUtils.gameIsStop = true;
+      show();
+    };
+    if (!pauseMenuShown()) return end();
+    const wait = this.guard(() => {
+      if (pauseMenuShown()) return;
+      Engine.timer.clear(this, wait);
+      end();
+    });
+    Engine.timer.frameLoop(1, this, wait, null, false);
   }
 
   // ---- showing-scoped scheduling
@@ -281,7 +320,8 @@ export class LevelBaseView extends BaseView {
       finished = true;
       if (won) GameUtils.isSuc = true;
       GameUtils.gameIsStop = true;
-      this.later(resultDelay, options.endPanel ?? (() => ViewManager.getInstance().showView('ResultView', WIN_Z)));
+      const show = options.endPanel ?? (() => ViewManager.getInstance().showView('ResultView', WIN_Z));
+      this.later(resultDelay, () => this.showEnd(show));
     });
     if (options.finale) options.finale(finish);
     else finish();

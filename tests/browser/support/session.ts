@@ -37,8 +37,9 @@ export type OpenPage = (query: string, before?: (page: Page) => Promise<void>, o
 
 /**
  * A describe block that runs in one Chromium: `open(query)` loads the built
- * page with that query and waits for its first drawn frame; `before` runs on
- * the fresh page ahead of navigation (to route requests, say).
+ * page with that query and waits for its first drawn frame (without "test=1",
+ * until the page's loading bar has gone); `before` runs on the fresh page
+ * ahead of navigation (to route requests, say).
  */
 export function browserSuite(name: string, body: (open: OpenPage) => void): void {
   describe.skipIf(skipBrowser)(name, () => {
@@ -71,10 +72,15 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
       if (!options?.keepAds) await page.addInitScript(closeAdsAsTheyCome);
       await before?.(page);
       await page.goto(`${url}?${query}`);
-      await page.waitForFunction(() => {
-        const g = (window as unknown as { __game?: { perf?: () => { firstFrameMs: number | null } } }).__game;
-        return !!g?.perf && g.perf().firstFrameMs !== null;
-      });
+      if (new URLSearchParams(query).get('test') === '1') {
+        await page.waitForFunction(() => {
+          const g = (window as unknown as { __game?: { perf?: () => { firstFrameMs: number | null } } }).__game;
+          return !!g?.perf && g.perf().firstFrameMs !== null;
+        });
+      } else {
+        // A player's page has no hook: its own loading bar goes once what it starts is up.
+        await page.waitForFunction(() => !!document.getElementById('stage') && !document.getElementById('page-loading'));
+      }
       return { page, errors };
     });
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { List } from '../../../engine/ui/list';
+import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { SoundManager } from '../../manager/SoundManager';
@@ -118,6 +119,20 @@ describe('the theme draw', () => {
 });
 
 describe('the complete button', () => {
+  it.each<[string, DressUpLevel, string[]]>([
+    ['the period costumes', AC, ['comBtn']],
+    ['the sticker-card girl', { key: 9, view: 'GuKaGirlView', themes: [] }, ['comBtn', 'addTimeBtn', 'countDown']],
+  ])('%s: a press refused while the button\'s last effect runs (a quick reopening) leaves it live, and the next press takes', async (_what, level, stay) => {
+    const { player } = await openDressUp(level);
+    // As the last showing's press leaves it: its effect outlives the closing.
+    Animation2D.getInstance().btn_Effect(1, player.node('comBtn'));
+    await player.tap('comBtn');
+    player.game.advance(450);
+    expect(stay.map((n) => player.shown(n))).toEqual(stay.map(() => true));
+    await player.pressComplete(1);
+    await player.until(() => GameUtils.isSuc, 'the win');
+  }, 30_000);
+
   it('scores once: a second press while its press effect runs is ignored', async () => {
     const { menus, player } = await openDressUp(AC);
     await player.dress(AC_FULL);

@@ -283,7 +283,8 @@ export abstract class DressUpView extends KitLevelView {
     if (this.isCompleting || this.levelOutcome !== 'none') return;
     this.isCompleting = true;
     SoundManager.getInstance().playSound('btn', 1);
-    Animation2D.getInstance().btn_Effect(
+    // Refused while the last showing's press effect still runs (a quick reopen): the button stays live.
+    const taken = Animation2D.getInstance().btn_Effect(
       1,
       this.comBtn!,
       this.guard(() => {
@@ -297,6 +298,7 @@ export abstract class DressUpView extends KitLevelView {
         this.complete();
       }),
     );
+    if (!taken) this.isCompleting = false;
   }
 
   /** The press was overtaken by the time-out: what the press put away comes back for after extra time. */

@@ -249,7 +249,7 @@ describe('DuoBaAnView', () => {
         view: player.level,
         play: async () => {
           await player.wearRows([14, 18, 2]);
-          await player.tap('comBtn');
+          await player.pressComplete();
         },
         wins: () => results().filter((r) => r.isSuc).length,
         reopen: () => reopen(menus, DBA),

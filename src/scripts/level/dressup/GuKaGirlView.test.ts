@@ -163,7 +163,7 @@ describe('GuKaGirlView', () => {
         view: player.level,
         play: async () => {
           await player.dress([['hairBtn', 1], ['cloBtn', 0]]);
-          await player.tap('comBtn');
+          await player.pressComplete();
           await player.until(() => player.shown('nextLevBtn'), 'the result panel');
         },
         // The panel is this level's win.

@@ -103,6 +103,8 @@ export class GuKaGirlView extends DressUpView {
   override onCompelete(): void {
     if (this.isCompleting || this.levelOutcome !== 'none') return;
     super.onCompelete();
+    // A press the effect refused changes nothing.
+    if (!this.isCompleting) return;
     this.addTimeBtn!.visible = false;
     this.n('countDown').visible = false;
   }
@@ -135,10 +137,12 @@ export class GuKaGirlView extends DressUpView {
     if (this.isPressing) return;
     this.isPressing = true;
     SoundManager.getInstance().playSound('btn', 1);
-    Animation2D.getInstance().btn_Effect(1, this.n(button), this.guard(() => {
+    const taken = Animation2D.getInstance().btn_Effect(1, this.n(button), this.guard(() => {
       this.isPressing = false;
       act();
     }));
+    // Refused while the last showing's press effect still runs: the buttons stay live.
+    if (!taken) this.isPressing = false;
   }
 
   onReturnStart(): void {

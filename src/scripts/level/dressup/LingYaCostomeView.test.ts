@@ -118,7 +118,7 @@ describe('LingYaCostomeView', () => {
         view: player.level,
         play: async () => {
           await player.dress([['hairBtn', 1], ['cloBtn', 1], ['skirtBtn', 2]]);
-          await player.tap('comBtn');
+          await player.pressComplete();
         },
         wins: () => results().filter((r) => r.isSuc).length,
         reopen: () => reopen(menus, LY),

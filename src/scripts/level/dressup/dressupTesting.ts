@@ -1,3 +1,4 @@
+import { Engine } from '../../../engine/engine';
 import { Prefab } from '../../../engine/scene/instance';
 import { ClassUtils } from '../../../engine/scene/registry';
 import { Sprite } from '../../../engine/sprite';
@@ -12,6 +13,9 @@ import { startLevel } from '../../view/startLevel';
 import { LevelPlayer, ScreenProbe } from '../kit/testing';
 import type { ThemeRow } from './BaseDataSet';
 import { DressUpView } from './DressUpView';
+
+/** The complete button's press effect, and a frame. */
+const PRESS_MS = 420;
 
 /** A pick: the tab node's name and the row of its list. */
 export type Pick = readonly [string, number];
@@ -59,9 +63,24 @@ export class DressUpPlayer extends LevelPlayer {
     for (const pick of picks) await this.wear(pick);
   }
 
-  /** Taps the complete button and waits for the verdict; the score label ends on the score. */
+  /**
+   * Taps the complete button until a press takes, as a player taps again when
+   * nothing happens: a press while the button's last effect still runs (a quick
+   * reopening after a press) is refused. A press taken hides the button 400 ms on.
+   */
+  async pressComplete(tries = 3): Promise<void> {
+    for (let i = 0; i < tries; i++) {
+      await this.tap('comBtn');
+      const at = Engine.now();
+      await this.until(() => !this.shown('comBtn') || Engine.now() - at > PRESS_MS, 'the complete press');
+      if (!this.shown('comBtn')) return;
+    }
+    throw new Error(`${this.viewName}'s complete button took none of ${tries} presses`);
+  }
+
+  /** Presses complete and waits for the verdict; the score label ends on the score. */
   async finish(): Promise<{ score: string; verdict: string }> {
-    await this.tap('comBtn');
+    await this.pressComplete();
     await this.until(() => this.shown('move') && this.text('talkDec') !== '', 'the verdict');
     return { score: this.text('score'), verdict: this.text('talkDec') };
   }

@@ -85,7 +85,7 @@ describe.each(LEVELS)('$view', (c) => {
         view: player.level,
         play: async () => {
           await player.dress(c.best[0]![0]);
-          await player.tap('comBtn');
+          await player.pressComplete();
         },
         wins: () => results().filter((r) => r.isSuc).length,
         reopen: () => reopen(menus, c),

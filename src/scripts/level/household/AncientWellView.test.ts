@@ -154,6 +154,23 @@ describe('the bucket', () => {
   }, 60_000);
 });
 
+describe('lifting the tool where its pass ends', () => {
+  it.each([
+    ['at once', 0],
+    ['after moving on over the dust', 4],
+  ])('the last leaf gone brings the dusty well under the broom; lifted %s, nothing faults and the duster then takes it', async (_how, movesOn) => {
+    const { p, view } = await open();
+    await p.pick('sbBox');
+    for (const leaf of kids(p, 'leavesParent')) p.game.finger.moveTo(leaf);
+    await p.until(() => view.currentStep === 1 && p.shown('well_E'), 'the leaves gone', 1600);
+    expect(p.underFinger().name).toBe('well_E');
+    p.liftHere(movesOn);
+    expect([p.shown('missTips'), view.isMiss]).toEqual([false, false]);
+    await dust(p, view);
+    expect(view.currentStep).toBe(2);
+  }, 60_000);
+});
+
 describe('the last mask', () => {
   it('takes the cloth only at its own step, even if it stood on show earlier', async () => {
     const { p, view } = await open();

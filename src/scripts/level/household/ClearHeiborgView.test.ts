@@ -99,6 +99,23 @@ describe('the grids', () => {
   });
 });
 
+describe('lifting the tool where its pass ends', () => {
+  it('the castle\'s last dirt point under a cleaner spot brings the spot under the tool; lifted there, nothing faults and the cleaner then takes it', async () => {
+    const { p, view } = await open();
+    const mask = p.node('haiBao_B').getComponent(CleanHeiborgC)!;
+    await p.pick('jmBtn');
+    p.rub('haiBao_B', () => mask.hasDraw_X.length === mask.cleanMaxNum - 1);
+    const spot = spots(p, 'pointParent_QJ')[0]!;
+    p.game.finger.moveTo(spot);
+    await p.until(() => p.shown(spot), 'the cleaner grid');
+    expect([view.currentStep, p.underFinger()]).toEqual([1, spot]);
+    p.release();
+    expect([p.shown('missTips'), view.isMiss]).toEqual([false, false]);
+    await p.sweep('qjBtn', 'pointParent_QJ');
+    expect(view.currentStep).toBe(2);
+  }, 60_000);
+});
+
 describe('the building change', () => {
   it('shows full for 2000 ms, brings the house in then, and the second bar at 3000 ms, opaque at 4000 ms; a hint between lights tool 9', async () => {
     const { p, view } = await open();

@@ -130,6 +130,24 @@ describe('the tools', () => {
   }, 60_000);
 });
 
+describe('lifting the tool where its pass ends', () => {
+  it.each([
+    ['at once', 0],
+    ['after moving on over the dryer\'s mask', 4],
+  ])('the last rinse brings the dryer\'s mask under the gun; lifted %s, nothing faults and the dryer then dries it', async (_how, movesOn) => {
+    const { p, view } = await open();
+    await p.rubMask('sqBtn', 'clo_B');
+    for (const [tool, grid] of PASSES.slice(0, -1)) await p.sweep(tool, grid);
+    await p.pick('sqBtn');
+    p.hover('pointParent_SZ');
+    expect([view.currentStep, p.underFinger().name]).toEqual([7, 'clo_E']);
+    p.liftHere(movesOn);
+    expect([p.shown('missTips'), view.isMiss]).toEqual([false, false]);
+    await p.rubMask('cfBtn', 'clo_E');
+    expect(view.currentStep).toBe(8);
+  }, 60_000);
+});
+
 describe('the bubbles', () => {
   it('takes a node another level left hidden in the pool as a fully shown bubble that swells, fades and goes back', async () => {
     const { p, view } = await open();

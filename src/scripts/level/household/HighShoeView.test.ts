@@ -164,6 +164,24 @@ describe('the grids and the toenails', () => {
   }, 60_000);
 });
 
+describe('lifting the tool where its pass ends', () => {
+  it.each([
+    ['at once', 0],
+    ['after moving on over the polish mask', 4],
+  ])('the cloth\'s pass brings the polish mask under the cloth; lifted %s, nothing faults and the polish then takes it', async (_how, movesOn) => {
+    const { p, view } = await open();
+    await cleanShoe(p, 3);
+    await p.until(() => p.shown('ctPointParent'), 'the brushed grid');
+    await p.pick('mbBox');
+    p.hover('ctPointParent');
+    expect([view.currentStep, p.underFinger().name]).toEqual([4, 'shoe_Y']);
+    p.liftHere(movesOn);
+    expect([p.shown('missTips'), view.isMiss]).toEqual([false, false]);
+    await rubStep(p, 'pqBox', 'shoe_Y');
+    expect(view.currentStep).toBe(5);
+  }, 60_000);
+});
+
 describe('the hint', () => {
   it('during the change of scene lights the soap\'s slot icon in the still hidden second tray; after the last nail nothing', async () => {
     const { p } = await open();

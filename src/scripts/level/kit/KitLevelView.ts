@@ -179,6 +179,7 @@ export abstract class KitLevelView extends LevelBaseView {
   override onDisable(): void {
     Engine.timer.clearAll(this);
     this.endShowing();
+    this.closePauseMenu();
   }
 
   /**

@@ -85,6 +85,10 @@ export async function closeAtRandom(open: () => Promise<ReplayLevel>, seed = Num
     const level = await open();
     keeps = level.keeps ?? [];
     await replay(level, seed, starts);
+  } catch (e) {
+    // Whatever failed, inside the level's own script too, names the run to replay.
+    if (e instanceof Error && !e.message.includes('CLOSE_SEED=')) e.message += ` (CLOSE_SEED=${seed})`;
+    throw e;
   } finally {
     spy.mockRestore();
   }

@@ -96,6 +96,20 @@ export class LevelPlayer {
     this.game.finger.release();
   }
 
+  /** The node a press where the finger is would land on now. */
+  underFinger(): Sprite {
+    return Engine.stage.input.hitTest(Engine.stage.mouseX, Engine.stage.mouseY);
+  }
+
+  /** Lets go of the held tool where the finger is, after `movesOn` moves of 3 px on from there in the same drag. */
+  liftHere(movesOn = 0): void {
+    for (let i = 0; i < movesOn; i++) {
+      this.moment();
+      this.game.finger.moveTo({ x: Engine.stage.mouseX + 3, y: Engine.stage.mouseY });
+    }
+    this.release();
+  }
+
   /**
    * Rubs the node with the held tool: moves over a raster of its rectangle,
    * only where the node itself is the topmost target (a player rubs what is

@@ -84,7 +84,7 @@ export class ToolSet implements LevelPart {
   readonly tools: Tool[] = [];
   held: Tool | null = null;
   dragBtn: Sprite | null = null;
-  isAdapa = false;
+  private adapa = false;
   readonly dragBtnPos_Pre = new Point();
   readonly drops: ArmedDrop[] = [];
   private passThroughBefore = false;
@@ -124,6 +124,21 @@ export class ToolSet implements LevelPart {
   named(num: number | undefined): boolean {
     const tool = this.byNum(num);
     return !!tool && !!this.dragBtn && this.dragBtn.name === (tool.button ?? tool.dragged).name;
+  }
+
+  /** The held tool can still fault: set at the pick-up. */
+  get isAdapa(): boolean {
+    return this.adapa;
+  }
+
+  /**
+   * Cleared by the release and by the tool's first successful use on a spot,
+   * debris item or target in its drag: from then on no mask that its step
+   * brings under the finger faults either (the masks' own fault flag goes too).
+   */
+  set isAdapa(v: boolean) {
+    this.adapa = v;
+    if (!v) GameUtils.isCanJudgeIsStep = false;
   }
 
   /** A wrong tool touched something in play: a fault while the held tool can still fault. */
