@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAds } from './support/craft';
 import { expectWon } from './support/devicePlay';
-import { find, setTimeScale, toPage, type FoundNode } from './support/hook';
+import { find, setTimeScale, stageScale, toPage, type FoundNode } from './support/hook';
 import { drag } from './support/mouse';
 import { browserSuite } from './support/session';
 import { openLevel, ToolLevelMouse } from './support/toolLevel';
@@ -16,8 +16,8 @@ interface Level {
   takeOff: string[];
   /** Then in the order they are put back. */
   putBack: string[];
-  /** The object's place on the stage, and where its loose parts lie for the reassembly in its space, by part name. */
-  places?: { object: [number, number]; parts: Record<string, [number, number]> };
+  /** The object's place and scale on the stage, and where its loose parts lie for the reassembly in its space, by part name. */
+  places?: { object: [number, number]; scale: number; parts: Record<string, [number, number]> };
   /** A tool tray: it goes when the parts can be put back. */
   tray: string;
   /** Per group: its node, its parts' layer counts and the tools by layer. */
@@ -26,6 +26,8 @@ interface Level {
 
 const BIKE_TOOLS = { 1: 'wireBallBtn', 2: 'rustRemoveBox', 3: 'dusterBtn', 4: 'cleanGunBox', 6: 'detergentBox' } as const;
 const FAN_TOOLS = { 1: 'wireBallBtn', 2: 'rustRemoveBox', 3: 'dusterBtn', 5: 'lubricantBtn', 6: 'detergentBtn' } as const;
+/** Stage pixels a loose part spans at least, either way: a fingertip on a phone. */
+const FINGERTIP = 44;
 const nums = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, k) => from + k);
 
 const LEVELS: Level[] = [
@@ -37,7 +39,8 @@ const LEVELS: Level[] = [
     // By number, not by z-order: no part covers another's place.
     putBack: nums(2, 11).map((n) => `b_${n}`),
     places: {
-      object: [375, 480],
+      object: [210, 560],
+      scale: 2,
       parts: { b_2: [81, -59], b_3: [23, -95], b_4: [11, -68], b_5: [20, 0], b_6: [-4, 14], b_7: [-12, 0], b_8: [150, 90], b_9: [33, 185], b_10: [236, -60], b_11: [196, -45] },
     },
     groups: [
@@ -130,11 +133,13 @@ async function play(page: Page, p: AssemblyMouse, level: Level): Promise<void> {
   for (const name of level.putBack) {
     const part = await p.settled(name);
     await setTimeScale(page, 1);
-    const place = level.places?.parts[name];
-    if (place) {
-      const at = await toPage(page, level.places!.object[0] + place[0], level.places!.object[1] + place[1]);
+    const places = level.places;
+    const place = places?.parts[name];
+    if (places && place) {
+      const at = await toPage(page, places.object[0] + places.scale * place[0], places.object[1] + places.scale * place[1]);
       const c = centre(part);
       expect(Math.hypot(c.x - at.x, c.y - at.y), `${name} at its place`).toBeLessThan(1.5);
+      expect(Math.min(part.width, part.height) / (await stageScale(page)), `${name} across`).toBeGreaterThanOrEqual(FINGERTIP);
     }
     const trigger = await p.one(`trigger_${name.split('_')[1]}`, 'triggerParent');
     await p.carry(part, centre(trigger));

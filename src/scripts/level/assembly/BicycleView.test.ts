@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
+import { Point } from '../../../engine/geom';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { CleanBikeC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
@@ -45,14 +46,16 @@ const layerOf = (p: LevelPlayer, part: string, j: number) => spriteChildren(p.no
 const AWAY = { x: 100, y: 1100 };
 
 describe('taking parts off', () => {
-  it('counts a part only once it lies more than 1 from where its drag began, and once', async () => {
+  it('counts a part only once it lies more than 1 from where its drag began, in the bicycle\'s frame, and once', async () => {
     const { p, view } = await open();
-    const at = stagePoint(p.node('b_11'));
-    await carry(p, 'b_11', { x: at.x + 1, y: at.y });
-    expect(view.hasMoveNum).toBe(0);
+    const part = p.node('b_11');
+    const at = stagePoint(part);
+    // The bicycle is drawn at twice its size: 2 stage pixels are 1 of its own.
+    await carry(p, 'b_11', { x: at.x + p.node('bikeParent').scaleX, y: at.y });
+    expect([view.hasMoveNum, part.x - view.dragKeyPos_Pre.x]).toEqual([0, 1]);
     await carry(p, 'b_11', AWAY);
     await carry(p, 'b_11', { x: AWAY.x + 50, y: AWAY.y });
-    expect([view.hasMoveNum, p.node('b_11').x]).toEqual([1, stagePoint(p.node('b_11')).x - p.node('bikeParent').x]);
+    expect([view.hasMoveNum, stagePoint(part)]).toEqual([1, { x: AWAY.x + 50, y: AWAY.y }]);
   });
 
   it('gives the pressed part the top z-order and its own to the part that held it; the frame takes no press', async () => {
@@ -67,6 +70,7 @@ describe('taking parts off', () => {
 
   it('ignores presses while the bicycle slides out, and a closing then leaves the next showing untouched', async () => {
     const { menus, p, view } = await open();
+    const home = p.node('bikeParent').x;
     await takeApart(p, view);
     expect(view.isLock).toBe(true);
     p.game.finger.press(p.node('b_2'));
@@ -74,7 +78,7 @@ describe('taking parts off', () => {
     p.release();
     await reopen(menus, VIEW);
     p.game.advance(3000);
-    expect([view.isLock, view.cleanPart, p.shown('leftBtns'), p.node('bikeParent').x, p.node('bike_Up').x, p.shown('d_2')]).toEqual([false, 0, false, 375, -750, true]);
+    expect([view.isLock, view.cleanPart, p.shown('leftBtns'), p.node('bikeParent').x, p.node('bike_Up').x, p.shown('d_2')]).toEqual([false, 0, false, home, -750, true]);
   });
 });
 
@@ -146,6 +150,16 @@ describe('putting parts back', () => {
     }
   });
 
+  it('shows every loose part at least a fingertip (44 stage pixels) across either way, and the whole bicycle on the stage', async () => {
+    const { view } = await backInPieces();
+    const boxes = view.allKeyArr.slice(1).map((part) => {
+      const a = part.localToGlobal(new Point(0, 0)), b = part.localToGlobal(new Point(part.width, part.height));
+      return { name: part.name, x0: a.x, y0: a.y, x1: b.x, y1: b.y };
+    });
+    expect(boxes.filter((b) => Math.min(b.x1 - b.x0, b.y1 - b.y0) < 44).map((b) => b.name)).toEqual([]);
+    expect(boxes.filter((b) => b.x0 < 0 || b.x1 > 750 || b.y0 < 0 || b.y1 > 1334).map((b) => b.name)).toEqual([]);
+  });
+
   it('installs a part that passed over its own trigger wherever it is let go; without that pass it goes back', async () => {
     const { p, view } = await backInPieces();
     const part = p.node('b_2');
@@ -158,6 +172,8 @@ describe('putting parts back', () => {
     p.release();
     const trigger = p.node('trigger_2');
     expect([part.x, part.y, part.zOrder, view.hasInstallNum, trigger.visible]).toEqual([trigger.x, trigger.y, 0, 1, false]);
+    // The triggers stand in the bicycle's frame: the part shows where its trigger is.
+    expect(stagePoint(part)).toEqual(stagePoint(trigger));
     // Installed, it takes no further press.
     view.onDragKey(part);
     expect(p.node('triggerParent').visible).toBe(false);

@@ -16,7 +16,11 @@ const bikeDownComSpr = ['houlun_1.png', 'qianlun_1.png', 'dangniban_1.png'].map(
 /**
  * Where each child of the bicycle lies when it comes back, by child index (the
  * frame first). The parts' pictures are sized so that none covers another's
- * place: each is taken where it lies, in any order.
+ * place: each is taken where it lies, in any order. These are points of the
+ * bicycle's own frame, which the scene (its triggers too) draws at twice its
+ * size so that the smallest part is a fingertip wide on a phone; the dirty
+ * bicycle stands right of the frame's place here, in the middle of the stage,
+ * as these places reach far right of the frame.
  */
 const bikePosArr = [
   [11, 0], [81, -59], [23, -95], [11, -68], [20, 0], [-4, 14], [-12, 0], [150, 90], [33, 185], [236, -60], [196, -45],
