@@ -4,6 +4,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { spriteChildren } from '../kit/children';
 import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
+import { stageBox, underHud } from '../kit/hudClear';
 import { carry, cleanAll, playToWin, reassemble, takeApart } from './assemblyTesting';
 import { FAN, FanView } from './FanView';
 
@@ -27,6 +28,29 @@ describe('the fan played through', () => {
     await timeOutAndPlayOn(menus, () => carry(p, 'f_4', { x: 100, y: 1100 }));
     expect(view.hasMoveNum).toBe(1);
   }, 60_000);
+});
+
+describe('the fan and the HUD', () => {
+  it('keeps every part a player takes clear of the clock, the bar and the buttons in every frame of a play, and the start tip off the fan', async () => {
+    const { p, view } = await open();
+    // The tip shows for the first 2000 ms, mostly while the loading screen still covers the level.
+    const tip = stageBox(p.node('startTip'));
+    expect(['f_w1', 'f_2', 'f_3', 'f_4'].filter((part) => stageBox(p.node(part)).y0 < tip.y1)).toEqual([]);
+    const under = new Set<string>();
+    const look = () => underHud(p.view).forEach((u) => under.add(u));
+    Engine.timer.frameLoop(1, under, look);
+    try {
+      await takeApart(p, view);
+      await cleanAll(p, view, FAN);
+      // The parts at rest in their reassembly places, before the first is taken.
+      await p.until(() => view.isHasClear, 'the reassembly', 20_000);
+      p.game.advance(FAN.moveTime + 100);
+      await reassemble(p, view);
+    } finally {
+      Engine.timer.clear(under, look);
+    }
+    expect([...under]).toEqual([]);
+  }, 120_000);
 });
 
 describe('closed at random moments', () => {
