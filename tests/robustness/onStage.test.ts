@@ -87,7 +87,7 @@ describe('what a player must see or touch lies inside the design, above the bann
     expect(world.uncaught()).toEqual([]);
   });
 
-  it.each(registeredLevels())('in level $key ($view) and its time-out screen', async ({ key, view }) => {
+  it.each(registeredLevels())('in level $key ($view), clear of its HUD, and its time-out screen', async ({ key, view }) => {
     const world = await bootWorld();
     world.pressStart();
     await openLevel(world, key, view);
