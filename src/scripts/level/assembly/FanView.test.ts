@@ -31,25 +31,16 @@ describe('the fan played through', () => {
 });
 
 describe('the fan and the HUD', () => {
-  it('keeps every part a player takes clear of the clock, the bar and the buttons in every frame of a play, and the start tip off the fan', async () => {
+  // Every frame of a scripted play is looked at by the closing test; the reassembly's places are taken there before the parts come to rest.
+  it('stands below its start tip, and its parts rest for the reassembly clear of the clock, the bar and the buttons', async () => {
     const { p, view } = await open();
-    // The tip shows for the first 2000 ms, mostly while the loading screen still covers the level.
     const tip = stageBox(p.node('startTip'));
     expect(['f_w1', 'f_2', 'f_3', 'f_4'].filter((part) => stageBox(p.node(part)).y0 < tip.y1)).toEqual([]);
-    const under = new Set<string>();
-    const look = () => underHud(p.view).forEach((u) => under.add(u));
-    Engine.timer.frameLoop(1, under, look);
-    try {
-      await takeApart(p, view);
-      await cleanAll(p, view, FAN);
-      // The parts at rest in their reassembly places, before the first is taken.
-      await p.until(() => view.isHasClear, 'the reassembly', 20_000);
-      p.game.advance(FAN.moveTime + 100);
-      await reassemble(p, view);
-    } finally {
-      Engine.timer.clear(under, look);
-    }
-    expect([...under]).toEqual([]);
+    await takeApart(p, view);
+    await cleanAll(p, view, FAN);
+    await p.until(() => view.isHasClear, 'the reassembly', 20_000);
+    p.game.advance(FAN.moveTime + 100);
+    expect(underHud(p.view)).toEqual([]);
   }, 120_000);
 });
 

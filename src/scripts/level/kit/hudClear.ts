@@ -42,12 +42,20 @@ function overlap(a: StageBox, b: StageBox): boolean {
   return Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > SLACK && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > SLACK;
 }
 
+/** Whether a tween moves the node or one of its ancestors below `view`: it is on its way, not at its place. */
+function sliding(n: Node, view: Sprite): boolean {
+  for (let p: Node | null = n; p && p !== view; p = p.parent) if (Engine.tweens.countOf(p) > 0) return true;
+  return false;
+}
+
 /**
  * Shown nodes of a level view the player presses or drags that lie under a
  * shown box of its HUD, as "path under name". A scene as wide as the stage
  * from its top (one the player slides or pans) lies under everything by design.
+ * `resting` leaves out what a tween is moving (a part sliding in, a tool going
+ * back to its tray), for a look in the middle of a play.
  */
-export function underHud(view: Sprite): string[] {
+export function underHud(view: Sprite, { resting = false } = {}): string[] {
   const hud: Array<{ name: string; box: StageBox }> = [];
   const hudNodes = new Set<Node>();
   const collect = (n: Node) => {
@@ -65,7 +73,7 @@ export function underHud(view: Sprite): string[] {
     for (const c of n.children) {
       if (!drawn(c) || hudNodes.has(c)) continue;
       const p = `${path}/${c.name}`;
-      if (touchable(c) && c.width > 0 && c.height > 0) {
+      if (touchable(c) && c.width > 0 && c.height > 0 && !(resting && sliding(c, view))) {
         const box = stageBox(c);
         const scene = box.x0 <= SLACK && box.x1 >= DESIGN_WIDTH - SLACK && box.y0 <= SLACK;
         if (!scene) for (const h of hud) if (overlap(box, h.box)) out.push(`${p} under ${h.name}`);
