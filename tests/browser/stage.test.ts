@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { findOne, untilState, type FoundNode } from './support/hook';
-import { Shot } from './support/screen';
+import { afterGameTime, findOne, untilState, type FoundNode } from './support/hook';
+import { nextFrames, Shot } from './support/screen';
 import { browserSuite } from './support/session';
 
 type Box = { x: number; y: number; width: number; height: number };
-type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; find(name: string, within?: string): FoundNode[] } };
+type HookWindow = { __game: { screens(): string[]; startLevel(key: number): boolean; setPower(power: number): void; find(name: string, within?: string): FoundNode[] } };
 
 const LEVEL = 'AirConditionerView';
 const HUD_BUTTONS = ['stopBtn', 'hintBtn', 'addTimeBtn'];
@@ -40,7 +40,65 @@ function inkShares(shot: Shot, box: Box): { white: number; drawn: number } {
   return { white: white / area, drawn: shot.countUnlike(corner, box, 40) / area };
 }
 
+/** The stage's rows below the design's 1334, down to the banner: room a tall phone has and the design has not. */
+async function belowDesign(page: Page): Promise<Box> {
+  const canvas = (await rectOf(page, '#stage'))!;
+  const top = Math.ceil(canvas.y + (1334 * canvas.width) / 750) + 1;
+  return { x: canvas.x, y: top, width: Math.floor(canvas.width), height: Math.floor(canvas.y + canvas.height) - 1 - top };
+}
+
+/** The strip's pixels that are black, the canvas's clear colour where nothing is drawn. */
+async function blackBelowDesign(page: Page): Promise<{ rows: number; black: number }> {
+  const strip = await belowDesign(page);
+  await nextFrames(page);
+  return { rows: strip.height, black: (await Shot.take(page)).countLike([0, 0, 0], strip, 12) };
+}
+
+function until(page: Page, test: () => boolean): Promise<unknown> {
+  return page.waitForFunction(test, null, { timeout: 60_000 });
+}
+
+/** A 390 × 844 phone: 1515 design pixels tall above the banner's strip. */
+const TALL = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
+
 browserSuite('the stage and the banner', (open) => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 412, height: 915 },
+    { width: 360, height: 800 },
+  ])('on a $width × $height phone the backdrops of the title and of the level selection under the stamina dialog reach the banner', async (viewport) => {
+    const { page, errors } = await open('test=1', undefined, { viewport, deviceScaleFactor: 1 });
+    await until(page, () => {
+      const g = (window as unknown as HookWindow).__game;
+      return g.screens().includes('StartView') && !g.screens().includes('LoadingView') && g.find('startBtn')[0]?.alpha === 1;
+    });
+    const title = await blackBelowDesign(page);
+    // With no stamina the start stops at the selection, under its dialog, rather than going on into a level.
+    await page.evaluate(() => (window as unknown as HookWindow).__game.setPower(0));
+    const start = await findOne(page, 'startBtn');
+    await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
+    await until(page, () => ['SelectLevView', 'DialogView'].every((n) => (window as unknown as HookWindow).__game.screens().includes(n)));
+    await afterGameTime(page, 1000);
+    const menus = await blackBelowDesign(page);
+    expect(title.rows).toBeGreaterThan(50);
+    expect({ title: title.black, menus: menus.black }).toEqual({ title: 0, menus: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [6, 'FanView'],
+    [42, 'FruitPlatterView'],
+  ])('on a tall phone level %i (%s) shows its backdrop down to the banner', async (key, view) => {
+    const { page, errors } = await open('test=1', undefined, TALL);
+    await until(page, () => (window as unknown as HookWindow).__game.screens().includes('StartView'));
+    expect(await page.evaluate((k) => (window as unknown as HookWindow).__game.startLevel(k), key)).toBe(true);
+    await page.waitForFunction((v) => (window as unknown as HookWindow).__game.screens().at(-1) === v, view, { timeout: 60_000 });
+    await untilState(page, 'game', { selectLevelKey: key });
+    await page.waitForFunction((v) => (window as unknown as HookWindow).__game.find('stopBtn', v)[0]?.visible, view, { timeout: 60_000 });
+    expect(await blackBelowDesign(page)).toEqual({ rows: expect.any(Number) as number, black: 0 });
+    expect(errors).toEqual([]);
+  });
+
   it('on a phone: the banner lies below the whole stage, and the level HUD draws its own pixels above it', async () => {
     // Software compositing, as the tests' Chromium runs: an opaque banner over the canvas once blanked its top.
     const { page, errors } = await open('test=1');

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../src/engine/events';
-import { Point } from '../../src/engine/geom';
 import type { Node } from '../../src/engine/node';
 import { Sprite } from '../../src/engine/sprite';
 import { Label } from '../../src/engine/ui/label';
 import { List } from '../../src/engine/ui/list';
 import { Panel } from '../../src/engine/ui/panel';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
+import { stageBox, touchable, underHud } from '../../src/scripts/level/kit/hudClear';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { bootWorld, openLevel, registeredLevels, shown } from './world';
 
@@ -18,23 +17,12 @@ import { bootWorld, openLevel, registeredLevels, shown } from './world';
 const DESIGN = { width: 750, height: 1334 };
 /** Rounding of scaled and rotated boxes. */
 const SLACK = 1;
-const TOUCH = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP, Event.MOUSE_OVER, Event.MOUSE_MOVE];
-
-function touchable(n: Sprite): boolean {
-  return TOUCH.some((t) => n.hasListener(t));
-}
 
 /** The level screen's clock, tips, progress bar and buttons, whether or not they take input. */
 const HUD = new Set(['addTimeBtn', 'stopBtn', 'hintBtn', 'missTips', 'comTips', 'fishProgressNode', 'showProgress', 'time']);
 
 function readable(n: Sprite): boolean {
   return (n instanceof Label && n.text.trim() !== '') || HUD.has(n.name);
-}
-
-function stageBox(n: Sprite): { x0: number; y0: number; x1: number; y1: number } {
-  const pts = [new Point(0, 0), new Point(n.width, 0), new Point(0, n.height), new Point(n.width, n.height)].map((p) => n.localToGlobal(p, true));
-  const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
-  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
 
 /** The node's box, when it leaves the design; one wholly beside the stage waits there for a slide to bring it in. */
@@ -99,13 +87,14 @@ describe('what a player must see or touch lies inside the design, above the bann
     expect(world.uncaught()).toEqual([]);
   });
 
-  it.each(registeredLevels())('in level $key ($view) and its time-out screen', async ({ key, view }) => {
+  it.each(registeredLevels())('in level $key ($view), clear of its HUD, and its time-out screen', async ({ key, view }) => {
     const world = await bootWorld();
     world.pressStart();
     await openLevel(world, key, view);
     world.advance(SETTLE_MS);
     const seen: Record<string, string[]> = { [view]: offStage(view) };
     expect(checked.has('time') && checked.has('stopBtn'), 'the walk reached the level screen').toBe(true);
+    expect(underHud(ViewManager.getInstance().getView(view)!), 'what the player uses clears the HUD').toEqual([]);
     GameUtils.timeNum = 1;
     await world.game.runUntil(() => shown('ResultView'), 5_000, 'the time-out screen');
     world.advance(SETTLE_MS);

@@ -118,8 +118,8 @@ const BENCH_SAVE = JSON.stringify({
 });
 
 /** A phone-sized context whose save record has stamina enough for every level start of a bench. */
-export async function gameContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor });
+export async function gameContext(browser: Browser, deviceScaleFactor = 2, viewport = { width: 375, height: 667 }): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   // A string: a function would reach the page with the bundler's naming helper in it, and throw there.
   await context.addInitScript(`if (!localStorage.getItem('QJ_DataSave')) localStorage.setItem('QJ_DataSave', ${JSON.stringify(BENCH_SAVE)});`);
   return context;

@@ -1,11 +1,14 @@
 import { Script, type ScriptClass } from '../../engine/component';
 import { Engine } from '../../engine/engine';
+import { Event } from '../../engine/events';
 import { Handler } from '../../engine/handler';
 import { Prefab } from '../../engine/scene/instance';
 import { ClassUtils } from '../../engine/scene/registry';
 import type { Sprite } from '../../engine/sprite';
+import type { Stage } from '../../engine/stage';
 import { GameUtils } from '../core/GameUtils';
 import type { BaseView } from '../view/BaseView';
+import { fitBackdrops } from './backdrops';
 import { LevelManager } from './LevelManager';
 import { ResManager } from './ResManager';
 
@@ -94,6 +97,7 @@ export class ViewManager {
       if (!IsLevelView) this.cannotShow(name, `"${url}" makes "${view.name}", not "${name}"`);
       return;
     }
+    this.fitToStage(view);
     this.mViewList.push(view);
     this.mViewRoot.addChild(view);
     view.addComponent(cls);
@@ -176,6 +180,7 @@ export class ViewManager {
     // The loader has logged the failure, naming the file.
     if (json === null || json === undefined) return;
     const view = new Prefab(json, LOADING_VIEW_URL).create();
+    this.fitToStage(view);
     this.mViewList.push(view);
     this.mViewRoot.addChild(view);
     const cls = viewClassOf(LOADING_VIEW);
@@ -184,6 +189,24 @@ export class ViewManager {
       this.callShow(view, LOADING_VIEW, []);
     } else GameUtils.printLog('Loadingview class unregister !!!');
     view.zOrder = 0;
+  }
+
+  /** The stage whose resizes every screen follows. */
+  private fittedStage: Stage | null = null;
+
+  /** A new screen's backdrop reaches the stage's bottom, now and after every resize. */
+  private fitToStage(view: Sprite): void {
+    const stage = Engine.stage;
+    if (this.fittedStage !== stage) {
+      this.fittedStage = stage;
+      stage.on(Event.RESIZE, this, this.onStageResize);
+    }
+    fitBackdrops(view, stage.designWidth, stage.designHeight, stage.height);
+  }
+
+  private onStageResize(): void {
+    const stage = Engine.stage;
+    for (const view of this.mViewList) fitBackdrops(view, stage.designWidth, stage.designHeight, stage.height);
   }
 
   private callShow(view: Sprite, name: string, args: unknown[]): void {

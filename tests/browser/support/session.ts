@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CLOSE_ADS_AS_THEY_COME } from './ads';
 import { findChromium, launchChromium } from './chromium';
 
 const chromiumPath = findChromium();
@@ -69,7 +70,7 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-      if (!options?.keepAds) await page.addInitScript(closeAdsAsTheyCome);
+      if (!options?.keepAds) await page.addInitScript(CLOSE_ADS_AS_THEY_COME);
       await before?.(page);
       await page.goto(`${url}?${query}`);
       if (new URLSearchParams(query).get('test') === '1') {
@@ -84,12 +85,4 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
       return { page, errors };
     });
   });
-}
-
-/** Runs in the page: clicks the close button of an interstitial or native ad as soon as it is added. */
-function closeAdsAsTheyCome(): void {
-  const close = () => {
-    for (const id of ['adkit-interstitial-close', 'adkit-native-close']) (document.getElementById(id) as HTMLElement | null)?.click();
-  };
-  new MutationObserver(close).observe(document, { childList: true, subtree: true });
 }

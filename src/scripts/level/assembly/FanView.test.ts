@@ -4,6 +4,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { spriteChildren } from '../kit/children';
 import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
+import { stageBox, underHud } from '../kit/hudClear';
 import { carry, cleanAll, playToWin, reassemble, takeApart } from './assemblyTesting';
 import { FAN, FanView } from './FanView';
 
@@ -27,6 +28,20 @@ describe('the fan played through', () => {
     await timeOutAndPlayOn(menus, () => carry(p, 'f_4', { x: 100, y: 1100 }));
     expect(view.hasMoveNum).toBe(1);
   }, 60_000);
+});
+
+describe('the fan and the HUD', () => {
+  // Every frame of a scripted play is looked at by the closing test; the reassembly's places are taken there before the parts come to rest.
+  it('stands below its start tip, and its parts rest for the reassembly clear of the clock, the bar and the buttons', async () => {
+    const { p, view } = await open();
+    const tip = stageBox(p.node('startTip'));
+    expect(['f_w1', 'f_2', 'f_3', 'f_4'].filter((part) => stageBox(p.node(part)).y0 < tip.y1)).toEqual([]);
+    await takeApart(p, view);
+    await cleanAll(p, view, FAN);
+    await p.until(() => view.isHasClear, 'the reassembly', 20_000);
+    p.game.advance(FAN.moveTime + 100);
+    expect(underHud(p.view)).toEqual([]);
+  }, 120_000);
 });
 
 describe('closed at random moments', () => {

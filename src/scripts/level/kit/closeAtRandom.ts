@@ -1,10 +1,12 @@
 import { expect, vi } from 'vitest';
+import { Engine } from '../../../engine/engine';
 import type { Node } from '../../../engine/node';
 import { Sprite } from '../../../engine/sprite';
 import { Rng } from '../../../engine/testing/rng';
 import { Text } from '../../../engine/ui/text';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelBaseView } from '../../view/LevelBaseView';
+import { underHud } from './hudClear';
 import { KitLevelView } from './KitLevelView';
 import type { LevelPlayer } from './testing';
 
@@ -114,7 +116,7 @@ async function replay(level: ReplayLevel, seed: number, starts: Array<Record<str
     await p.until(() => level.wins() > before, `${p.viewName}'s win (CLOSE_SEED=${seed})`, 20_000);
     return p.moments;
   };
-  const moments = await winWhole();
+  const moments = await hudClearWhile(p, winWhole);
   await reopenAndCompare('after a win');
   for (let i = 0; i < (level.cuts ?? 8); i++) {
     const at = rng.int(1, moments);
@@ -128,6 +130,22 @@ async function replay(level: ReplayLevel, seed: number, starts: Array<Record<str
     await reopenAndCompare(`after a closing at moment ${at} of ${moments}`);
   }
   await winWhole();
+}
+
+/** Runs a play, looking at every frame with the finger up for what the player uses left under the HUD: none may be. */
+async function hudClearWhile<T>(p: LevelPlayer, play: () => Promise<T>): Promise<T> {
+  const under = new Set<string>();
+  const look = () => {
+    if (!Engine.stage.input.isDown) underHud(p.view, { resting: true }).forEach((u) => under.add(u));
+  };
+  Engine.timer.frameLoop(1, under, look);
+  try {
+    const out = await play();
+    expect([...under], `${p.viewName}: what the player uses, at rest, clears the HUD`).toEqual([]);
+    return out;
+  } finally {
+    Engine.timer.clear(under, look);
+  }
 }
 
 /** Where two pictures differ, one line each: "what: first → now". */

@@ -1,0 +1,102 @@
+/**
+ * The contact sheet: every level's start of play on a 390 × 844 phone, in one
+ * PNG, each named by its number and name, so the whole game shows at a glance.
+ * Builds the production page, opens each level in turn through the test hook
+ * in headless Chromium, lets 2500 ms of game time pass (entrances, fades and
+ * trays coming in are over by then, as the on-stage test has it), takes the
+ * page, and lays the pictures out in a page of their own, which it takes whole.
+ *
+ *   npx tsx tools/contact/sheet.ts [out.png]    (npm run contact)
+ *
+ * `CONTACT_COLUMNS` sets the columns (8), `CONTACT_SCALE` each picture's size
+ * against the phone's (0.5), `CONTACT_LEVELS` a comma-separated list of level
+ * numbers to take (all by default).
+ */
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
+import { CLOSE_ADS_AS_THEY_COME } from '../../tests/browser/support/ads';
+import { buildPage, ROOT } from '../../tests/browser/support/build';
+import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
+import { afterGameTime } from '../../tests/browser/support/hook';
+import { serveFolder } from '../../tests/browser/support/server';
+import { levelWords } from '../assets/glossary';
+import { gameContext, openLevel } from '../bench/gamePage';
+
+const PHONE = { width: 390, height: 844 };
+const SETTLE_MS = 2500;
+const COLUMNS = Number(process.env.CONTACT_COLUMNS ?? 8);
+const SCALE = Number(process.env.CONTACT_SCALE ?? 0.5);
+const OUT = resolve(process.argv[2] ?? resolve(ROOT, 'contact-sheet.png'));
+
+interface Taken {
+  caption: string;
+  png: Buffer;
+}
+
+function levels(): Array<{ key: number; view: string }> {
+  const only = process.env.CONTACT_LEVELS?.split(',').map(Number);
+  return LevelDataSet.LevelDataArr.filter((r) => r.levelKey > 0 && (!only || only.includes(r.levelKey)))
+    .map((r) => ({ key: r.levelKey, view: r.ViewName }))
+    .sort((a, b) => a.key - b.key);
+}
+
+/** The level at its start of play, the page as the player sees it. */
+async function take(page: Page, key: number, view: string): Promise<Buffer> {
+  await openLevel(page, key, view);
+  // Sped up: several frames of game time to each frame drawn.
+  await page.evaluate('window.__game.timeScale = 5');
+  await afterGameTime(page, SETTLE_MS);
+  await page.evaluate('window.__game.timeScale = 1');
+  return page.screenshot({ scale: 'css' });
+}
+
+/** The pictures in a grid with their names under them, taken as one page. */
+async function compose(page: Page, shots: Taken[]): Promise<Buffer> {
+  const w = Math.round(PHONE.width * SCALE), h = Math.round(PHONE.height * SCALE);
+  const cells = shots
+    .map((s) => `<figure><img width="${w}" height="${h}" src="data:image/png;base64,${s.png.toString('base64')}"><figcaption>${s.caption}</figcaption></figure>`)
+    .join('');
+  await page.setViewportSize({ width: COLUMNS * (w + 12) + 12, height: 600 });
+  await page.setContent(`<!doctype html><style>
+    body { margin: 0; padding: 6px; background: #222; font: 600 14px sans-serif; color: #eee; display: grid; grid-template-columns: repeat(${COLUMNS}, ${w + 12}px); }
+    figure { margin: 6px; width: ${w}px; } img { display: block; } figcaption { padding: 4px 0 2px; text-align: center; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  </style>${cells}`);
+  await page.waitForFunction('[...document.images].every((i) => i.complete)');
+  return page.screenshot({ fullPage: true });
+}
+
+async function main(): Promise<void> {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No Chromium on PATH (set CHROMIUM_PATH to one).');
+  const dir = await buildPage(resolve(ROOT, 'node_modules/.cache/contact/dist'));
+  const server = await serveFolder(dir);
+  const browser = await launchChromium(chromium);
+  try {
+    const context = await gameContext(browser, 1, PHONE);
+    await context.addInitScript(CLOSE_ADS_AS_THEY_COME);
+    const page = await context.newPage();
+    await page.goto(`${server.url}?test=1`);
+    await page.waitForFunction('window.__game?.screens().includes("StartView")', null, { timeout: 60_000 });
+    const shots: Taken[] = [];
+    for (const { key, view } of levels()) {
+      const started = Date.now();
+      try {
+        shots.push({ caption: `${key} ${levelWords(view)}`, png: await take(page, key, view) });
+      } catch (err) {
+        console.error(`level ${key} (${view}): ${String(err)}`);
+        continue;
+      }
+      console.log(`level ${key} ${view}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+    const sheet = await browser.newPage();
+    writeFileSync(OUT, await compose(sheet, shots));
+    console.log(`${shots.length} levels in ${OUT}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
