@@ -69,8 +69,9 @@ export function seriesGrime(path: string): { share: number; kind: DirtKind; flat
 }
 
 /**
- * Where a dirt layer's words sit, as a share of its height, where layers lie
- * stacked at the start: each layer's words clear of the others'.
+ * Where a dirt layer's words sit, as a share of its height: in its upper part,
+ * clear of the words of the object under it (in the middle or at the bottom);
+ * where layers lie stacked at the start, each clear of the others'.
  */
 const WORDS_AT: Readonly<Record<string, number>> = {
   'res/levelImage/RubBackView/wugou.png': 0.12,
@@ -80,5 +81,5 @@ const WORDS_AT: Readonly<Record<string, number>> = {
 };
 
 export function wordsAt(path: string): number {
-  return WORDS_AT[path] ?? 0.5;
+  return WORDS_AT[path] ?? 0.3;
 }

@@ -42,6 +42,13 @@ const PHRASES: Readonly<Record<string, string>> = {
   'teddy bear': 'teddy-bear',
   'chewing gum': 'candy',
   'soy sauce': 'salt',
+  'watch glass': 'watch',
+  'minute hand': 'mantelpiece-clock',
+  'second hand': 'mantelpiece-clock',
+  'hour hand': 'mantelpiece-clock',
+  'piping bag': 'cupcake',
+  'nail polish': 'nail-polish',
+  'paper strips': 'page-facing-up',
 };
 
 /**
@@ -103,7 +110,7 @@ const WORDS: Readonly<Record<string, string | null>> = {
   tooth: 'tooth',
   teeth: 'tooth',
   tartar: 'tooth',
-  plaque: 'tooth',
+  plaque: 'chocolate-bar',
   cavity: 'tooth',
   tube: 'test-tube',
   water: 'droplet',
@@ -236,7 +243,7 @@ const WORDS: Readonly<Record<string, string | null>> = {
   plate: 'fork-and-knife-with-plate',
   tray: 'inbox-tray',
   box: 'package',
-  case: 'package',
+  case: null,
   storage: 'package',
   bag: 'handbag',
   pot: 'pot-of-food',
@@ -272,6 +279,13 @@ const WORDS: Readonly<Record<string, string | null>> = {
   sieve: 'bowl-with-spoon',
   steamer: 'steaming-bowl',
   food: 'pot-of-food',
+  paint: 'artist-palette',
+  strap: 'watch',
+  movement: 'gear',
+  escapement: 'gear',
+  setter: 'watch',
+  polisher: 'sparkles',
+  shower: 'shower',
   // Dirt is drawn as smudges, never as a pictogram; a body part or a part of a thing has none that fits.
   back: null,
   front: null,
@@ -283,7 +297,6 @@ const WORDS: Readonly<Record<string, string | null>> = {
   grip: null,
   handle: null,
   strip: null,
-  strap: null,
   tab: null,
   tip: null,
   body: null,
@@ -311,7 +324,7 @@ export function iconFor(text: string): string | null {
 /** A word's pictogram; null when it has none for sure, undefined when the word says nothing. */
 function iconForWord(word: string): string | null | undefined {
   if (word in WORDS) return WORDS[word]!;
-  const singular = word.endsWith('s') ? word.slice(0, -1) : word;
+  const singular = word.endsWith('ies') ? `${word.slice(0, -3)}y` : word.endsWith('s') ? word.slice(0, -1) : word;
   if (singular in WORDS) return WORDS[singular]!;
   if (singular.length < 3) return undefined;
   // The set's own names: "strawberry" is one; "shell" ends "spiral-shell".

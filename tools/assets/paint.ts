@@ -84,7 +84,7 @@ export function lettering(role: Role, path: string, w: number, h: number, option
   }
   if (known?.strip) return only({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 });
   if (!THINGS.has(role)) return NONE;
-  if (namesDirt(name)) return dirtWords(path, name, w, h);
+  if (role === 'object' && namesDirt(name)) return dirtWords(path, name, w, h);
   const icon = iconFor(name);
   return icon ? withIcon(icon, name, w, h) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
 }
@@ -102,36 +102,43 @@ function dirtWords(path: string, words: string, w: number, h: number): Lettering
  * where no word fits at all, the pictogram stands alone.
  */
 function withIcon(name: string, words: string, w: number, h: number): Lettering {
-  const pad = Math.max(2, Math.round(Math.min(w, h) * 0.06));
+  const pad = Math.max(2, Math.round(Math.min(w, h) * 0.05));
   if (w >= 1.7 * h) {
     const s = h - 2 * pad;
     const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad });
     const x = text ? pad : (w - s) / 2;
     return { icon: { name, x, y: pad, w: s, h: s }, text, words };
   }
-  const band = (share: number): Box => {
-    const bh = Math.max(Math.round(h * share), MIN_CAP + 2 * OUTLINE);
-    return { x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh };
-  };
+  // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
+  const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
+  const linesTall = (n: number) => Math.ceil(((n * 9 - 2) * MIN_CAP) / 7 + 2 * OUTLINE + 1);
+  const bands = [Math.max(Math.round(h * 0.3), linesTall(1)), linesTall(2), linesTall(3)].filter((bh) => bh <= h - 2 * pad);
   const above = (text: TextLayout | null, least: number): Lettering | null => {
     const textTop = text ? Math.min(...text.lines.map((l) => l.y)) - OUTLINE : h - pad;
     const room = textTop - pad - (text ? pad / 2 : 0);
     const s = Math.min(w - 2 * pad, room);
     return s >= least ? { icon: { name, x: (w - s) / 2, y: pad + (room - s) / 2, w: s, h: s }, text, words } : null;
   };
-  const least = Math.min(w, h) * 0.2;
+  const least = Math.min(w, h) * 0.18;
   // The whole words under the pictogram, on as many lines as it takes; else the
   // whole words alone (a number tells variants apart, a pictogram does not); else
   // shortened words; else the pictogram alone.
-  for (const share of [0.3, 0.45, 0.6, 0.75]) {
-    const text = layout(words, band(share));
+  for (const bh of bands) {
+    const text = bottom(layout(words, band(bh)), band(bh));
     const done = text && !shortened(text, words) ? above(text, least) : null;
     if (done) return done;
   }
   const alone = layout(words, { x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad });
   if (alone && !shortened(alone, words)) return { icon: null, text: alone, words };
-  const cut = layout(words, band(0.3));
+  const cut = bands.length ? bottom(layout(words, band(bands[0]!)), band(bands[0]!)) : null;
   return (cut && above(cut, least)) ?? above(null, 0)!;
+}
+
+/** The layout moved down to the bottom of its box, leaving the pictogram all the room above. */
+function bottom(l: TextLayout | null, box: Box): TextLayout | null {
+  if (!l) return null;
+  const dy = box.y + box.h - OUTLINE - Math.max(...l.lines.map((line) => line.y + line.h));
+  return { ...l, lines: l.lines.map((line) => ({ ...line, y: line.y + dy })) };
 }
 
 /** Whether a layout had to shorten a word to fit. */
