@@ -21,7 +21,7 @@ const require = createRequire(import.meta.url);
 const SET = JSON.parse(readFileSync(require.resolve('@iconify-json/fluent-emoji-flat/icons.json'), 'utf8')) as IconSet;
 
 /** Phrases first: what the words mean together. */
-const PHRASES: Readonly<Record<string, string>> = {
+const PHRASES: Readonly<Record<string, string | null>> = {
   'hair dryer': 'dashing-away',
   'back brush': 'toothbrush',
   'tooth brush': 'toothbrush',
@@ -49,6 +49,19 @@ const PHRASES: Readonly<Record<string, string>> = {
   'piping bag': 'cupcake',
   'nail polish': 'nail-polish',
   'paper strips': 'page-facing-up',
+  'circuit board': 'high-voltage',
+  'fan blade': 'dashing-away',
+  'knife cap': 'kitchen-knife',
+  'spray cap': 'lotion-bottle',
+  'shower head': 'shower',
+  'lunch box': 'bento-box',
+  'sea cucumber': null,
+  'ear cup': 'headphone',
+  'drop here': 'down-arrow',
+  'goes here': 'down-arrow',
+  'fits here': 'down-arrow',
+  'clapping hands': 'clapping-hands',
+  'well done': 'check-mark-button',
 };
 
 /**
@@ -300,6 +313,18 @@ const WORDS: Readonly<Record<string, string | null>> = {
   tab: null,
   tip: null,
   body: null,
+  room: null,
+  board: null,
+  bar: null,
+  slash: null,
+  claim: null,
+  mark: null,
+  dots: null,
+  done: 'check-mark-button',
+  ball: 'soccer-ball',
+  smile: 'slightly-smiling-face',
+  rays: 'sparkles',
+  knives: 'kitchen-knife',
   hand: 'raised-hand',
   hands: 'raised-hand',
   arrow: 'right-arrow',
@@ -307,7 +332,7 @@ const WORDS: Readonly<Record<string, string | null>> = {
 };
 
 /** Words that say what a thing is like, not what it is. */
-const NOT_THINGS = new Set(['the', 'a', 'an', 'and', 'with', 'of', 'on', 'in', 'at', 'up', 'off', 'to', 'dirty', 'dusty', 'clean', 'new', 'old', 'small', 'big', 'full', 'empty', 'open', 'closed', 'red', 'yellow', 'white', 'black', 'blue', 'green', 'grey', 'pink', 'coloured', 'plain', 'hot', 'cold', 'inner', 'outer', 'second', 'first', 'next', 'one', 'two', 'three']);
+const NOT_THINGS = new Set(['the', 'a', 'an', 'and', 'with', 'of', 'on', 'in', 'at', 'up', 'off', 'to', 'dirty', 'dusty', 'clean', 'new', 'old', 'small', 'big', 'full', 'empty', 'open', 'closed', 'red', 'yellow', 'white', 'black', 'blue', 'green', 'grey', 'pink', 'coloured', 'plain', 'hot', 'cold', 'inner', 'outer', 'second', 'first', 'next', 'one', 'two', 'three', 'here', 'away', 'put', 'goes', 'them', 'made', 'find', 'drag']);
 
 /** The pictogram for a picture's English words, or null when none fits. */
 export function iconFor(text: string): string | null {

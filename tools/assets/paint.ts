@@ -28,8 +28,8 @@ export interface PaintOptions {
   lettered?: boolean;
 }
 
-/** The frames of tray slots: a tool or an item always stands in them, so they carry no words of their own. */
-const SLOT = /\/(toolkuang|SN_kuang|qlsn_item_dk|cell_kuang)\.png$/;
+/** Tray slots and trays: tools and items stand in them, so they carry no words that would lie hidden under those. */
+const SLOT = /\/(toolkuang|SN_kuang|qlsn_item_dk|item_dk_qlsn|cell_kuang)\.png$/;
 /** Blank spots and empty targets: a faint veil, so what lies under them (a stain, say) shows. */
 const BLANK = /\/mengban\.png$/;
 
