@@ -70,7 +70,7 @@ describe('pictograms', () => {
   });
 
   it('leave tray slots bare, so the tool standing in one shows whole', () => {
-    const slots = every.filter(({ path }) => /\/(toolkuang|SN_kuang|qlsn_item_dk)\.png$/.test(path));
+    const slots = every.filter(({ path }) => /\/(toolkuang|qlsn_item_dk|list_kuang)\.png$/.test(path));
     expect(slots.length).toBeGreaterThan(0);
     expect(slots.filter(({ l }) => l.icon || l.text).map(({ path }) => path)).toEqual([]);
   });

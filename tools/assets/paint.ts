@@ -29,7 +29,7 @@ export interface PaintOptions {
 }
 
 /** Tray slots and trays: tools and items stand in them, so they carry no words that would lie hidden under those. */
-const SLOT = /\/(toolkuang|SN_kuang|qlsn_item_dk|item_dk_qlsn|cell_kuang)\.png$/;
+const SLOT = /\/(toolkuang|qlsn_item_dk|item_dk_qlsn|cell_kuang|list_kuang)\.png$/;
 /** Blank spots and empty targets: a faint veil, so what lies under them (a stain, say) shows. */
 const BLANK = /\/mengban\.png$/;
 
