@@ -89,7 +89,7 @@ const CONDENSE = 0.45;
 /** The outline around each line, inside the box. */
 export const OUTLINE = 2;
 /** Line pitch in dots: the glyph and two dots of space. */
-const PITCH = GLYPH_H + 2;
+export const PITCH = GLYPH_H + 2;
 
 export interface Line {
   text: string;

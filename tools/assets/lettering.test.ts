@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectRefs } from './collect';
-import { MIN_CAP, OUTLINE, type Line } from './font';
+import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
 import { planAssets, projectSources } from './generate';
 import { hasIcon, ICON_TABLES, iconFor } from './icons';
 import { lettering, shortened } from './paint';
@@ -17,7 +17,7 @@ const EPS = 1e-6;
 
 describe('the words on every stand-in picture', () => {
   it(`are at least ${MIN_CAP} design pixels tall`, () => {
-    const small = every.flatMap(({ path, l }) => (l.text && l.text.sy * 7 < MIN_CAP - EPS ? [`${path}: ${l.text.sy * 7}`] : []));
+    const small = every.flatMap(({ path, l }) => (l.text && l.text.sy * GLYPH_H < MIN_CAP - EPS ? [`${path}: ${l.text.sy * GLYPH_H}`] : []));
     expect(small).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { drawLayout, layout, MIN_CAP, OUTLINE, type TextLayout } from './font';
+import { drawLayout, GLYPH_H, layout, MIN_CAP, OUTLINE, PITCH, type TextLayout } from './font';
 import { lookUp, type Look } from './glossary';
 import { DIRT_TONE, dirtKind, namesDirt, seriesGrime, wordsAt, type DirtKind } from './grime';
 import { iconFor, iconRaster } from './icons';
@@ -97,9 +97,8 @@ function dirtWords(path: string, words: string, w: number, h: number): Lettering
 }
 
 /**
- * A pictogram and its word under it; on a wide picture, the word beside it.
- * The word's band grows to take a second line before any word is shortened;
- * where no word fits at all, the pictogram stands alone.
+ * A pictogram and its words under it; on a wide picture, beside it. The
+ * words' band takes a second or third line before any word is shortened.
  */
 function withIcon(name: string, words: string, w: number, h: number): Lettering {
   const pad = Math.max(2, Math.round(Math.min(w, h) * 0.05));
@@ -111,7 +110,7 @@ function withIcon(name: string, words: string, w: number, h: number): Lettering 
   }
   // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
   const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
-  const linesTall = (n: number) => Math.ceil(((n * 9 - 2) * MIN_CAP) / 7 + 2 * OUTLINE + 1);
+  const linesTall = (n: number) => Math.ceil(((n * PITCH - 2) * MIN_CAP) / GLYPH_H + 2 * OUTLINE + 1);
   const bands = [Math.max(Math.round(h * 0.3), linesTall(1)), linesTall(2), linesTall(3)].filter((bh) => bh <= h - 2 * pad);
   const above = (text: TextLayout | null, least: number): Lettering | null => {
     const textTop = text ? Math.min(...text.lines.map((l) => l.y)) - OUTLINE : h - pad;
