@@ -58,15 +58,14 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'sea cucumber': null,
   'ear cup': 'headphone',
   'drop here': 'down-arrow',
-  'goes here': 'down-arrow',
-  'fits here': 'down-arrow',
   'clapping hands': 'clapping-hands',
   'well done': 'check-mark-button',
 };
 
 /**
  * Words to pictograms; null where the set has nothing like the thing, so the
- * set's names are not searched for it (a body's "back" is no arrow).
+ * set's names are not searched for it (a body's "back" is no arrow) and the
+ * word before it is tried.
  */
 const WORDS: Readonly<Record<string, string | null>> = {
   brush: 'broom',
@@ -339,14 +338,15 @@ export function iconFor(text: string): string | null {
   const lower = text.toLowerCase();
   for (const [phrase, icon] of Object.entries(PHRASES)) if (lower.includes(phrase)) return icon;
   const words = lower.split(/[^a-z]+/).filter((w) => w && !NOT_THINGS.has(w));
+  // A word with none (a "case", a "cover") gives way to the one before it: a "lipstick case".
   for (let i = words.length - 1; i >= 0; i--) {
     const icon = iconForWord(words[i]!);
-    if (icon !== undefined) return icon;
+    if (icon) return icon;
   }
   return null;
 }
 
-/** A word's pictogram; null when it has none for sure, undefined when the word says nothing. */
+/** A word's pictogram; null when the table says it has none, undefined when nothing names it. */
 function iconForWord(word: string): string | null | undefined {
   if (word in WORDS) return WORDS[word]!;
   const singular = word.endsWith('ies') ? `${word.slice(0, -3)}y` : word.endsWith('s') ? word.slice(0, -1) : word;

@@ -67,8 +67,12 @@ export function lettering(role: Role, path: string, w: number, h: number, option
     case 'foam':
       // A backdrop only: words on it would sit under the level's own clock and buttons.
       return NONE;
-    case 'panel':
-      return only({ x: 2 * border, y: 2 * border, w: w - 4 * border, h: Math.min(h - 4 * border, Math.max(MIN_CAP + 2 * OUTLINE + 4, h / 5)) });
+    case 'panel': {
+      // Along the top, clear of what the panel holds; where that band is too small, across the whole panel.
+      const inner = { x: 2 * border, y: 2 * border, w: w - 4 * border, h: h - 4 * border };
+      const top = { ...inner, h: Math.min(inner.h, Math.max(MIN_CAP + 2 * OUTLINE + 4, h / 5)) };
+      return { icon: null, text: wholeFirst(name, [top, inner]), words: name };
+    }
     case 'button': {
       // A pill keeps its words off the round ends; a round button has none to spare.
       const side = w > 1.5 * h ? h / 4 : border * 2;
@@ -91,9 +95,26 @@ export function lettering(role: Role, path: string, w: number, h: number, option
 
 /** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
 function dirtWords(path: string, words: string, w: number, h: number): Lettering {
-  const bh = Math.min(h * 0.9, Math.max(MIN_CAP + 2 * OUTLINE, Math.min(h * 0.3, 72)));
-  const y = Math.max(0, Math.min(h - bh, h * wordsAt(path) - bh / 2));
-  return { icon: null, text: layout(words, { x: w * 0.04, y, w: w * 0.92, h: bh }), words };
+  const across = (bh: number): Box => {
+    const y = Math.max(0, Math.min(h - bh, h * wordsAt(path) - bh / 2));
+    return { x: w * 0.04, y, w: w * 0.92, h: Math.min(h, bh) };
+  };
+  const bh = Math.max(MIN_CAP + 2 * OUTLINE, Math.min(h * 0.3, 72));
+  return { icon: null, text: wholeFirst(words, [across(bh), across(linesTall(2))]), words };
+}
+
+/** The first of the boxes the words fit whole in; else the words shortened to fit the first. */
+function wholeFirst(words: string, boxes: readonly Box[]): TextLayout | null {
+  for (const box of boxes) {
+    const l = layout(words, box);
+    if (l && !shortened(l, words)) return l;
+  }
+  return layout(words, boxes[0]!);
+}
+
+/** The height of a band just tall enough for `n` lines of the least height. */
+function linesTall(n: number): number {
+  return Math.ceil(((n * PITCH - 2) * MIN_CAP) / GLYPH_H + 2 * OUTLINE + 1);
 }
 
 /**
@@ -110,7 +131,6 @@ function withIcon(name: string, words: string, w: number, h: number): Lettering 
   }
   // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
   const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
-  const linesTall = (n: number) => Math.ceil(((n * PITCH - 2) * MIN_CAP) / GLYPH_H + 2 * OUTLINE + 1);
   const bands = [Math.max(Math.round(h * 0.3), linesTall(1)), linesTall(2), linesTall(3)].filter((bh) => bh <= h - 2 * pad);
   const above = (text: TextLayout | null, least: number): Lettering | null => {
     const textTop = text ? Math.min(...text.lines.map((l) => l.y)) - OUTLINE : h - pad;
