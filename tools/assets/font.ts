@@ -119,7 +119,7 @@ function splits(words: readonly string[], n: number): string[][] {
 /** The dot sizes `lines` fit the box at, with the cap at least `minCap`; null when they do not fit. */
 function fit(lines: readonly string[], w: number, h: number, minCap: number): { sx: number; sy: number } | null {
   const widest = Math.max(...lines.map((l) => textWidth(l, 1)));
-  const sy = Math.min(MAX_CAP / GLYPH_H, h / (lines.length * PITCH - 2), w / widest / CONDENSE);
+  const sy = Math.min(Math.max(MAX_CAP, minCap) / GLYPH_H, h / (lines.length * PITCH - 2), w / widest / CONDENSE);
   const sx = Math.min(sy, w / widest);
   return sy * GLYPH_H >= minCap ? { sx, sy } : null;
 }

@@ -4,20 +4,27 @@ import { collectRefs } from './collect';
 import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
 import { planAssets, projectSources } from './generate';
 import { hasIcon, ICON_TABLES, iconFor } from './icons';
-import { lettering, shortened } from './paint';
+import { lettering, letteringAt, shortened } from './paint';
 import { inferRole } from './roles';
 
 const root = resolve(__dirname, '../..');
 const plan = planAssets(collectRefs(projectSources(root)));
-const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(inferRole(path), path, s.w, s.h, { lettered: !s.labelled }) }));
+const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(inferRole(path), path, s.w, s.h, { lettered: !s.labelled, shrink: s.shrink }) }));
 
 /** A line with its outline, as drawn. */
 const inked = (line: Line) => ({ x0: line.x - OUTLINE, y0: line.y - OUTLINE, x1: line.x + line.w + OUTLINE, y1: line.y + line.h + OUTLINE });
 const EPS = 1e-6;
 
 describe('the words on every stand-in picture', () => {
-  it(`are at least ${MIN_CAP} design pixels tall`, () => {
-    const small = every.flatMap(({ path, l }) => (l.text && l.text.sy * GLYPH_H < MIN_CAP - EPS ? [`${path}: ${l.text.sy * GLYPH_H}`] : []));
+  it(`are at least ${MIN_CAP} design pixels tall, on the smallest node that shows them where they fit there`, () => {
+    const small = every.flatMap(({ path, w, h, shrink = 1, labelled, l }) => {
+      if (!l.text) return [];
+      const tall = l.text.sy * GLYPH_H;
+      if (tall < MIN_CAP - EPS) return [`${path}: ${tall} px`];
+      // Smaller than that on its smallest node only where words that large fit nowhere on it.
+      const fitsSmallest = () => letteringAt(inferRole(path), path, w, h, { lettered: !labelled }, MIN_CAP / shrink).text !== null;
+      return tall * shrink < MIN_CAP - EPS && fitsSmallest() ? [`${path}: ${tall * shrink} px on its smallest node`] : [];
+    });
     expect(small).toEqual([]);
   });
 
@@ -48,7 +55,7 @@ describe('the words on every stand-in picture', () => {
     const cut = every.filter(({ l }) => l.text && shortened(l.text, l.words));
     const none = every.filter(({ l }) => l.words && !l.text);
     expect(cut.length).toBeLessThan(every.length * 0.1);
-    for (const { path, w, h } of none) expect(Math.min(w, h), path).toBeLessThan(100);
+    for (const { path, w, h, shrink = 1 } of none) expect(Math.min(w, h) * shrink, path).toBeLessThan(100);
   });
 });
 

@@ -26,6 +26,8 @@ const tint = (c: readonly number[], f: number, a = 255): Rgba => [
 export interface PaintOptions {
   /** False when a node draws its own text over the picture (a Label child): no words of its own then. */
   lettered?: boolean;
+  /** The smallest a node shows the picture, as a share of its size: its words are drawn larger by as much. */
+  shrink?: number;
 }
 
 /** Tray slots and trays: tools and items stand in them, so they carry no words that would lie hidden under those. */
@@ -54,13 +56,22 @@ const THINGS: ReadonlySet<Role> = new Set(['tool', 'object', 'icon']);
  * and lies whole inside its picture.
  */
 export function lettering(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Lettering {
+  // Words large enough for the smallest node that shows the picture; where those
+  // do not fit, large enough for this size, rather than none.
+  const shrink = Math.min(1, options.shrink ?? 1);
+  const forSmallest = letteringAt(role, path, w, h, options, MIN_CAP / shrink);
+  return shrink < 1 && forSmallest.words && !forSmallest.text ? letteringAt(role, path, w, h, options, MIN_CAP) : forSmallest;
+}
+
+/** The lettering with capitals at least `cap` tall. */
+export function letteringAt(role: Role, path: string, w: number, h: number, options: PaintOptions, cap: number): Lettering {
   const known = lookUp(path);
   if (known?.look || SLOT.test(path)) return NONE;
   const name = options.lettered === false ? '' : (known?.words ?? shortName(path));
   if (!name) return NONE;
   const m = Math.min(w, h);
   const border = Math.max(1, Math.round(m / 24));
-  const only = (box: Box): Lettering => ({ icon: null, text: layout(name, box), words: name });
+  const only = (box: Box): Lettering => ({ icon: null, text: layout(name, box, cap), words: name });
   switch (role) {
     case 'bg':
     case 'shade':
@@ -70,8 +81,8 @@ export function lettering(role: Role, path: string, w: number, h: number, option
     case 'panel': {
       // Along the top, clear of what the panel holds; where that band is too small, across the whole panel.
       const inner = { x: 2 * border, y: 2 * border, w: w - 4 * border, h: h - 4 * border };
-      const top = { ...inner, h: Math.min(inner.h, Math.max(MIN_CAP + 2 * OUTLINE + 4, h / 5)) };
-      return { icon: null, text: wholeFirst(name, [top, inner]), words: name };
+      const top = { ...inner, h: Math.min(inner.h, Math.max(cap + 2 * OUTLINE + 4, h / 5)) };
+      return { icon: null, text: wholeFirst(name, [top, inner], cap), words: name };
     }
     case 'button': {
       // A pill keeps its words off the round ends; a round button has none to spare.
@@ -82,56 +93,56 @@ export function lettering(role: Role, path: string, w: number, h: number, option
       return only({ x: 2, y: 2, w: w - 4, h: h - 4 });
     case 'dirt':
       // A dirt layer's file name says nothing to a player: only its glossary words are drawn.
-      return known ? dirtWords(path, name, w, h) : NONE;
+      return known ? dirtWords(path, name, w, h, cap) : NONE;
     default:
       break;
   }
   if (known?.strip) return only({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 });
   if (!THINGS.has(role)) return NONE;
-  if (role === 'object' && namesDirt(name)) return dirtWords(path, name, w, h);
+  if (role === 'object' && namesDirt(name)) return dirtWords(path, name, w, h, cap);
   const icon = iconFor(name);
-  return icon ? withIcon(icon, name, w, h) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
+  return icon ? withIcon(icon, name, w, h, cap) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
 }
 
 /** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
-function dirtWords(path: string, words: string, w: number, h: number): Lettering {
+function dirtWords(path: string, words: string, w: number, h: number, cap: number): Lettering {
   const across = (bh: number): Box => {
     const y = Math.max(0, Math.min(h - bh, h * wordsAt(path) - bh / 2));
     return { x: w * 0.04, y, w: w * 0.92, h: Math.min(h, bh) };
   };
-  const bh = Math.max(MIN_CAP + 2 * OUTLINE, Math.min(h * 0.3, 72));
-  return { icon: null, text: wholeFirst(words, [across(bh), across(linesTall(2))]), words };
+  const bh = Math.max(cap + 2 * OUTLINE, Math.min(h * 0.3, 72));
+  return { icon: null, text: wholeFirst(words, [across(bh), across(linesTall(2, cap))], cap), words };
 }
 
 /** The first of the boxes the words fit whole in; else the words shortened to fit the first. */
-function wholeFirst(words: string, boxes: readonly Box[]): TextLayout | null {
+function wholeFirst(words: string, boxes: readonly Box[], cap: number): TextLayout | null {
   for (const box of boxes) {
-    const l = layout(words, box);
+    const l = layout(words, box, cap);
     if (l && !shortened(l, words)) return l;
   }
-  return layout(words, boxes[0]!);
+  return layout(words, boxes[0]!, cap);
 }
 
-/** The height of a band just tall enough for `n` lines of the least height. */
-function linesTall(n: number): number {
-  return Math.ceil(((n * PITCH - 2) * MIN_CAP) / GLYPH_H + 2 * OUTLINE + 1);
+/** The height of a band just tall enough for `n` lines of capitals `cap` tall. */
+function linesTall(n: number, cap: number): number {
+  return Math.ceil(((n * PITCH - 2) * cap) / GLYPH_H + 2 * OUTLINE + 1);
 }
 
 /**
  * A pictogram and its words under it; on a wide picture, beside it. The
  * words' band takes a second or third line before any word is shortened.
  */
-function withIcon(name: string, words: string, w: number, h: number): Lettering {
+function withIcon(name: string, words: string, w: number, h: number, cap: number): Lettering {
   const pad = Math.max(2, Math.round(Math.min(w, h) * 0.05));
   if (w >= 1.7 * h) {
     const s = h - 2 * pad;
-    const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad });
+    const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad }, cap);
     const x = text ? pad : (w - s) / 2;
     return { icon: { name, x, y: pad, w: s, h: s }, text, words };
   }
   // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
   const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
-  const bands = [Math.max(Math.round(h * 0.3), linesTall(1)), linesTall(2), linesTall(3)].filter((bh) => bh <= h - 2 * pad);
+  const bands = [Math.max(Math.round(h * 0.3), linesTall(1, cap)), linesTall(2, cap), linesTall(3, cap)].filter((bh) => bh <= h - 2 * pad);
   const above = (text: TextLayout | null, least: number): Lettering | null => {
     const textTop = text ? Math.min(...text.lines.map((l) => l.y)) - OUTLINE : h - pad;
     const room = textTop - pad - (text ? pad / 2 : 0);
@@ -143,13 +154,13 @@ function withIcon(name: string, words: string, w: number, h: number): Lettering 
   // whole words alone (a number tells variants apart, a pictogram does not); else
   // shortened words; else the pictogram alone.
   for (const bh of bands) {
-    const text = bottom(layout(words, band(bh)), band(bh));
+    const text = bottom(layout(words, band(bh), cap), band(bh));
     const done = text && !shortened(text, words) ? above(text, least) : null;
     if (done) return done;
   }
-  const alone = layout(words, { x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad });
+  const alone = layout(words, { x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad }, cap);
   if (alone && !shortened(alone, words)) return { icon: null, text: alone, words };
-  const cut = bands.length ? bottom(layout(words, band(bands[0]!)), band(bands[0]!)) : null;
+  const cut = bands.length ? bottom(layout(words, band(bands[0]!), cap), band(bands[0]!)) : null;
   return (cut && above(cut, least)) ?? above(null, 0)!;
 }
 
