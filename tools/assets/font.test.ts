@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawText, GLYPH_H, glyphRows, layout, textWidth } from './font';
+import { drawText, GLYPH_H, glyphRows, layout, MIN_CAP, OUTLINE, textWidth } from './font';
 import { Raster } from './raster';
 
 const INK = [0, 0, 0, 255] as const;
@@ -52,12 +52,29 @@ describe('the bitmap font', () => {
 });
 
 describe('layout', () => {
+  const box = (w: number, h: number) => ({ x: 0, y: 0, w, h });
+  const texts = (text: string, w: number, h: number) => layout(text, box(w, h))?.lines.map((l) => l.text) ?? null;
+
   it.each([
-    ['LQ', 200, 70, ['LQ'], 6],
-    ['QUANNENG 1', 116, 70, ['QUANNENG', '1'], 2],
-    ['SHEZHI DK', 400, 40, ['SHEZHI DK'], 5],
-    ['AVERYLONGNAME', 30, 10, ['AVERY'], 1],
-  ])('fits %s in %i×%i as %j at scale %i', (text, w, h, lines, scale) => {
-    expect(layout(text, w, h)).toEqual({ lines, scale });
+    ['one line where it fits', 'LQ', 200, 70, ['LQ']],
+    ['wrapped at a space rather than shrunk below the least height', 'QUANNENG 1', 116, 70, ['QUANNENG', '1']],
+    ['condensed a little rather than wrapped in a flat box', 'TWEEZERS', 90, 32, ['TWEEZERS']],
+    ['shortened with a dot only where no wrap fits', 'DETERGENT', 70, 30, ['DETERG.']],
+    ['not at all where no letter of the least height fits', 'SOAP', 200, 20, null],
+  ])('%s: %s in %i×%i', (_what, text, w, h, lines) => {
+    expect(texts(text, w, h)).toEqual(lines);
+  });
+
+  it('keeps every line at least the least cap height and inside the box with its outline', () => {
+    for (const [text, w, h] of [['CLEANER SPRAY', 84, 60], ['A VERY LONG NAME OF A THING', 200, 200], ['X', 30, 30]] as const) {
+      const l = layout(text, { x: 5, y: 7, w, h })!;
+      for (const line of l.lines) {
+        expect(line.h, text).toBeGreaterThanOrEqual(MIN_CAP);
+        expect(line.x - OUTLINE, text).toBeGreaterThanOrEqual(5 - 1e-9);
+        expect(line.y - OUTLINE, text).toBeGreaterThanOrEqual(7 - 1e-9);
+        expect(line.x + line.w + OUTLINE, text).toBeLessThanOrEqual(5 + w + 1e-9);
+        expect(line.y + line.h + OUTLINE, text).toBeLessThanOrEqual(7 + h + 1e-9);
+      }
+    }
   });
 });

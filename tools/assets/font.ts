@@ -64,52 +64,126 @@ export function textWidth(text: string, scale: number): number {
   return text.length === 0 ? 0 : (text.length * ADVANCE - 1) * scale;
 }
 
-export function drawText(r: Raster, text: string, x: number, y: number, scale: number, c: Rgba): void {
+/** Draws `text` with each dot `sx` wide and `sy` tall (a narrower `sx` condenses a long word). */
+export function drawText(r: Raster, text: string, x: number, y: number, sx: number, c: Rgba, sy = sx): void {
   for (let i = 0; i < text.length; i++) {
     const rows = glyphRows(text[i]!);
-    const gx = x + i * ADVANCE * scale;
+    const gx = x + i * ADVANCE * sx;
     for (let row = 0; row < GLYPH_H; row++) {
       for (let col = 0; col < GLYPH_W; col++) {
-        if (rows[row]! & (1 << (GLYPH_W - 1 - col))) r.rect(gx + col * scale, y + row * scale, scale, scale, c);
+        if (!(rows[row]! & (1 << (GLYPH_W - 1 - col)))) continue;
+        // Whole-pixel edges, so dots of a fractional scale tile without gaps.
+        const x0 = Math.round(gx + col * sx), y0 = Math.round(y + row * sy);
+        r.rect(x0, y0, Math.round(gx + (col + 1) * sx) - x0, Math.round(y + (row + 1) * sy) - y0, c);
       }
     }
   }
 }
 
-/**
- * Draws `text` centred in the box at the largest whole scale that fits, on one
- * line or split at a space onto two, whichever is larger; what fits at no
- * scale is cut short. An outline keeps it legible on any fill.
- */
-export function drawLabel(r: Raster, text: string, box: { x: number; y: number; w: number; h: number }, ink: Rgba, outline: Rgba): void {
-  const { lines, scale } = layout(text, box.w, box.h);
-  const lineH = (GLYPH_H + 2) * scale;
-  const top = box.y + Math.floor((box.h - lines.length * lineH + 2 * scale) / 2);
-  lines.forEach((line, n) => {
-    const lx = box.x + Math.floor((box.w - textWidth(line, scale)) / 2);
-    const ly = top + n * lineH;
-    for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]] as const) drawText(r, line, lx + dx, ly + dy, scale, outline);
-    drawText(r, line, lx, ly, scale, ink);
-  });
+/** The shortest a word drawn on a stand-in may be: about 12 CSS px on a 390-px-wide phone. */
+export const MIN_CAP = 24;
+/** The tallest: big pictures get big words, not huge ones. */
+const MAX_CAP = 64;
+/** A line may be condensed to this share of its height's width before it is wrapped or shortened. */
+const CONDENSE = 0.45;
+/** The outline around each line, inside the box. */
+export const OUTLINE = 2;
+/** Line pitch in dots: the glyph and two dots of space. */
+export const PITCH = GLYPH_H + 2;
+
+export interface Line {
+  text: string;
+  /** The inked box of the line, outline left out. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
-const MAX_SCALE = 6;
-
-/** The scale `lines` fit the box at, 0 when they fit at none. */
-function fitScale(lines: string[], w: number, h: number): number {
-  const widest = Math.max(...lines.map((l) => textWidth(l, 1)));
-  const tall = lines.length * (GLYPH_H + 2) - 2;
-  return Math.min(Math.floor(w / Math.max(1, widest)), Math.floor(h / tall), MAX_SCALE);
+export interface TextLayout {
+  lines: Line[];
+  sx: number;
+  sy: number;
 }
 
-export function layout(text: string, w: number, h: number): { lines: string[]; scale: number } {
-  let best = { lines: [text], scale: fitScale([text], w, h) };
-  for (let i = text.indexOf(' '); i > 0; i = text.indexOf(' ', i + 1)) {
-    const lines = [text.slice(0, i), text.slice(i + 1)];
-    const scale = fitScale(lines, w, h);
-    if (scale > best.scale) best = { lines, scale };
+/** Every way of splitting `words` into `n` lines, in order. */
+function splits(words: readonly string[], n: number): string[][] {
+  if (n === 1) return [[words.join(' ')]];
+  const out: string[][] = [];
+  for (let i = 1; i <= words.length - n + 1; i++) {
+    for (const rest of splits(words.slice(i), n - 1)) out.push([words.slice(0, i).join(' '), ...rest]);
   }
-  if (best.scale > 0) return best;
-  const perLine = Math.max(1, Math.floor((w + 1) / ADVANCE));
-  return { lines: [text.slice(0, perLine)], scale: 1 };
+  return out;
+}
+
+/** The dot sizes `lines` fit the box at, with the cap at least `minCap`; null when they do not fit. */
+function fit(lines: readonly string[], w: number, h: number, minCap: number): { sx: number; sy: number } | null {
+  const widest = Math.max(...lines.map((l) => textWidth(l, 1)));
+  const sy = Math.min(Math.max(MAX_CAP, minCap) / GLYPH_H, h / (lines.length * PITCH - 2), w / widest / CONDENSE);
+  const sx = Math.min(sy, w / widest);
+  return sy * GLYPH_H >= minCap ? { sx, sy } : null;
+}
+
+/** `text` with its longest word cut one letter shorter and marked with a dot, or null when no word can lose one. */
+function shorten(text: string): string | null {
+  const words = text.split(' ');
+  let at = -1;
+  for (let i = 0; i < words.length; i++) {
+    const bare = words[i]!.replace(/\.$/, '');
+    if (bare.length > 4 && (at < 0 || bare.length > words[at]!.replace(/\.$/, '').length)) at = i;
+  }
+  if (at < 0) return null;
+  words[at] = `${words[at]!.replace(/\.$/, '').slice(0, -1)}.`;
+  return words.join(' ');
+}
+
+/**
+ * Lays `text` out in the box as large as it goes, each line's cap at least
+ * `minCap` tall: on one line, or wrapped at spaces onto up to four, a long
+ * line condensed a little; only where nothing fits is a word shortened (its
+ * end cut, marked with a dot). Null when even that does not fit: the picture
+ * then carries no words rather than cut ones.
+ */
+export function layout(text: string, box: { x: number; y: number; w: number; h: number }, minCap = MIN_CAP): TextLayout | null {
+  const w = box.w - 2 * OUTLINE, h = box.h - 2 * OUTLINE;
+  if (w <= 0 || h <= 0 || !text.trim()) return null;
+  for (let t: string | null = text.trim().replace(/\s+/g, ' '); t; t = shorten(t)) {
+    const words = t.split(' ');
+    let best: { lines: string[]; sx: number; sy: number } | null = null;
+    for (let n = 1; n <= Math.min(4, words.length); n++) {
+      for (const lines of splits(words, n)) {
+        const f = fit(lines, w, h, minCap);
+        // The larger the letters the better; condensing counts against a line.
+        if (f && (!best || f.sy + f.sx > best.sy + best.sx)) best = { lines, ...f };
+      }
+    }
+    if (best) return place(best.lines, best.sx, best.sy, box);
+  }
+  return null;
+}
+
+function place(lines: readonly string[], sx: number, sy: number, box: { x: number; y: number; w: number; h: number }): TextLayout {
+  const lineH = GLYPH_H * sy;
+  const total = (lines.length * PITCH - 2) * sy;
+  const top = box.y + (box.h - total) / 2;
+  return {
+    sx,
+    sy,
+    lines: lines.map((text, n) => {
+      const w = textWidth(text, sx);
+      return { text, x: box.x + (box.w - w) / 2, y: top + n * PITCH * sy, w, h: lineH };
+    }),
+  };
+}
+
+/** Draws a layout with an outline, which keeps it legible on any fill. */
+export function drawLayout(r: Raster, l: TextLayout, ink: Rgba, outline: Rgba): void {
+  for (const line of l.lines) {
+    for (let dy = -OUTLINE; dy <= OUTLINE; dy++) {
+      for (let dx = -OUTLINE; dx <= OUTLINE; dx++) {
+        if (dx * dx + dy * dy <= OUTLINE * OUTLINE && (dx || dy)) drawText(r, line.text, line.x + dx, line.y + dy, l.sx, outline, l.sy);
+      }
+    }
+    drawText(r, line.text, line.x, line.y, l.sx, ink, l.sy);
+  }
 }

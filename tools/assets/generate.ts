@@ -12,8 +12,12 @@ import { tablePaths } from './tables';
 import { encodeWav, synthSound } from './wav';
 
 export interface Plan {
-  /** Picture path -> size, and whether a node shows its own text over it. */
-  images: Map<string, { w: number; h: number; labelled?: boolean }>;
+  /**
+   * Picture path -> size, whether a node shows its own text over it, and how
+   * much smaller than that the smallest node shows it (its words are drawn so
+   * much larger, to stay readable there).
+   */
+  images: Map<string, { w: number; h: number; labelled?: boolean; shrink?: number }>;
   sounds: string[];
   /** Atlas url -> the pictures it packs. */
   atlases: Map<string, string[]>;
@@ -33,7 +37,9 @@ export function planAssets(refs: readonly Ref[]): Plan {
   const sounds = new Set<string>();
   const atlasUrls = new Set<string>();
   const labelled = new Set<string>();
+  const shownAt = new Map<string, number>();
   for (const ref of refs) {
+    if (ref.kind === 'image' && ref.h) shownAt.set(ref.path, Math.min(shownAt.get(ref.path) ?? Infinity, ref.h));
     if (ref.labelled) labelled.add(ref.path);
     if (ref.kind === 'sound') sounds.add(ref.path);
     if (ref.kind === 'atlas') atlasUrls.add(ref.path);
@@ -47,8 +53,11 @@ export function planAssets(refs: readonly Ref[]): Plan {
     if (!known || known.rank < rank) sizes.set(ref.path, { w: ref.w, h: ref.h, rank });
     else if (known.rank === 1 && rank === 1) sizes.set(ref.path, { w: Math.max(known.w, ref.w), h: Math.max(known.h, ref.h), rank });
   }
-  const images = new Map(
-    [...sizes.entries()].sort(([a], [b]) => sortStrings(a, b)).map(([p, s]) => [p, labelled.has(p) ? { w: s.w, h: s.h, labelled: true } : { w: s.w, h: s.h }]),
+  const images: Plan['images'] = new Map(
+    [...sizes.entries()].sort(([a], [b]) => sortStrings(a, b)).map(([p, s]) => {
+      const shrink = Math.min(1, (shownAt.get(p) ?? s.h) / s.h);
+      return [p, { w: s.w, h: s.h, ...(labelled.has(p) ? { labelled: true } : {}), ...(shrink < 1 ? { shrink } : {}) }];
+    }),
   );
   const atlases = new Map<string, string[]>();
   for (const url of [...atlasUrls].sort(sortStrings)) {
@@ -67,8 +76,8 @@ function defaultSize(path: string): { w: number; h: number } {
   return { w, h };
 }
 
-export function renderImage(path: string, w: number, h: number, labelled = false): Raster {
-  return paint(inferRole(path), path, w, h, { lettered: !labelled });
+export function renderImage(path: string, w: number, h: number, labelled = false, shrink = 1): Raster {
+  return paint(inferRole(path), path, w, h, { lettered: !labelled, shrink });
 }
 
 /** Every output file, path relative to public/ -> bytes. */
@@ -81,15 +90,16 @@ export function renderAssets(plan: Plan): Map<string, Uint8Array> {
     const sheet = new Raster(packing.width, packing.height);
     for (const p of packing.placed) {
       const path = `${atlasFolder(url)}/${p.name}`;
-      sheet.blit(renderImage(path, p.w, p.h, plan.images.get(path)?.labelled), p.x, p.y);
+      const { labelled, shrink } = plan.images.get(path) ?? {};
+      sheet.blit(renderImage(path, p.w, p.h, labelled, shrink), p.x, p.y);
     }
     out.set(sheetPath(url), toPng(sheet));
     out.set(url, json(atlasJson(url, packing)));
     fileconfig[url] = members;
   }
-  for (const [path, { w, h, labelled }] of plan.images) {
+  for (const [path, { w, h, labelled, shrink }] of plan.images) {
     if (packed.has(path)) continue;
-    const raster = renderImage(path, w, h, labelled);
+    const raster = renderImage(path, w, h, labelled, shrink);
     out.set(path, extension(path) === '.png' ? toPng(raster) : toJpeg(raster, jpegBackdrop(inferRole(path), path)));
   }
   // Whatever the extension says, the bytes are WAV: browsers sniff the content.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dirtKind, namesDirt, seriesGrime } from './grime';
 import { paint } from './paint';
 import type { Raster } from './raster';
 import { inferRole } from './roles';
@@ -39,5 +40,47 @@ describe('stand-in looks', () => {
   it('draws the level screen buttons as three different symbols', () => {
     const [pause, hint, addTime] = ['btn_zanting', 'btn_tishi', 'btn_jiashi'].map((n) => draw(`res/viewImage/Public/${n}.png`, 90, 90));
     expect([differs(pause!, hint!), differs(hint!, addTime!), differs(pause!, addTime!)]).toEqual([true, true, true]);
+  });
+});
+
+describe('dirt', () => {
+  it.each([
+    ['dust', 'dust'],
+    ['green moss', 'moss'],
+    ['grime', 'mud'],
+    ['rust', 'rust'],
+    ['acne', 'spots'],
+    ['yellow stain', 'stain'],
+  ])('draws "%s" as %s', (words, kind) => {
+    expect(dirtKind(words)).toBe(kind);
+  });
+
+  it.each([
+    ['a stain', 'yellow stain', true],
+    ['a mark', 'cup mark', true],
+    ['a dirty thing, which is still the thing', 'dirty back cover', false],
+  ])('draws %s as dirt: %s', (_what, words, dirt) => {
+    expect(namesDirt(words)).toBe(dirt);
+  });
+
+  it.each([
+    ['the undersea castle', 'res/levelImage/ClearHeiborgView/hbw_4.png', 'res/levelImage/ClearHeiborgView/hbw_1.png', 500, 600],
+    ['the coat', 'res/levelImage/ClothesView/coat_1.png', 'res/levelImage/ClothesView/coat_7.png', 470, 600],
+    ['the carpet', 'res/levelImage/CarpetView/carpet_4.png', 'res/levelImage/CarpetView/carpet_1.png', 470, 640],
+  ])('shows %s dirty at its first step and clean at its last', (_what, dirtiest, clean, w, h) => {
+    expect(seriesGrime(dirtiest)?.share).toBe(1);
+    expect(seriesGrime(clean)?.share).toBe(0);
+    // Dirt darkens: the dirty step has many more dark pixels than the clean one.
+    const dark = (r: Raster) => {
+      let n = 0;
+      for (let i = 0; i < r.data.length; i += 4) if (r.data[i]! + r.data[i + 1]! + r.data[i + 2]! < 330 && r.data[i + 3]! > 0) n++;
+      return n;
+    };
+    expect(dark(draw(dirtiest, w, h))).toBeGreaterThan(dark(draw(clean, w, h)) + w * h * 0.05);
+  });
+
+  it('leaves a blank spot a faint veil, so the stain under it shows, while a screen shade stays dark', () => {
+    expect(alphaAt(draw('res/viewImage/Public/mengban.png', 100, 100), 50, 50)).toBeLessThan(64);
+    expect(alphaAt(draw('res/viewImage/Public/heidi.png', 100, 100), 50, 50)).toBe(160);
   });
 });

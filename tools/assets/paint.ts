@@ -1,5 +1,7 @@
-import { drawLabel } from './font';
+import { drawLayout, GLYPH_H, layout, MIN_CAP, OUTLINE, PITCH, type TextLayout } from './font';
 import { lookUp, type Look } from './glossary';
+import { DIRT_TONE, dirtKind, namesDirt, seriesGrime, wordsAt, type DirtKind } from './grime';
+import { iconFor, iconRaster } from './icons';
 import { Raster, type Rgba } from './raster';
 import { roleColour, seeded, hashString, shortName, type Role } from './roles';
 
@@ -24,86 +26,310 @@ const tint = (c: readonly number[], f: number, a = 255): Rgba => [
 export interface PaintOptions {
   /** False when a node draws its own text over the picture (a Label child): no words of its own then. */
   lettered?: boolean;
+  /** The smallest a node shows the picture, as a share of its size: its words are drawn larger by as much. */
+  shrink?: number;
+}
+
+/** Tray slots and trays: tools and items stand in them, so they carry no words that would lie hidden under those. */
+const SLOT = /\/(toolkuang|qlsn_item_dk|item_dk_qlsn|cell_kuang|list_kuang)\.png$/;
+/** Blank spots and empty targets: a faint veil, so what lies under them (a stain, say) shows. */
+const BLANK = /\/mengban\.png$/;
+
+type Box = { x: number; y: number; w: number; h: number };
+
+/** What is drawn on a picture besides its shape: a pictogram and the words, each where it goes. */
+export interface Lettering {
+  icon: (Box & { name: string }) | null;
+  text: TextLayout | null;
+  /** The words asked for, before any wrapping or shortening. */
+  words: string;
+}
+
+const NONE: Lettering = { icon: null, text: null, words: '' };
+
+/** The pictures that show a thing: a pictogram of it and its word under it. */
+const THINGS: ReadonlySet<Role> = new Set(['tool', 'object', 'icon']);
+
+/**
+ * Where a picture's pictogram and words go: the layout `paint` draws, and
+ * what the tests hold to the rule that every word is at least `MIN_CAP` tall
+ * and lies whole inside its picture.
+ */
+export function lettering(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Lettering {
+  // Words large enough for the smallest node that shows the picture; where those
+  // do not fit, large enough for this size, rather than none.
+  const shrink = Math.min(1, options.shrink ?? 1);
+  const forSmallest = letteringAt(role, path, w, h, options, MIN_CAP / shrink);
+  return shrink < 1 && forSmallest.words && !forSmallest.text ? letteringAt(role, path, w, h, options, MIN_CAP) : forSmallest;
+}
+
+/** The lettering with capitals at least `cap` tall. */
+export function letteringAt(role: Role, path: string, w: number, h: number, options: PaintOptions, cap: number): Lettering {
+  const known = lookUp(path);
+  if (known?.look || SLOT.test(path)) return NONE;
+  const name = options.lettered === false ? '' : (known?.words ?? shortName(path));
+  if (!name) return NONE;
+  const m = Math.min(w, h);
+  const border = Math.max(1, Math.round(m / 24));
+  const only = (box: Box): Lettering => ({ icon: null, text: layout(name, box, cap), words: name });
+  switch (role) {
+    case 'bg':
+    case 'shade':
+    case 'foam':
+      // A backdrop only: words on it would sit under the level's own clock and buttons.
+      return NONE;
+    case 'panel': {
+      // Along the top, clear of what the panel holds; where that band is too small, across the whole panel.
+      const inner = { x: 2 * border, y: 2 * border, w: w - 4 * border, h: h - 4 * border };
+      const top = { ...inner, h: Math.min(inner.h, Math.max(cap + 2 * OUTLINE + 4, h / 5)) };
+      return { icon: null, text: wholeFirst(name, [top, inner], cap), words: name };
+    }
+    case 'button': {
+      // A pill keeps its words off the round ends; a round button has none to spare.
+      const side = w > 1.5 * h ? h / 4 : border * 2;
+      return only({ x: side, y: border * 2, w: w - 2 * side, h: h - border * 4 });
+    }
+    case 'label':
+      return only({ x: 2, y: 2, w: w - 4, h: h - 4 });
+    case 'dirt':
+      // A dirt layer's file name says nothing to a player: only its glossary words are drawn.
+      return known ? dirtWords(path, name, w, h, cap) : NONE;
+    default:
+      break;
+  }
+  if (known?.strip) return only({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 });
+  if (!THINGS.has(role)) return NONE;
+  if (role === 'object' && namesDirt(name)) return dirtWords(path, name, w, h, cap);
+  const icon = iconFor(name);
+  return icon ? withIcon(icon, name, w, h, cap) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
+}
+
+/** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
+function dirtWords(path: string, words: string, w: number, h: number, cap: number): Lettering {
+  const across = (bh: number): Box => {
+    const y = Math.max(0, Math.min(h - bh, h * wordsAt(path) - bh / 2));
+    return { x: w * 0.04, y, w: w * 0.92, h: Math.min(h, bh) };
+  };
+  const bh = Math.max(cap + 2 * OUTLINE, Math.min(h * 0.3, 72));
+  return { icon: null, text: wholeFirst(words, [across(bh), across(linesTall(2, cap))], cap), words };
+}
+
+/** The first of the boxes the words fit whole in; else the words shortened to fit the first. */
+function wholeFirst(words: string, boxes: readonly Box[], cap: number): TextLayout | null {
+  for (const box of boxes) {
+    const l = layout(words, box, cap);
+    if (l && !shortened(l, words)) return l;
+  }
+  return layout(words, boxes[0]!, cap);
+}
+
+/** The height of a band just tall enough for `n` lines of capitals `cap` tall. */
+function linesTall(n: number, cap: number): number {
+  return Math.ceil(((n * PITCH - 2) * cap) / GLYPH_H + 2 * OUTLINE + 1);
 }
 
 /**
- * The stand-in picture for `path`: one shape and colour per role, lettered
- * with what it is (the glossary's words, else the file name), or drawn as
- * its look (a symbol, a key or chest state, a web, foam). Transparent where
- * the role has nothing, so pixel tests on dirt layers see where the dirt is.
+ * A pictogram and its words under it; on a wide picture, beside it. The
+ * words' band takes a second or third line before any word is shortened.
+ */
+function withIcon(name: string, words: string, w: number, h: number, cap: number): Lettering {
+  const pad = Math.max(2, Math.round(Math.min(w, h) * 0.05));
+  if (w >= 1.7 * h) {
+    const s = h - 2 * pad;
+    const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad }, cap);
+    const x = text ? pad : (w - s) / 2;
+    return { icon: { name, x, y: pad, w: s, h: s }, text, words };
+  }
+  // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
+  const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
+  const bands = [Math.max(Math.round(h * 0.3), linesTall(1, cap)), linesTall(2, cap), linesTall(3, cap)].filter((bh) => bh <= h - 2 * pad);
+  const above = (text: TextLayout | null, least: number): Lettering | null => {
+    const textTop = text ? Math.min(...text.lines.map((l) => l.y)) - OUTLINE : h - pad;
+    const room = textTop - pad - (text ? pad / 2 : 0);
+    const s = Math.min(w - 2 * pad, room);
+    return s >= least ? { icon: { name, x: (w - s) / 2, y: pad + (room - s) / 2, w: s, h: s }, text, words } : null;
+  };
+  const least = Math.min(w, h) * 0.18;
+  // The whole words under the pictogram, on as many lines as it takes; else the
+  // whole words alone (a number tells variants apart, a pictogram does not); else
+  // shortened words; else the pictogram alone.
+  for (const bh of bands) {
+    const text = bottom(layout(words, band(bh), cap), band(bh));
+    const done = text && !shortened(text, words) ? above(text, least) : null;
+    if (done) return done;
+  }
+  const alone = layout(words, { x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad }, cap);
+  if (alone && !shortened(alone, words)) return { icon: null, text: alone, words };
+  const cut = bands.length ? bottom(layout(words, band(bands[0]!), cap), band(bands[0]!)) : null;
+  return (cut && above(cut, least)) ?? above(null, 0)!;
+}
+
+/** The layout moved down to the bottom of its box, leaving the pictogram all the room above. */
+function bottom(l: TextLayout | null, box: Box): TextLayout | null {
+  if (!l) return null;
+  const dy = box.y + box.h - OUTLINE - Math.max(...l.lines.map((line) => line.y + line.h));
+  return { ...l, lines: l.lines.map((line) => ({ ...line, y: line.y + dy })) };
+}
+
+/** Whether a layout had to shorten a word to fit. */
+export function shortened(l: TextLayout, words: string): boolean {
+  return l.lines.map((line) => line.text).join(' ') !== words.trim().replace(/\s+/g, ' ');
+}
+
+/**
+ * The stand-in picture for `path`: one shape and colour per role, with a
+ * pictogram of the thing and its words (the glossary's, else the file name),
+ * or drawn as its look (a symbol, a key or chest state, a web, foam).
+ * Transparent where the role has nothing, so pixel tests on dirt layers see
+ * where the dirt is.
  */
 export function paint(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Raster {
   const r = new Raster(w, h);
   const c = roleColour(role, path);
   const rand = seeded(hashString(path));
   const known = lookUp(path);
-  const name = options.lettered === false ? '' : (known?.words ?? shortName(path));
+  const letters = lettering(role, path, w, h, options);
   const m = Math.min(w, h);
   const border = Math.max(1, Math.round(m / 24));
-  const label = (box: { x: number; y: number; w: number; h: number }, ink: Rgba, outline: Rgba) => {
-    if (name) drawLabel(r, name, box, ink, outline);
+  const words = (ink: Rgba, outline: Rgba) => {
+    if (letters.text) drawLayout(r, letters.text, ink, outline);
   };
   if (known?.look) {
     drawLook(r, known.look, c, rand, border);
     return r;
   }
+  const picture = () => {
+    if (letters.icon) drawIcon(r, letters.icon);
+  };
   switch (role) {
     case 'bg': {
-      // A backdrop only: words on it would sit under the level's own clock and buttons.
       r.rect(0, 0, w, h, [c[0], c[1], c[2], 255]);
       const band = Math.max(8, Math.round(h / 12));
       for (let y = 0; y < h; y += band * 2) r.rect(0, y, w, band, tint(c, 0.15));
       break;
     }
     case 'shade':
-      r.rect(0, 0, w, h, [0, 0, 0, 160]);
+      r.rect(0, 0, w, h, [0, 0, 0, BLANK.test(path) ? 40 : 160]);
       break;
     case 'panel':
       r.roundRect(0, 0, w, h, m / 8, shade(c, 0.55));
-      r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 8 - border, [c[0], c[1], c[2], 255]);
-      label({ x: 2 * border, y: 2 * border, w: w - 4 * border, h: Math.min(h - 4 * border, Math.max(9, h / 5)) }, WHITE, shade(c, 0.4));
+      r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 8 - border, SLOT.test(path) ? tint(c, 0.7, 200) : [c[0], c[1], c[2], 255]);
+      words(WHITE, shade(c, 0.4));
       break;
     case 'button':
       r.roundRect(0, 0, w, h, h / 2, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, h / 2 - border, [c[0], c[1], c[2], 255]);
       r.roundRect(border * 2, border * 2, w - 4 * border, (h - 4 * border) / 2, h / 4, tint(c, 0.25));
-      label({ x: h / 4, y: border * 2, w: w - h / 2, h: h - border * 4 }, WHITE, INK);
+      words(WHITE, INK);
       break;
     case 'tool': {
-      // A square with a handle stripe across it: never mistaken for a button's pill.
-      r.roundRect(0, 0, w, h, m / 6, shade(c, 0.5));
-      r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 6 - border, tint(c, 0.55));
-      for (let i = 0; i < m; i++) r.rect(Math.round((i * w) / m) - border, Math.round(h - (i * h) / m) - border, 2 * border, 2 * border, [c[0], c[1], c[2], 255]);
-      label({ x: 2 * border, y: h / 4, w: w - 4 * border, h: h / 2 }, INK, WHITE);
+      // A light tile with a strong rim: never mistaken for a button's pill.
+      const rim = Math.max(2, Math.round(m / 16));
+      r.roundRect(0, 0, w, h, m / 6, shade(c, 0.7));
+      r.roundRect(rim, rim, w - 2 * rim, h - 2 * rim, m / 6 - rim, tint(c, 0.82));
+      picture();
+      words(INK, WHITE);
       break;
     }
     case 'icon':
       r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.6));
-      r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
-      label({ x: w / 8, y: h / 4, w: (w * 3) / 4, h: h / 2 }, WHITE, shade(c, 0.4));
+      r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, letters.icon ? tint(c, 0.6) : [c[0], c[1], c[2], 255]);
+      picture();
+      words(WHITE, shade(c, 0.4));
       break;
     case 'label':
-      label({ x: 2, y: 2, w: w - 4, h: h - 4 }, [c[0], c[1], c[2], 255], INK);
+      words([c[0], c[1], c[2], 255], INK);
       break;
     case 'dirt':
-      smudges(r, c, rand);
+      dirt(r, dirtKind(letters.words || path), rand);
+      words(WHITE, INK);
       break;
     case 'foam':
       foam(r, c, rand, border);
       break;
-    case 'object':
-      r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.55));
-      r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
-      r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
-      if (known?.strip) {
-        r.roundRect(0, h * 0.78, w, h * 0.22, h * 0.05, shade(c, 0.45));
-        label({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 }, WHITE, INK);
-      } else {
-        label({ x: w / 8, y: h / 3, w: (w * 3) / 4, h: h / 3 }, WHITE, INK);
+    case 'object': {
+      if (namesDirt(letters.words)) {
+        dirt(r, dirtKind(letters.words), rand);
+        words(WHITE, INK);
+        break;
       }
+      const grime = seriesGrime(path);
+      if (grime?.flat) {
+        r.roundRect(0, 0, w, h, m / 12, shade(c, 0.55));
+        r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 12 - border, [c[0], c[1], c[2], 255]);
+      } else {
+        r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.55));
+        r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
+      }
+      if (!letters.icon) r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
+      picture();
+      if (grime && grime.share > 0) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
+      if (known?.strip) r.roundRect(0, h * 0.78, w, h * 0.22, h * 0.05, shade(c, 0.45));
+      words(WHITE, INK);
       break;
+    }
   }
   return r;
+}
+
+/** Lays the pictogram over the picture, scaled to its box. */
+function drawIcon(r: Raster, icon: Box & { name: string }): void {
+  const size = Math.floor(Math.min(icon.w, icon.h));
+  if (size < 4) return;
+  const pic = iconRaster(icon.name, size);
+  const x0 = Math.round(icon.x + (icon.w - pic.width) / 2), y0 = Math.round(icon.y + (icon.h - pic.height) / 2);
+  for (let y = 0; y < pic.height; y++) for (let x = 0; x < pic.width; x++) r.plot(x0 + x, y0 + y, pic.get(x, y));
+}
+
+/**
+ * Dirt over an object that is itself the dirty state: blotches and specks
+ * spread over its face, more of them the dirtier it is, kept inside the
+ * object's oval so the picture stays its own shape.
+ */
+function grimeOver(r: Raster, c: readonly number[], share: number, flat: boolean, rand: () => number): void {
+  const { width: w, height: h } = r;
+  const inside = (x: number, y: number) => flat || ((x - w / 2) / (w / 2)) ** 2 + ((y - h / 2) / (h / 2)) ** 2 < 0.8;
+  // One blot to each cell of a loose grid, so no patch of the object is left clean.
+  const cell = Math.max(24, Math.min(w, h) / 6);
+  let blots = 0;
+  for (let gy = cell / 2; gy < h; gy += cell) {
+    for (let gx = cell / 2; gx < w; gx += cell) {
+      if (rand() > 0.35 + share * 0.65) continue;
+      const x = gx + (rand() - 0.5) * cell * 0.5, y = gy + (rand() - 0.5) * cell * 0.5;
+      if (!inside(x, y)) continue;
+      const rx = cell * (0.3 + rand() * 0.25), ry = cell * (0.25 + rand() * 0.2);
+      r.ellipse(x, y, rx, ry, shade(c, 1, Math.round(90 + share * 90)));
+      r.ellipse(x + rx * 0.3, y - ry * 0.2, rx * 0.6, ry * 0.6, shade(c, 0.7, Math.round(60 + share * 80)));
+      blots++;
+    }
+  }
+  for (let i = 0; i < blots * 2; i++) {
+    const x = w * (0.1 + rand() * 0.8), y = h * (0.1 + rand() * 0.8);
+    if (inside(x, y)) r.ellipse(x, y, Math.max(1.5, w / 90), Math.max(1.5, h / 90), shade(c, 0.55, 200));
+  }
+}
+
+/** A dirt layer of its kind: spots for acne and the like, smudges for the rest. */
+function dirt(r: Raster, kind: DirtKind, rand: () => number): void {
+  if (kind === 'spots') pimples(r, DIRT_TONE[kind], rand);
+  else smudges(r, DIRT_TONE[kind], rand);
+}
+
+/** Red spots with a pale head, thickest in the middle, one always at the centre. */
+function pimples(r: Raster, c: readonly number[], rand: () => number): void {
+  const { width: w, height: h } = r;
+  const m = Math.min(w, h);
+  const spot = (x: number, y: number) => {
+    const rad = m * (0.03 + rand() * 0.035);
+    r.ellipse(x, y, rad * 1.6, rad * 1.6, shade(c, 1, 90));
+    r.ellipse(x, y, rad, rad, shade(c, 0.9, 235));
+    r.ellipse(x - rad * 0.25, y - rad * 0.25, rad * 0.35, rad * 0.35, tint(c, 0.7, 230));
+  };
+  spot(w / 2, h / 2);
+  for (let i = 0; i < 40; i++) {
+    const a = rand() * Math.PI * 2, d = Math.sqrt(rand()) * 0.42;
+    spot(w / 2 + Math.cos(a) * d * w, h / 2 + Math.sin(a) * d * h);
+  }
 }
 
 /**

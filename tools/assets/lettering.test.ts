@@ -1,0 +1,84 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { collectRefs } from './collect';
+import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
+import { planAssets, projectSources } from './generate';
+import { hasIcon, ICON_TABLES, iconFor } from './icons';
+import { lettering, letteringAt, shortened } from './paint';
+import { inferRole } from './roles';
+
+const root = resolve(__dirname, '../..');
+const plan = planAssets(collectRefs(projectSources(root)));
+const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(inferRole(path), path, s.w, s.h, { lettered: !s.labelled, shrink: s.shrink }) }));
+
+/** A line with its outline, as drawn. */
+const inked = (line: Line) => ({ x0: line.x - OUTLINE, y0: line.y - OUTLINE, x1: line.x + line.w + OUTLINE, y1: line.y + line.h + OUTLINE });
+const EPS = 1e-6;
+
+describe('the words on every stand-in picture', () => {
+  it(`are at least ${MIN_CAP} design pixels tall, on the smallest node that shows them where they fit there`, () => {
+    const small = every.flatMap(({ path, w, h, shrink = 1, labelled, l }) => {
+      if (!l.text) return [];
+      const tall = l.text.sy * GLYPH_H;
+      if (tall < MIN_CAP - EPS) return [`${path}: ${tall} px`];
+      // Smaller than that on its smallest node only where words that large fit nowhere on it.
+      const fitsSmallest = () => letteringAt(inferRole(path), path, w, h, { lettered: !labelled }, MIN_CAP / shrink).text !== null;
+      return tall * shrink < MIN_CAP - EPS && fitsSmallest() ? [`${path}: ${tall * shrink} px on its smallest node`] : [];
+    });
+    expect(small).toEqual([]);
+  });
+
+  it('lie whole inside their picture, clear of its pictogram and of each other', () => {
+    const out: string[] = [];
+    for (const { path, w, h, l } of every) {
+      const boxes = (l.text?.lines ?? []).map(inked);
+      for (const b of boxes) if (b.x0 < -EPS || b.y0 < -EPS || b.x1 > w + EPS || b.y1 > h + EPS) out.push(`${path}: a line leaves ${w}×${h}`);
+      for (let i = 1; i < boxes.length; i++) if (boxes[i]!.y0 < boxes[i - 1]!.y1 - OUTLINE * 2 - EPS) out.push(`${path}: lines overlap`);
+      const icon = l.icon;
+      if (icon && boxes.some((b) => b.x0 < icon.x + icon.w && b.x1 > icon.x && b.y0 < icon.y + icon.h && b.y1 > icon.y)) out.push(`${path}: words over the pictogram`);
+    }
+    expect(out).toEqual([]);
+  });
+
+  it('say every word asked for, wrapped, or shortened to its first letters and a dot', () => {
+    const wrong = every.flatMap(({ path, l }) => {
+      if (!l.text) return [];
+      const drawn = l.text.lines.map((line) => line.text).join(' ').split(' ');
+      const asked = l.words.trim().split(/\s+/);
+      const ok = drawn.length === asked.length && drawn.every((d, i) => d === asked[i] || (d.endsWith('.') && asked[i]!.startsWith(d.slice(0, -1)) && d.length > 3));
+      return ok ? [] : [`${path}: "${l.words}" drawn as "${drawn.join(' ')}"`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('are shortened on few pictures, and left out only where a picture is too small for them', () => {
+    const cut = every.filter(({ l }) => l.text && shortened(l.text, l.words));
+    const none = every.filter(({ l }) => l.words && !l.text);
+    expect(cut.length).toBeLessThan(every.length * 0.1);
+    for (const { path, w, h, shrink = 1 } of none) expect(Math.min(w, h) * shrink, path).toBeLessThan(100);
+  });
+});
+
+describe('pictograms', () => {
+  it('name only pictures the set holds', () => {
+    const names = [...Object.values(ICON_TABLES.PHRASES), ...Object.values(ICON_TABLES.WORDS)].filter((n): n is string => n !== null);
+    expect(names.filter((n) => !hasIcon(n))).toEqual([]);
+  });
+
+  it.each([
+    ['water gun', 'water-pistol'],
+    ['dusty back cover', null],
+    ['strawberry', 'strawberry'],
+    ['sea shell', 'spiral-shell'],
+    ['red shoes', 'running-shoe'],
+    ['HBW 4', null],
+  ])('takes the thing a name ends in: %s', (words, icon) => {
+    expect(iconFor(words)).toBe(icon);
+  });
+
+  it('leave tray slots bare, so the tool standing in one shows whole', () => {
+    const slots = every.filter(({ path }) => /\/(toolkuang|qlsn_item_dk|list_kuang)\.png$/.test(path));
+    expect(slots.length).toBeGreaterThan(0);
+    expect(slots.filter(({ l }) => l.icon || l.text).map(({ path }) => path)).toEqual([]);
+  });
+});
