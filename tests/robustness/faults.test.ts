@@ -9,7 +9,7 @@ import type { MemoryStorageBackend } from '../../src/engine/storage';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
-import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, storedRecord, type World } from './world';
+import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, shownLevels, storedRecord, type World } from './world';
 import { startLevel } from '../../src/scripts/view/startLevel';
 
 const KEY = 53;
@@ -189,11 +189,12 @@ describe('damaged resource files', () => {
     ['missing', (f: ReturnType<typeof copyPublic>) => f.remove('res/levelPrefabs/MakeLuoBoDao1View.json')],
     ['not JSON', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"root":{"name":')],
     ['JSON without a root', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"nodes":[]}')],
-  ])('a level prefab %s: one error, the stamina given back, and the selection waits for the next level', async (_, damage) => {
+  ])('a level prefab %s: one error, one message, the stamina given back, and the selection waits for the next level', async (_, damage) => {
     const files = copyPublic();
+    const alerts: string[] = [];
     try {
       damage(files);
-      const booted = (world = await bootWorld({ root: files.root, beforeStart: store }));
+      const booted = (world = await bootOver(files, () => Engine.log.onAlert((m) => alerts.push(m))));
       // As the title's start does: the selection starts 53, which cannot load, and comes back.
       world.pressStart();
       await world.game.runUntil(() => booted.game.errors.length > 0 && shown('SelectLevView') && !shown('LoadingView'), 30_000, 'the way back');
@@ -211,6 +212,8 @@ describe('damaged resource files', () => {
       // 53's point came back; 54's was spent.
       expect(holdings().powerNum).toBe(HELD.powerNum - 1);
       expect(shown(VIEW)).toBe(false);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]!.length).toBeLessThan(80);
     } finally {
       files.dispose();
     }
@@ -247,6 +250,74 @@ describe('a screen that cannot be created', () => {
       expect(shown('LoadingView')).toBe(false);
       startLevel(KEY);
       await world.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the level again');
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it.each([
+    ['missing', (f: Files) => f.remove('res/prefabs/LoadingView.json')],
+    ['not JSON', (f: Files) => f.write('res/prefabs/LoadingView.json', '{"version":1,"root":')],
+    ['of another screen', (f: Files) => f.write('res/prefabs/LoadingView.json', readFileSync('public/res/prefabs/TipsView.json', 'utf8'))],
+  ])("the loading screen's prefab %s: one error, one message, and the title and the levels load without it", async (_, damage) => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      damage(files);
+      world = await bootOver(files, () => Engine.log.onAlert((m) => alerts.push(m)));
+      // The loader's reads (at start, then the preload's) and what made no screen: all about the one file.
+      const errors = [...world.game.errors];
+      expect(errors.length).toBeGreaterThan(0);
+      expect(errors.filter((e) => !e.includes('res/prefabs/LoadingView.json')), errors.join('\n')).toEqual([]);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]!.length).toBeLessThan(80);
+      await playOnce(world);
+      expect(world.game.errors).toEqual(errors);
+      expect(alerts).toHaveLength(1);
+      expect(world.uncaught()).toEqual([]);
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it("the title's prefab missing: one error, one message, and the mode screen leads on to a level", async () => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      files.remove('res/prefabs/StartView.json');
+      world = await bootWorld({ root: files.root, upTo: 'ModeView', beforeStart: (game) => (store(game), Engine.log.onAlert((m) => alerts.push(m))) });
+      const errors = [...world.game.errors];
+      expect(errors.filter((e) => !e.includes('StartView')), errors.join('\n')).toEqual([]);
+      expect(alerts).toHaveLength(1);
+      world.advance(2_000);
+      world.tap('ModeView', 'itemBtn');
+      await world.game.runUntil(() => shownLevels().length === 1 && !shown('LoadingView'), 30_000, 'a level of the first mode');
+      expect(world.game.errors).toEqual(errors);
+      expect(world.uncaught()).toEqual([]);
+    } finally {
+      files.dispose();
+    }
+  }, 60_000);
+
+  it("the mode screen's prefab missing: one message at the title's start, and a level ends, closes and leads on to the next", async () => {
+    const files = copyPublic();
+    const alerts: string[] = [];
+    try {
+      files.remove('res/prefabs/ModeView.json');
+      const booted = (world = await bootOver(files, () => Engine.log.onAlert((m) => alerts.push(m))));
+      world.pressStart();
+      await world.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the first level, started by the selection');
+      expect(alerts).toHaveLength(1);
+      await new CraftPlayer(world.game, VIEW).playToWin();
+      await world.game.runUntil(() => shown('ResultView') && booted.node('ResultView', 'nextLevBtn').shownOnStage, 30_000, 'the result screen');
+      world.advance(3_000);
+      world.tap('ResultView', 'nextLevBtn');
+      await world.game.runUntil(() => shownLevels().length === 1 && !shown(VIEW) && !shown('LoadingView'), 30_000, 'the next level');
+      world.advance(1_000);
+      expect(shownLevels()).toEqual(['MakeLuoBoDao2View']);
+      expect(shown('ResultView')).toBe(false);
+      expect(world.game.errors.filter((e) => !e.includes('ModeView'))).toEqual([]);
+      expect(world.uncaught()).toEqual([]);
     } finally {
       files.dispose();
     }
