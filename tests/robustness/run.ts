@@ -2,6 +2,7 @@ import { Engine } from '../../src/engine/engine';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
+import { SelectLevView } from '../../src/scripts/view/SelectLevView';
 import { Coverage, Monkey, outcomeShown, Rng } from './monkey';
 import { Watch } from './watch';
 import { bootWorld, RECORD_MEMBERS, SAVE_KEY, shown, type World } from './world';
@@ -62,7 +63,7 @@ function modeOf(key: number): string {
  * as a tap on its cell (through the stamina dialog's video when short),
  * played at random or, now and then, to its win by a player who knows it,
  * run out when neither ended it, then its result screen and wherever that
- * leads tapped at random, and now and then a wander through the menus. About
+ * leads tapped at random (extra time played on at random), and now and then a wander through the menus. About
  * a third of the runs start with 2 stamina, half with coins enough for cards.
  */
 export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
@@ -97,11 +98,14 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
     // The title's buttons first, as a new player tries them; its start button leads on.
     await world.game.runUntil(() => !shown('LoadingView'), 5_000, 'the title alone');
     await monkey.wander(rng.int(3, 15));
-    while (Engine.clock.elapsed < budget) {
-      await monkey.start(run.key, run.view);
-      const played = Monkey.canPlay(run.view) && rng.chance(0.4);
+    let extraTime = false;
+    // Extra time given at the end of the budget is still played.
+    while (Engine.clock.elapsed < budget || extraTime) {
+      // Extra time plays on where the time-out left the level, at random: a level's player starts from its start.
+      if (!extraTime) await monkey.start(run.key, run.view);
+      const played = !extraTime && Monkey.canPlay(run.view) && rng.chance(0.4);
       if (played) await monkey.playToWin(run.view);
-      else await monkey.play(run.view, rng.int(5_000, 120_000));
+      else await monkey.play(run.view, rng.int(5_000, extraTime ? 40_000 : 120_000));
       // Left through the pause menu, or still running: it must still end by itself.
       if (!outcomeShown()) await monkey.runOut(run.key, run.view);
       const ending = !GameUtils.isSuc ? 'time-out' : played ? 'played win' : 'random win';
@@ -110,6 +114,8 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
       else if (ending === 'played win') wins.played++;
       else wins.random++;
       await monkey.leaveResult();
+      extraTime = shown(run.view) && !outcomeShown() && !SelectLevView.startOnItsWay();
+      if (extraTime) continue;
       await monkey.settle();
       if (rng.chance(0.5)) {
         await monkey.wander(rng.int(5, 40));

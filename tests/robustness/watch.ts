@@ -278,6 +278,7 @@ export class Watch {
       this.powerSeen = GameUtils.getPowerTime;
       return this.enter('stamina clock');
     }
+    if (n === 1 && GameUtils.getPowerTime <= 0) return this.fail(`a stamina clock point after ${this.powerTicked()} s of its ${POWER_SECONDS} s countdown`);
     // The reward may land after its screen was left (a press effect, the video's own time).
     if (n === STAMINA_VIDEO && this.videos() > this.videosPaid) {
       this.videosPaid++;
@@ -346,9 +347,14 @@ export class Watch {
     }
     const clock = this.clockAgain;
     if (!clock) return;
-    const played = !!script && !result && outcome === 'none' && !shown('SettingView') && !shown('DialogView') && Engine.stage.isFocused;
-    if (!script || outcome !== 'none' || GameUtils.timeNum !== clock.from) this.clockAgain = null;
-    else if (!played) clock.since = Engine.clock.elapsed;
+    // A win stops the clock for good; a new time-out has its own screen.
+    if (!script || result || outcome === 'won' || GameUtils.timeNum !== clock.from) this.clockAgain = null;
+    else if (shown('SettingView') || shown('DialogView') || !Engine.stage.isFocused) clock.since = Engine.clock.elapsed;
+    else if (GameUtils.gameIsStop) {
+      // Only a menu over the level stops the game while it is played.
+      this.fail(`${level}'s clock stands at ${clock.from} s after extra time: the game is left stopped`);
+      this.clockAgain = null;
+    }
     else if (Engine.clock.elapsed - clock.since > CLOCK_AGAIN_MS) {
       this.fail(`${level}'s clock stands at ${clock.from} s after extra time`);
       this.clockAgain = null;
