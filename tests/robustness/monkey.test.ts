@@ -13,7 +13,7 @@ import { parseRecord, reboot, registeredLevels, SAVE_KEY } from './world';
  */
 const SEED = process.env.MONKEY_SEED === 'random' ? (Math.random() * 2 ** 31) | 0 : Number(process.env.MONKEY_SEED ?? 20270101);
 const LEVELS = registeredLevels();
-const TOTAL_MINUTES = 240;
+const TOTAL_MINUTES = 360;
 const MINUTES = Number(process.env.MONKEY_MINUTES ?? Math.max(4, Math.round(TOTAL_MINUTES / Math.max(1, LEVELS.length))));
 /** Page reloads tried per level, at random frames of its play. */
 const RELOADS = 3;

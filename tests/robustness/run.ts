@@ -8,6 +8,8 @@ import { Watch } from './watch';
 import { bootWorld, RECORD_MEMBERS, SAVE_KEY, shown, type World } from './world';
 
 export const FRAME_MS = 33;
+/** About what a round played at random takes, its time-out included (a level's clock runs 500 s). */
+const RANDOM_ROUND_MS = 9 * 60_000;
 
 /** One monkey run: a level, a seed, its game time, and optionally a fault planted in the booted game. */
 export interface MonkeyRun {
@@ -61,7 +63,9 @@ function modeOf(key: number): string {
 /**
  * Rounds of play on one level until its game time is spent: the level started
  * as a tap on its cell (through the stamina dialog's video when short),
- * played at random or, now and then, to its win by a player who knows it,
+ * played at random or, now and then, to its win by a player who knows it
+ * (always once per run, at the latest when too little time is left for a
+ * round at random),
  * run out when neither ended it, then its result screen and wherever that
  * leads tapped at random (extra time played on at random), and now and then a wander through the menus. About
  * a third of the runs start with 2 stamina, half with coins enough for cards.
@@ -103,7 +107,9 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
     while (Engine.clock.elapsed < budget || extraTime) {
       // Extra time plays on where the time-out left the level, at random: a level's player starts from its start.
       if (!extraTime) await monkey.start(run.key, run.view);
-      const played = !extraTime && Monkey.canPlay(run.view) && rng.chance(0.4);
+      // A run not yet won by its player plays to the win while the time left is too short for a random round's time-out.
+      const mustWin = !endings.includes('played win') && budget - Engine.clock.elapsed < RANDOM_ROUND_MS;
+      const played = !extraTime && Monkey.canPlay(run.view) && (mustWin || rng.chance(0.4));
       if (played) await monkey.playToWin(run.view);
       else await monkey.play(run.view, rng.int(5_000, extraTime ? 40_000 : 120_000));
       // Left through the pause menu, or still running: it must still end by itself.
