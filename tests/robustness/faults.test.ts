@@ -272,8 +272,11 @@ describe('a screen that cannot be created', () => {
     expect(booted.uncaught()).toEqual([]);
   }, 60_000);
 
-  it("the title's prefab missing: one error, one message, and the mode screen leads on to a level", async () => {
-    const { world: booted, alerts } = await bootDamaged((f) => f.remove('res/prefabs/StartView.json'), 'ModeView');
+  it.each([
+    ['missing', (f: Files) => f.remove('res/prefabs/StartView.json')],
+    ['not JSON', (f: Files) => f.write('res/prefabs/StartView.json', '{"version":1,"root":')],
+  ])("the title's prefab %s: one message, and the mode screen leads on to a level", async (_, damage) => {
+    const { world: booted, alerts } = await bootDamaged(damage, 'ModeView');
     const errors = [...booted.game.errors];
     expect(errors.filter((e) => !e.includes('StartView')), errors.join('\n')).toEqual([]);
     expect(alerts).toHaveLength(1);
