@@ -157,6 +157,13 @@ export class Monkey {
     await this.game.runUntil(() => Engine.clock.elapsed >= end, ms + 1000, `${ms} ms of game time`);
   }
 
+  /** The player leaves the game alone for `ms` of game time, on whatever screen is up. */
+  async idle(ms: number): Promise<void> {
+    this.note(`idle for ${ms} ms`);
+    await this.wait(ms);
+    this.check();
+  }
+
   /** One random move; `level` is the open level's view, when one is open. */
   async act(level: Sprite | null): Promise<void> {
     const buttons = this.pressables().filter((b) => !LEAVING.has(b.name) || this.rng.chance(0.05));

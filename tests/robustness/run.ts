@@ -2,12 +2,15 @@ import { Engine } from '../../src/engine/engine';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
+import { POWER_FULL, POWER_SECONDS } from '../../src/scripts/view/PowerClock';
 import { SelectLevView } from '../../src/scripts/view/SelectLevView';
 import { Coverage, Monkey, outcomeShown, Rng } from './monkey';
 import { Watch } from './watch';
 import { bootWorld, RECORD_MEMBERS, SAVE_KEY, shown, type World } from './world';
 
 export const FRAME_MS = 33;
+/** A stamina point's countdown and a little more. */
+const POWER_POINT_MS = (POWER_SECONDS + 5) * 1000;
 /** About what a round played at random takes, its time-out included (a level's clock runs 500 s). */
 const RANDOM_ROUND_MS = 9 * 60_000;
 
@@ -127,6 +130,8 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
         await monkey.wander(rng.int(5, 40));
         await monkey.settle();
       }
+      // Left alone on the mode screen with stamina short, now and then: the stamina clock runs to a point.
+      if (shown('ModeView') && DataSave.getInstance().powerNum < POWER_FULL && rng.chance(0.5)) await monkey.idle(POWER_POINT_MS);
       monkey.check();
     }
     watch.checkRecord();
