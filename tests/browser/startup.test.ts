@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { browserSuite } from './support/session';
-import { hookErrors } from './support/hook';
+import { findOne, hookErrors, screens } from './support/hook';
+import { clickElement, clickNode } from './support/mouse';
 
 type BarWindow = { __barWidths: number[]; __game?: { find(name: string): Array<{ width: number }> } };
 
@@ -37,5 +38,23 @@ browserSuite('start-up on the page', (open) => {
     expect(await page.title()).toBe('Scour Hour');
     expect(errors).toEqual([]);
     expect(await hookErrors(page)).toEqual([]);
+  });
+
+  it('without the loading screen\'s prefab, says so once and still comes to the title, whose start leads on', async () => {
+    const { page, errors } = await open('test=1', async (p) => {
+      await p.route('**/res/prefabs/LoadingView.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    });
+    await page.waitForSelector('#error-overlay');
+    expect(await page.locator('#error-overlay pre').allTextContents()).toEqual([expect.stringContaining('LoadingView')]);
+    await page.waitForFunction(() => (window as unknown as { __game: { find(n: string): Array<{ alpha: number }> } }).__game.find('startBtn')[0]?.alpha === 1, null, { timeout: 60_000 });
+    await clickElement(page, '#error-overlay');
+    await clickNode(page, await findOne(page, 'startBtn'));
+    await page.waitForFunction(() => (window as unknown as { __game: { screens(): string[] } }).__game.screens().includes('SelectLevView'), null, { timeout: 60_000 });
+    expect(await screens(page)).not.toContain('StartView');
+    // The game's own errors all name the file (the console adds the browser's line for the 404).
+    const logged = await hookErrors(page);
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged.filter((e) => !e.includes('res/prefabs/LoadingView.json'))).toEqual([]);
+    expect(errors.filter((e) => !e.includes('LoadingView') && !e.includes('404'))).toEqual([]);
   });
 });

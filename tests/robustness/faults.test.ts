@@ -9,7 +9,7 @@ import type { MemoryStorageBackend } from '../../src/engine/storage';
 import { DataSave, NOT_SAVED_MESSAGE } from '../../src/scripts/core/DataSave';
 import { CraftPlayer } from '../../src/scripts/level/craft/craftTesting';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
-import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, storedRecord, type World } from './world';
+import { audioThatReadsFiles, bootWorld, copyPublic, openLevel, parseRecord, reboot, SAVE_KEY, shown, shownLevels, storedRecord, type World } from './world';
 import { startLevel } from '../../src/scripts/view/startLevel';
 
 const KEY = 53;
@@ -84,10 +84,24 @@ function bootOver(files: ReturnType<typeof copyPublic>, more?: (game: World['gam
   });
 }
 
+type Files = ReturnType<typeof copyPublic>;
+
 let world: World | null = null;
+const damaged: Files[] = [];
 afterEach(() => {
   world = null;
+  for (const files of damaged.splice(0)) files.dispose();
 });
+
+/** The game over a copy of the files damaged as `damage` says (removed after the case), the record stored and the player's messages collected. */
+async function bootDamaged(damage: (f: Files) => void, upTo?: string): Promise<{ world: World; alerts: string[] }> {
+  const files = copyPublic();
+  damaged.push(files);
+  damage(files);
+  const alerts: string[] = [];
+  const booted = await bootWorld({ root: files.root, upTo, beforeStart: (game) => (store(game), Engine.log.onAlert((m) => alerts.push(m))) });
+  return { world: (world = booted), alerts };
+}
 
 describe('storage that refuses writes', () => {
   it.each([
@@ -210,39 +224,34 @@ describe('damaged resource files', () => {
   }, 60_000);
 
   it.each([
-    ['missing', (f: ReturnType<typeof copyPublic>) => f.remove('res/levelPrefabs/MakeLuoBoDao1View.json')],
-    ['not JSON', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"root":{"name":')],
-    ['JSON without a root', (f: ReturnType<typeof copyPublic>) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"nodes":[]}')],
-  ])('a level prefab %s: one error, the stamina given back, and the selection waits for the next level', async (_, damage) => {
-    const files = copyPublic();
-    try {
-      damage(files);
-      const booted = (world = await bootWorld({ root: files.root, beforeStart: store }));
-      // As the title's start does: the selection starts 53, which cannot load, and comes back.
-      world.pressStart();
-      await world.game.runUntil(() => booted.game.errors.length > 0 && shown('SelectLevView') && !shown('LoadingView'), 30_000, 'the way back');
-      expect(holdings().powerNum).toBe(HELD.powerNum);
-      // It starts nothing by itself; a tap on the next cell plays.
-      world.game.advance(1_000);
-      expect(shown('LoadingView')).toBe(false);
-      startLevel(54);
-      await world.game.runUntil(() => shown('MakeLuoBoDao2View') && !shown('LoadingView'), 30_000, 'the next level of the mode');
-      const errors = world.game.errors;
-      // One error, about the one file.
-      expect(errors, errors.join('\n')).toHaveLength(1);
-      expect(errors[0]).toMatch(/MakeLuoBoDao1View\.json/);
-      expect(world.uncaught()).toEqual([]);
-      // 53's point came back; 54's was spent.
-      expect(holdings().powerNum).toBe(HELD.powerNum - 1);
-      expect(shown(VIEW)).toBe(false);
-    } finally {
-      files.dispose();
-    }
+    ['missing', (f: Files) => f.remove('res/levelPrefabs/MakeLuoBoDao1View.json')],
+    ['not JSON', (f: Files) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"root":{"name":')],
+    ['JSON without a root', (f: Files) => f.write('res/levelPrefabs/MakeLuoBoDao1View.json', '{"version":1,"nodes":[]}')],
+  ])('a level prefab %s: one error, one message, the stamina given back, and the selection waits for the next level', async (_, damage) => {
+    const { world: booted, alerts } = await bootDamaged(damage);
+    // As the title's start does: the selection starts 53, which cannot load, and comes back.
+    booted.pressStart();
+    await booted.game.runUntil(() => booted.game.errors.length > 0 && shown('SelectLevView') && !shown('LoadingView'), 30_000, 'the way back');
+    expect(holdings().powerNum).toBe(HELD.powerNum);
+    // It starts nothing by itself; a tap on the next cell plays.
+    booted.game.advance(1_000);
+    expect(shown('LoadingView')).toBe(false);
+    startLevel(54);
+    await booted.game.runUntil(() => shown('MakeLuoBoDao2View') && !shown('LoadingView'), 30_000, 'the next level of the mode');
+    const errors = booted.game.errors;
+    // One error, about the one file.
+    expect(errors, errors.join('\n')).toHaveLength(1);
+    expect(errors[0]).toMatch(/MakeLuoBoDao1View\.json/);
+    expect(booted.uncaught()).toEqual([]);
+    // 53's point came back; 54's was spent.
+    expect(holdings().powerNum).toBe(HELD.powerNum - 1);
+    expect(shown(VIEW)).toBe(false);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.length).toBeLessThan(80);
   }, 60_000);
 });
 
 describe('a screen that cannot be created', () => {
-  type Files = ReturnType<typeof copyPublic>;
   const cases: Array<[string, string, (f: Files) => void]> = [
     ['missing', 'ResultView', (f) => f.remove('res/prefabs/ResultView.json')],
     ['not JSON', 'ResultView', (f) => f.write('res/prefabs/ResultView.json', '{"version":1,"root":')],
@@ -251,29 +260,72 @@ describe('a screen that cannot be created', () => {
   ];
 
   it.each(cases)("the result screen's prefab %s: the level's end tells the player, gives the stamina back and leads back to the selection", async (_, screen, damage) => {
-    const files = copyPublic();
-    const alerts: string[] = [];
-    try {
-      damage(files);
-      world = await bootOver(files, () => Engine.log.onAlert((m) => alerts.push(m)));
-      await openLevel(world, KEY, VIEW);
-      expect(holdings().powerNum).toBe(HELD.powerNum - 1);
-      // The level runs out its clock.
-      await world.game.runUntil(() => shown('SelectLevView'), (GameUtils.timeNum + 10) * 1000, 'the way back');
-      expect(shown(VIEW)).toBe(false);
-      expect(holdings().powerNum).toBe(HELD.powerNum);
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]!.length).toBeLessThan(80);
-      expect(world.game.errors.filter((e) => e.includes(screen))).not.toEqual([]);
-      expect(world.uncaught()).toEqual([]);
-      // It waits for a tap: nothing starts by itself, and the next level plays.
-      world.game.advance(2_000);
-      expect(shown('LoadingView')).toBe(false);
-      startLevel(KEY);
-      await world.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the level again');
-    } finally {
-      files.dispose();
-    }
+    const { world: booted, alerts } = await bootDamaged(damage);
+    await openLevel(booted, KEY, VIEW);
+    expect(holdings().powerNum).toBe(HELD.powerNum - 1);
+    // The level runs out its clock.
+    await booted.game.runUntil(() => shown('SelectLevView'), (GameUtils.timeNum + 10) * 1000, 'the way back');
+    expect(shown(VIEW)).toBe(false);
+    expect(holdings().powerNum).toBe(HELD.powerNum);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.length).toBeLessThan(80);
+    expect(booted.game.errors.filter((e) => e.includes(screen))).not.toEqual([]);
+    expect(booted.uncaught()).toEqual([]);
+    // It waits for a tap: nothing starts by itself, and the next level plays.
+    booted.game.advance(2_000);
+    expect(shown('LoadingView')).toBe(false);
+    startLevel(KEY);
+    await booted.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the level again');
+  }, 60_000);
+
+  it.each([
+    ['missing', (f: Files) => f.remove('res/prefabs/LoadingView.json')],
+    ['not JSON', (f: Files) => f.write('res/prefabs/LoadingView.json', '{"version":1,"root":')],
+    ['of another screen', (f: Files) => f.write('res/prefabs/LoadingView.json', readFileSync('public/res/prefabs/TipsView.json', 'utf8'))],
+  ])("the loading screen's prefab %s: one error, one message, and the title and the levels load without it", async (_, damage) => {
+    const { world: booted, alerts } = await bootDamaged(damage);
+    // The loader's reads (at start, then the preload's) and what made no screen: all about the one file.
+    const errors = [...booted.game.errors];
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.filter((e) => !e.includes('res/prefabs/LoadingView.json')), errors.join('\n')).toEqual([]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.length).toBeLessThan(80);
+    await playOnce(booted);
+    expect(booted.game.errors).toEqual(errors);
+    expect(alerts).toHaveLength(1);
+    expect(booted.uncaught()).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['missing', (f: Files) => f.remove('res/prefabs/StartView.json')],
+    ['not JSON', (f: Files) => f.write('res/prefabs/StartView.json', '{"version":1,"root":')],
+  ])("the title's prefab %s: one message, and the mode screen leads on to a level", async (_, damage) => {
+    const { world: booted, alerts } = await bootDamaged(damage, 'ModeView');
+    const errors = [...booted.game.errors];
+    expect(errors.filter((e) => !e.includes('StartView')), errors.join('\n')).toEqual([]);
+    expect(alerts).toHaveLength(1);
+    booted.advance(2_000);
+    booted.tap('ModeView', 'itemBtn');
+    await booted.game.runUntil(() => shownLevels().length === 1 && !shown('LoadingView'), 30_000, 'a level of the first mode');
+    expect(booted.game.errors).toEqual(errors);
+    expect(booted.uncaught()).toEqual([]);
+  }, 60_000);
+
+  it("the mode screen's prefab missing: one message at the title's start, and a level ends, closes and leads on to the next", async () => {
+    const { world: booted, alerts } = await bootDamaged((f) => f.remove('res/prefabs/ModeView.json'));
+    booted.pressStart();
+    await booted.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the first level, started by the selection');
+    expect(alerts).toHaveLength(1);
+    await new CraftPlayer(booted.game, VIEW).playToWin();
+    await booted.game.runUntil(() => shown('ResultView') && booted.node('ResultView', 'nextLevBtn').shownOnStage, 30_000, 'the result screen');
+    booted.advance(3_000);
+    booted.tap('ResultView', 'nextLevBtn');
+    await booted.game.runUntil(() => shownLevels().length === 1 && !shown(VIEW) && !shown('LoadingView'), 30_000, 'the next level');
+    booted.advance(1_000);
+    expect(shownLevels()).toEqual(['MakeLuoBoDao2View']);
+    expect(shown('ResultView')).toBe(false);
+    expect(booted.game.errors.filter((e) => !e.includes('ModeView'))).toEqual([]);
+    expect(booted.uncaught()).toEqual([]);
   }, 60_000);
 
   it('the pause menu missing: the level plays on after the pause button', async () => {

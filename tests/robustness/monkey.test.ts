@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { Coverage } from './monkey';
+import { Coverage, Monkey } from './monkey';
 import { holdings, runMonkey } from './run';
 import { parseRecord, reboot, registeredLevels, SAVE_KEY } from './world';
 
@@ -13,12 +13,16 @@ import { parseRecord, reboot, registeredLevels, SAVE_KEY } from './world';
  */
 const SEED = process.env.MONKEY_SEED === 'random' ? (Math.random() * 2 ** 31) | 0 : Number(process.env.MONKEY_SEED ?? 20270101);
 const LEVELS = registeredLevels();
-const TOTAL_MINUTES = 240;
+const TOTAL_MINUTES = 360;
 const MINUTES = Number(process.env.MONKEY_MINUTES ?? Math.max(4, Math.round(TOTAL_MINUTES / Math.max(1, LEVELS.length))));
 /** Page reloads tried per level, at random frames of its play. */
 const RELOADS = 3;
 
 afterAll(() => console.log(`monkey coverage (seed ${SEED}):\n${Coverage.report()}`));
+
+it('knows a player who plays every level to its win', () => {
+  expect(LEVELS.filter((l) => !Monkey.canPlay(l.view)).map((l) => l.view)).toEqual([]);
+});
 
 describe(`the monkey (seed ${SEED}, ${MINUTES} game minutes per level)`, () => {
   it.each(LEVELS)('plays level $key ($view), its result screen and the menus, breaking no rule', async ({ key, view }) => {
@@ -30,7 +34,7 @@ describe(`the monkey (seed ${SEED}, ${MINUTES} game minutes per level)`, () => {
     console.log(
       `monkey seed ${SEED}, level ${key} from ${JSON.stringify(run.start)}: ${run.endings.length} rounds (${count('played win')} played wins, ` +
         `${count('random win')} random wins, ${count('time-out')} time-outs), ${run.watch.showings.length} result showings, ${run.watch.levelShows} level showings, ` +
-        `ledger ${JSON.stringify(Object.fromEntries(run.watch.entries))}, ${run.watch.allowedErrors} allowed errors`,
+        `ledger ${JSON.stringify(Object.fromEntries(run.watch.entries))}`,
     );
     expect(run.endings.length).toBeGreaterThan(0);
 

@@ -4,14 +4,13 @@ import { Sprite } from '../../src/engine/sprite';
 import { stagePoint } from '../../src/engine/testing/pointer';
 import type { Rng } from '../../src/engine/testing/rng';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
-import { LevelManager } from '../../src/scripts/manager/LevelManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { BaseView } from '../../src/scripts/view/BaseView';
 import { SelectLevView } from '../../src/scripts/view/SelectLevView';
 import { startLevel } from '../../src/scripts/view/startLevel';
 import { LEVEL_PLAYERS } from './players';
 import type { Watch } from './watch';
-import { registeredLevels, shown, shownLevels, type World } from './world';
+import { shown, shownLevels, type World } from './world';
 
 export { Rng } from '../../src/engine/testing/rng';
 
@@ -156,6 +155,13 @@ export class Monkey {
   private async wait(ms: number): Promise<void> {
     const end = Engine.clock.elapsed + ms;
     await this.game.runUntil(() => Engine.clock.elapsed >= end, ms + 1000, `${ms} ms of game time`);
+  }
+
+  /** The player leaves the game alone for `ms` of game time, on whatever screen is up. */
+  async idle(ms: number): Promise<void> {
+    this.note(`idle for ${ms} ms`);
+    await this.wait(ms);
+    this.check();
   }
 
   /** One random move; `level` is the open level's view, when one is open. */
@@ -314,16 +320,6 @@ export class Monkey {
   /** Whatever the last screen set going (a next level, the selection's own start) comes up whole. */
   async settle(): Promise<void> {
     await this.wait(600);
-    // A level of this version with no view yet fails to load (once its file read fails) and the
-    // selection comes back with the point given back: wait for that, so no start overlaps it.
-    const next = LevelManager.getInstance().GetLevelData()?.ViewName;
-    if (!registeredLevels().some((l) => l.view === next)) {
-      await this.game.runUntil(() => {
-        this.check();
-        return !shown('LoadingView');
-      }, 30_000, 'the failed load');
-      return;
-    }
     const starting = () => shown('LoadingView') || shown('SelectLevView');
     if (!starting()) return;
     // The selection may also just wait for a tap (its stamina dialog closed, a failed load): idle for a second.

@@ -1,14 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/engine';
 import { DataSave } from '../../src/scripts/core/DataSave';
+import { GameUtils } from '../../src/scripts/core/GameUtils';
+import { MakeLuoBoDao1View } from '../../src/scripts/level/craft/MakeLuoBoDaoLevels';
+import { HiddenObjectScene } from '../../src/scripts/level/kit/hiddenObjects';
+import { KitLevelView } from '../../src/scripts/level/kit/KitLevelView';
+import { LuoBoDao1View } from '../../src/scripts/level/placing/LuoBoDaoViews';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { ResultView } from '../../src/scripts/view/ResultView';
 import { runMonkey } from './run';
 
 /**
  * The monkey must catch what it is there to catch: each case plants one fault
  * in the booted game and expects a run to fail on it, naming it. A plant
  * counts its hits, so a run that never reached the fault proves nothing and
- * the next seed is tried.
+ * the next seed is tried (some need a time-out given extra time, or a start
+ * with little stamina).
  */
 type Plant = (hit: () => void) => void;
 
@@ -18,10 +26,24 @@ function patch<T extends object, K extends keyof T>(target: T, name: K, make: (o
   target[name] = make(original);
 }
 
+type Method<T> = (this: T, ...args: never[]) => unknown;
+
+/** Replaces a method of a class for every instance (undone after the case): `make` gets the original, called on `this`. */
+function patchClass<T extends object>(proto: T, name: string, make: (original: Method<T>) => Method<T>): void {
+  const original = (proto as unknown as Record<string, Method<T>>)[name]!;
+  vi.spyOn(proto as unknown as Record<string, Method<T>>, name).mockImplementation(make(original) as never);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 const data = () => PlayerDataManager.getInstance();
 const record = () => DataSave.getInstance();
 
-const FAULTS: Array<[string, Plant, RegExp]> = [
+/** The level the monkey plays for a fault; the first crafting level unless the fault is another level's. */
+type Level = { key: number; view: string };
+const CRAFT: Level = { key: 53, view: 'MakeLuoBoDao1View' };
+
+const FAULTS: Array<[string, Plant, RegExp, Level?]> = [
   [
     'the 20-coin reward paid twice',
     (hit) =>
@@ -108,13 +130,107 @@ const FAULTS: Array<[string, Plant, RegExp]> = [
       }),
     /coins changed outside the record's updates/,
   ],
+  [
+    'a win two tool steps before the end',
+    (hit) =>
+      patchClass(KitLevelView.prototype, 'advanceStep', (advance) =>
+        function (this: KitLevelView, ...args: never[]) {
+          advance.apply(this, args);
+          if (this.stepBtnArr.length > 2 && this.currentStep === this.stepBtnArr.length - 2) {
+            hit();
+            this.winLevel(2000);
+          }
+        },
+      ),
+    /CarpetView won with its end not reached: tool step 9 of 10/,
+    { key: 25, view: 'CarpetView' },
+  ],
+  [
+    'a second result screen for one outcome, shown again by a stale timer',
+    (hit) =>
+      patch(ViewManager.getInstance(), 'hideView', (hide) => (name: string) => {
+        const again = name === 'ResultView' && ViewManager.getInstance().getView(name)?.active;
+        hide(name);
+        if (!again) return;
+        hit();
+        Engine.setTimeout(() => ViewManager.getInstance().showView('ResultView', 10), 300);
+      }),
+    /a second result screen for one outcome/,
+  ],
+  [
+    'the game left stopped after extra time',
+    (hit) =>
+      patchClass(ResultView.prototype, 'resumeLevel', (resume) =>
+        function (this: ResultView) {
+          resume.call(this);
+          hit();
+          GameUtils.gameIsStop = true;
+        },
+      ),
+    /clock stands at \d+ s after extra time/,
+  ],
+  [
+    'a level whose extra time does not start its clock again',
+    (hit) =>
+      patchClass(MakeLuoBoDao1View.prototype, 'countDownTime', (start) =>
+        function (this: MakeLuoBoDao1View) {
+          if (this.levelOutcome === 'lost') return hit();
+          start.call(this);
+        },
+      ),
+    /MakeLuoBoDao1View's clock stands at \d+ s after extra time/,
+  ],
+  [
+    'stamina clock points for time the countdown did not run',
+    (hit) =>
+      patch(record(), 'updatePowerNum', (change) => (n: number) => {
+        change(n);
+        if (n === -1 && record().powerNum < 10) {
+          hit();
+          // The countdown jumps to its last seconds: a level's time counted as if the clock had run.
+          GameUtils.getPowerTime = 3;
+        }
+      }),
+    /a stamina clock point after \d+ s of its 300 s countdown/,
+  ],
+  [
+    'a placing level that judges its tray filled one piece early',
+    (hit) =>
+      patchClass(LuoBoDao1View.prototype, 'JudgeIsFinish', (judge) =>
+        function (this: LuoBoDao1View) {
+          const open = this.BaseDataArr.filter((r) => !r.isfinish).length;
+          if (open !== 1) return judge.call(this);
+          hit();
+          return true;
+        },
+      ),
+    /LuoBoDao1View won with its end not reached: 1 of \d+ slots unfilled/,
+    { key: 45, view: 'LuoBoDao1View' },
+  ],
+  [
+    'a finding level that counts a find twice',
+    (hit) =>
+      patchClass(HiddenObjectScene.prototype, 'onFindOutGood', (find) =>
+        function (this: HiddenObjectScene, ...args: never[]) {
+          if (this.countFindGoodsNum === 5) {
+            hit();
+            this.countFindGoodsNum += 1;
+          }
+          find.apply(this, args);
+        },
+      ),
+    /FindFrogView won with its end not reached: 1 objects unfound/,
+    { key: 10, view: 'FindFrogView' },
+  ],
 ];
 
 describe('the monkey catches a planted fault', () => {
-  it.each(FAULTS)('%s', async (_, plant, reported) => {
+  it.each(FAULTS)('%s', async (_, plant, reported, level = CRAFT) => {
     let hits = 0;
-    for (let seed = 1; seed <= 6 && hits === 0; seed++) {
-      const run = await runMonkey({ key: 53, view: 'MakeLuoBoDao1View', seed, minutes: 15, plant: () => plant(() => hits++) });
+    for (let seed = 1; seed <= 20 && hits === 0; seed++) {
+      // Each run plants on the classes afresh.
+      vi.restoreAllMocks();
+      const run = await runMonkey({ ...level, seed, minutes: 15, plant: () => plant(() => hits++) });
       if (hits === 0) continue;
       expect(run.failure, `seed ${seed}: the fault was hit ${hits} times and not caught`).not.toBeNull();
       expect(run.failure!.message).toMatch(reported);

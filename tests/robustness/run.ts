@@ -2,11 +2,17 @@ import { Engine } from '../../src/engine/engine';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
+import { POWER_FULL, POWER_SECONDS } from '../../src/scripts/view/PowerClock';
+import { SelectLevView } from '../../src/scripts/view/SelectLevView';
 import { Coverage, Monkey, outcomeShown, Rng } from './monkey';
 import { Watch } from './watch';
 import { bootWorld, RECORD_MEMBERS, SAVE_KEY, shown, type World } from './world';
 
 export const FRAME_MS = 33;
+/** A stamina point's countdown and a little more. */
+const POWER_POINT_MS = (POWER_SECONDS + 5) * 1000;
+/** About what a round played at random takes, its time-out included (a level's clock runs 500 s). */
+const RANDOM_ROUND_MS = 9 * 60_000;
 
 /** One monkey run: a level, a seed, its game time, and optionally a fault planted in the booted game. */
 export interface MonkeyRun {
@@ -60,9 +66,11 @@ function modeOf(key: number): string {
 /**
  * Rounds of play on one level until its game time is spent: the level started
  * as a tap on its cell (through the stamina dialog's video when short),
- * played at random or, now and then, to its win by a player who knows it,
+ * played at random or, now and then, to its win by a player who knows it
+ * (always once per run, at the latest when too little time is left for a
+ * round at random),
  * run out when neither ended it, then its result screen and wherever that
- * leads tapped at random, and now and then a wander through the menus. About
+ * leads tapped at random (extra time played on at random), and now and then a wander through the menus. About
  * a third of the runs start with 2 stamina, half with coins enough for cards.
  */
 export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
@@ -97,11 +105,16 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
     // The title's buttons first, as a new player tries them; its start button leads on.
     await world.game.runUntil(() => !shown('LoadingView'), 5_000, 'the title alone');
     await monkey.wander(rng.int(3, 15));
-    while (Engine.clock.elapsed < budget) {
-      await monkey.start(run.key, run.view);
-      const played = Monkey.canPlay(run.view) && rng.chance(0.4);
+    let extraTime = false;
+    // Extra time given at the end of the budget is still played.
+    while (Engine.clock.elapsed < budget || extraTime) {
+      // Extra time plays on where the time-out left the level, at random: a level's player starts from its start.
+      if (!extraTime) await monkey.start(run.key, run.view);
+      // A run not yet won by its player plays to the win while the time left is too short for a random round's time-out.
+      const mustWin = !endings.includes('played win') && budget - Engine.clock.elapsed < RANDOM_ROUND_MS;
+      const played = !extraTime && Monkey.canPlay(run.view) && (mustWin || rng.chance(0.4));
       if (played) await monkey.playToWin(run.view);
-      else await monkey.play(run.view, rng.int(5_000, 120_000));
+      else await monkey.play(run.view, rng.int(5_000, extraTime ? 40_000 : 120_000));
       // Left through the pause menu, or still running: it must still end by itself.
       if (!outcomeShown()) await monkey.runOut(run.key, run.view);
       const ending = !GameUtils.isSuc ? 'time-out' : played ? 'played win' : 'random win';
@@ -110,11 +123,15 @@ export async function runMonkey(run: MonkeyRun): Promise<RunResult> {
       else if (ending === 'played win') wins.played++;
       else wins.random++;
       await monkey.leaveResult();
+      extraTime = shown(run.view) && !outcomeShown() && !SelectLevView.startOnItsWay();
+      if (extraTime) continue;
       await monkey.settle();
       if (rng.chance(0.5)) {
         await monkey.wander(rng.int(5, 40));
         await monkey.settle();
       }
+      // Left alone on the mode screen with stamina short, now and then: the stamina clock runs to a point.
+      if (shown('ModeView') && DataSave.getInstance().powerNum < POWER_FULL && rng.chance(0.5)) await monkey.idle(POWER_POINT_MS);
       monkey.check();
     }
     watch.checkRecord();

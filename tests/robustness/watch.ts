@@ -4,7 +4,15 @@ import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelManager } from '../../src/scripts/manager/LevelManager';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
-import { parseRecord, registeredLevels, SAVE_KEY, shown, shownLevels, type World } from './world';
+import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { FindDifferentView } from '../../src/scripts/level/finding/FindDifferentView';
+import { HiddenObjectScene } from '../../src/scripts/level/kit/hiddenObjects';
+import { IndexPlacing } from '../../src/scripts/level/kit/indexPlacing';
+import { KitLevelView } from '../../src/scripts/level/kit/KitLevelView';
+import { SlotPlacing } from '../../src/scripts/level/kit/slotPlacing';
+import { TakeApartView } from '../../src/scripts/level/kit/takeApart';
+import { LevelBaseView } from '../../src/scripts/view/LevelBaseView';
+import { parseRecord, SAVE_KEY, shown, shownLevels, type World } from './world';
 
 /** What a reward button pays; the video bonus only for a video watched in the same showing. */
 const PLAIN_REWARD = 20;
@@ -15,16 +23,38 @@ const KEYS_TO_OPEN = 3;
 const FREE_BOXES = 3;
 const POWER_FULL = 10;
 const POWER_SECONDS = 300;
+/** Game time within which a level's clock, running again after extra time, ticks (one tick a second). */
+const CLOCK_AGAIN_MS = 2500;
 
 /**
- * Errors the game may log while the monkey plays: a level of the catalogue that
- * has no view in this version fails to load (one error for its file). Any
- * other logged error breaks the rules.
+ * What of a level's own end is still to do, read off its state rather than its
+ * own judgement of it: its tool steps (up to the last, which may end the level
+ * by itself), its placings' pieces, the parts put back,
+ * the objects or odd cells to find. Empty once the end holds. A dress-up level
+ * ends on its complete button, with nothing to read.
  */
-function allowedError(text: string): boolean {
-  const views = new Set(registeredLevels().map((l) => l.view));
-  const file = /res\/levelPrefabs\/(\w+)\.json/.exec(text)?.[1];
-  return !!file && !views.has(file);
+export function unfinished(view: LevelBaseView): string[] {
+  const left: string[] = [];
+  // A level may end within its last tool step (both covers fitted, the towel laid): that step's own end is the level's.
+  if (view instanceof KitLevelView && view.currentStep < view.stepBtnArr.length - 1) left.push(`tool step ${view.currentStep + 1} of ${view.stepBtnArr.length}`);
+  const fields = view as unknown as { parts?: unknown[]; allCosNum?: unknown; BaseDataArr?: unknown };
+  for (const part of new Set([...Object.values(view), ...(fields.parts ?? [])])) {
+    const open = part instanceof IndexPlacing ? part.FinishArr.filter((e) => e !== 1).length : 0;
+    if (open) left.push(`${open} of ${(part as IndexPlacing).FinishArr.length} places unfilled`);
+    if (part instanceof SlotPlacing && typeof fields.allCosNum === 'number' && part.hasInstallNum < fields.allCosNum) left.push(`${part.hasInstallNum} of ${fields.allCosNum} pieces placed`);
+    if (part instanceof HiddenObjectScene && part.allFindOutGoodsArr.length) left.push(`${part.allFindOutGoodsArr.length} objects unfound`);
+  }
+  if (view instanceof TakeApartView && view.hasInstallNum < view.allKeyArr.length - 1) left.push(`${view.hasInstallNum} of ${view.allKeyArr.length - 1} parts back`);
+  if (view instanceof FindDifferentView && view.Round < view.EndRoundNum) left.push(`round ${view.Round} of ${view.EndRoundNum}`);
+  if (Array.isArray(fields.BaseDataArr)) {
+    const empty = fields.BaseDataArr.filter((r) => (r as { isfinish?: unknown }).isfinish === false).length;
+    if (empty) left.push(`${empty} of ${fields.BaseDataArr.length} slots unfilled`);
+  }
+  return left;
+}
+
+function levelScript(name: string): LevelBaseView | null {
+  return ViewManager.getInstance().getView(name)?.getComponent(LevelBaseView) ?? null;
 }
 
 /** One showing of the result screen: what it may pay, and what it paid. */
@@ -68,8 +98,6 @@ export class Watch {
   readonly starts: Start[] = [];
   /** Times a level view came up. */
   levelShows = 0;
-  /** Logged errors the rules allow (unbuilt levels). */
-  allowedErrors = 0;
   /** How many times each rule let a change through: the ledger's own coverage. */
   readonly entries = new Map<string, number>();
   private held: Holdings;
@@ -78,15 +106,25 @@ export class Watch {
   private resultUp = false;
   /** Rewarded videos whose reward has been paid (stamina, coins, a card). */
   private videosPaid = 0;
-  private clockPoints = 0;
   private toppedUp = false;
   /** A card bought: its coins are spent, its flag must follow in the same action. */
   private buying = false;
   /** The number of levels started but not shown yet. */
   private loading = 0;
+  /** The open level showing's outcome as last seen, and whether one is decided that no result screen has shown yet. */
+  private outcome = 'none';
+  private outcomeToShow = false;
+  /** After extra time: since when, and from which second, the level's clock must tick again. */
+  private clockAgain: { since: number; from: number } | null = null;
+  /** Seconds the stamina countdown has ticked since it last stood at its start, and where it stood at the last frame. */
+  private powerRan = 0;
+  private powerSeen = POWER_SECONDS;
+  private lastFrameAt = 0;
 
   constructor(private readonly world: World) {
     this.held = this.holdings();
+    this.powerSeen = GameUtils.getPowerTime;
+    this.lastFrameAt = Engine.clock.elapsed;
     this.errorsSeen = world.game.errors.length;
     this.wrapRecord();
     this.wrapInput();
@@ -234,10 +272,13 @@ export class Watch {
       if (this.loading > 0) this.loading--;
       return this.enter('stamina given back');
     }
-    if (n === 1 && before < POWER_FULL && this.clockPoints < Math.floor(Engine.clock.elapsed / (POWER_SECONDS * 1000)) + 1) {
-      this.clockPoints++;
+    if (n === 1 && before < POWER_FULL && this.powerTicked() >= POWER_SECONDS) {
+      // The countdown starts again from its full length after a point.
+      this.powerRan = 0;
+      this.powerSeen = GameUtils.getPowerTime;
       return this.enter('stamina clock');
     }
+    if (n === 1 && GameUtils.getPowerTime <= 0) return this.fail(`a stamina clock point after ${this.powerTicked()} s of its ${POWER_SECONDS} s countdown`);
     // The reward may land after its screen was left (a press effect, the video's own time).
     if (n === STAMINA_VIDEO && this.videos() > this.videosPaid) {
       this.videosPaid++;
@@ -262,6 +303,62 @@ export class Watch {
       return this.enter('card unlocked by video');
     }
     this.fail(`card ${type}/${index} unlocked with no coins spent and no video`);
+  }
+
+  /**
+   * The stamina countdown's seconds since it last stood at its start: its ticks
+   * as seen, at most one a second of game time (a countdown set forward has not
+   * run for it).
+   */
+  private powerTicked(): number {
+    const now = GameUtils.getPowerTime;
+    const most = Math.ceil((Engine.clock.elapsed - this.lastFrameAt) / 1000);
+    return this.powerRan + Math.min(Math.max(0, this.powerSeen - now), most);
+  }
+
+  /** The countdown followed each frame: its ticks counted, a return to the start (a point, a video) starting again. */
+  private followPowerClock(): void {
+    const now = GameUtils.getPowerTime;
+    if (now > this.powerSeen) this.powerRan = 0;
+    else this.powerRan = this.powerTicked();
+    this.powerSeen = now;
+    this.lastFrameAt = Engine.clock.elapsed;
+  }
+
+  /**
+   * The rules of a level's end: a win only once the level's own end holds, one
+   * result screen per outcome (extra time after a loss allows a new one), and
+   * after extra time the level's clock ticking again while the level is played.
+   */
+  private followEnd(level: string | null, result: boolean, resultCame: boolean): void {
+    const script = level ? levelScript(level) : null;
+    const outcome = script?.levelOutcome ?? 'none';
+    if (outcome !== this.outcome && outcome !== 'none') {
+      this.outcomeToShow = true;
+      const left = outcome === 'won' ? unfinished(script!) : [];
+      if (left.length) this.fail(`${level} won with its end not reached: ${left.join(', ')}`);
+    }
+    this.outcome = outcome;
+    if (resultCame) {
+      if (!this.outcomeToShow) this.fail(`a second result screen for one outcome of ${level ?? 'no level'}`);
+      this.outcomeToShow = false;
+      const left = GameUtils.isSuc && script ? unfinished(script) : [];
+      if (left.length) this.fail(`the result screen shows ${level} won with its end not reached: ${left.join(', ')}`);
+    }
+    const clock = this.clockAgain;
+    if (!clock) return;
+    // A win stops the clock for good; a new time-out has its own screen.
+    if (!script || result || outcome === 'won' || GameUtils.timeNum !== clock.from) this.clockAgain = null;
+    else if (shown('SettingView') || shown('DialogView') || !Engine.stage.isFocused) clock.since = Engine.clock.elapsed;
+    else if (GameUtils.gameIsStop) {
+      // Only a menu over the level stops the game while it is played.
+      this.fail(`${level}'s clock stands at ${clock.from} s after extra time: the game is left stopped`);
+      this.clockAgain = null;
+    }
+    else if (Engine.clock.elapsed - clock.since > CLOCK_AGAIN_MS) {
+      this.fail(`${level}'s clock stands at ${clock.from} s after extra time`);
+      this.clockAgain = null;
+    }
   }
 
   /** The record as the game reads it back: whole, and what the game holds. */
@@ -299,12 +396,19 @@ export class Watch {
     const level = levels[0] ?? null;
     if (level && level !== this.levelUp) {
       this.levelShows++;
+      this.outcome = 'none';
+      this.outcomeToShow = false;
+      this.clockAgain = null;
       if (this.loading > 1) this.fail(`${this.loading} stamina points spent for the start of ${level}`);
       if (this.loading === 0) this.fail(`level ${level} shown with no stamina spent for it`);
       this.loading = 0;
     }
     this.levelUp = level;
     const result = shown('ResultView');
+    this.followEnd(level, result, result && !this.resultUp);
+    // A time-out's screen gone with its level still up: extra time, and the clock must run again.
+    if (!result && this.resultUp && level && this.showing && !this.showing.win) this.clockAgain = { since: Engine.clock.elapsed, from: GameUtils.timeNum };
+    this.followPowerClock();
     if (result && !this.resultUp) {
       const start = this.starts.at(-1);
       if (start) start.ended = true;
@@ -317,9 +421,7 @@ export class Watch {
     }
     const errors = this.world.game.errors;
     for (; this.errorsSeen < errors.length; this.errorsSeen++) {
-      const e = errors[this.errorsSeen]!;
-      if (allowedError(e)) this.allowedErrors++;
-      else this.fail(`logged: ${e.slice(0, 300)}`);
+      this.fail(`logged: ${errors[this.errorsSeen]!.slice(0, 300)}`);
     }
   }
 }

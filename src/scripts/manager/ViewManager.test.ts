@@ -232,15 +232,20 @@ describe('the loading screen', () => {
     }
   });
 
-  it('whose file is missing is reported by the loader, and nothing is made', async () => {
+  it('whose file is missing is reported by the loader, told to the player, and stood in for by a bare node with its script', async () => {
     const folder = makeFolder({});
+    const alerts: string[] = [];
     try {
       ({ backend, clock } = bootHeadless({ root: folder.root }));
+      Engine.log.onAlert((m) => alerts.push(m));
       ViewManager.mInstance = null;
       views = ViewManager.getInstance();
+      ClassUtils.regClass('LoadingView', TestView);
       views.showLoadingView();
       await settle(clock);
-      expect(views.mViewList).toEqual([]);
+      expect(views.mViewList.map((v) => [v.name, v.numChildren])).toEqual([['LoadingView', 0]]);
+      expect(events).toEqual(['LoadingView.awake', 'LoadingView.enable', 'LoadingView.onShow()']);
+      expect(alerts).toHaveLength(1);
       expect(backend.log.errors()).toEqual([expect.stringContaining('res/prefabs/LoadingView.json')]);
     } finally {
       folder.remove();

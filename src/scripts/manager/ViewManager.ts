@@ -4,7 +4,7 @@ import { Event } from '../../engine/events';
 import { Handler } from '../../engine/handler';
 import { Prefab } from '../../engine/scene/instance';
 import { ClassUtils } from '../../engine/scene/registry';
-import type { Sprite } from '../../engine/sprite';
+import { Sprite } from '../../engine/sprite';
 import type { Stage } from '../../engine/stage';
 import { GameUtils } from '../core/GameUtils';
 import type { BaseView } from '../view/BaseView';
@@ -136,15 +136,23 @@ export class ViewManager {
     });
   }
 
-  /** One error for the console, a short message for the player, then the screen's way back. */
+  /** One error for the console, then the player's message and the screen's way back. */
   private cannotShow(name: string, why: string): void {
     Engine.log.error(`ViewManager.showView => the screen "${name}" cannot be shown: ${why}`);
+    this.leadOn(name);
+  }
+
+  /**
+   * What every screen that cannot be shown leaves the player, its cause logged
+   * already: one short message and a way on (the screen's own way back, or
+   * `wayOn` where the caller has one).
+   */
+  leadOn(name: string, wayOn = ViewManager.waysBack.get(name)): void {
     Engine.log.alert(`画面 ${name} 无法打开，已为你返回`);
-    const wayBack = ViewManager.waysBack.get(name);
-    if (!wayBack || this.inWayBack) return;
+    if (!wayOn || this.inWayBack) return;
     this.inWayBack = true;
     try {
-      wayBack();
+      wayOn();
     } finally {
       this.inWayBack = false;
     }
@@ -176,10 +184,31 @@ export class ViewManager {
     Engine.loader.load(LOADING_VIEW_URL, Handler.create(this, this.onLoadingViewLoaded));
   }
 
+  /**
+   * A loading screen whose file is missing or makes no loading screen is
+   * replaced by a bare node carrying its script: the start-up preload and the
+   * level loads go on without its pictures, and the player is told once.
+   */
   private onLoadingViewLoaded(json: unknown): void {
-    // The loader has logged the failure, naming the file.
-    if (json === null || json === undefined) return;
-    const view = new Prefab(json, LOADING_VIEW_URL).create();
+    let view: Sprite | null = null;
+    // The loader has logged a missing file, naming it.
+    if (json !== null && json !== undefined) {
+      try {
+        view = new Prefab(json, LOADING_VIEW_URL).create();
+      } catch (err) {
+        Engine.log.error(`ViewManager.showLoadingView => "${LOADING_VIEW_URL}" does not make a screen: ${String(err)}`);
+      }
+      if (view && view.name !== LOADING_VIEW) {
+        Engine.log.error(`ViewManager.showLoadingView => "${LOADING_VIEW_URL}" makes "${view.name}", not "${LOADING_VIEW}"`);
+        view.destroy(true);
+        view = null;
+      }
+    }
+    if (!view) {
+      view = new Sprite();
+      view.name = LOADING_VIEW;
+      this.leadOn(LOADING_VIEW, () => {});
+    }
     this.fitToStage(view);
     this.mViewList.push(view);
     this.mViewRoot.addChild(view);

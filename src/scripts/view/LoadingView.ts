@@ -10,6 +10,7 @@ import { ResManager } from '../manager/ResManager';
 import { SelectLevView } from './SelectLevView';
 import { ViewManager } from '../manager/ViewManager';
 import { BaseView } from './BaseView';
+import { toSelection } from './waysBack';
 
 /** Width of the full bar, in design pixels. */
 const BAR_WIDTH = 480;
@@ -102,22 +103,19 @@ export class LoadingView extends BaseView {
   }
 
   /**
-   * The level cannot be played: back to the level selection, with the stamina
-   * point its start spent given back.
+   * The level cannot be played: the player is told, and taken back to the
+   * level selection with the stamina point its start spent given back.
    */
   private onLevelResFailed(): void {
     SelectLevView.levelLoading = false;
     Engine.log.warn(`LoadingView.startLoading=> level ${GameUtils.selectLevelKey} could not be loaded; back to the level selection`);
-    PlayerDataManager.getInstance().UpPowerNum(1);
     const views = ViewManager.getInstance();
-    // No automatic start on this return: it would pick a level again and, in a mode whose levels cannot load, fail for ever.
-    SelectLevView.holdAutoStart = true;
-    try {
-      views.showView('SelectLevView');
-    } finally {
-      SelectLevView.holdAutoStart = false;
-    }
-    views.hideView('LoadingView');
+    const name = LevelManager.getInstance().GetLevelData()?.LevelCNName ?? `${GameUtils.selectLevelKey}`;
+    views.leadOn(name, () => {
+      PlayerDataManager.getInstance().UpPowerNum(1);
+      toSelection();
+      views.hideView('LoadingView');
+    });
   }
 
   private hideLater(): void {

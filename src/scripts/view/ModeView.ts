@@ -64,10 +64,8 @@ export class ModeView extends BaseView {
       this.light = this.getNode<Sprite>('light');
       this.CardBtn?.on(Event.CLICK, this, this.onCardBtn);
       this.addPowerBtn?.on(Event.CLICK, this, this.onAddPower);
-      const bus = ListenerManager.getInstance();
-      bus.register(ListenerType.CLOSELEV, this, this.closeLev);
-      bus.register(ListenerType.JUMPLEV, this, this.jumpLev_new);
-      bus.register(ListenerType.UPDATESHOWDATA, this, this.showPower);
+      ModeView.answerLevels(this);
+      ListenerManager.getInstance().register(ListenerType.UPDATESHOWDATA, this, this.showPower);
     }
     this.initData();
   }
@@ -177,6 +175,17 @@ export class ModeView extends BaseView {
     const button = this.addPowerBtn;
     if (!button) return;
     pressButton(button, () => PlatFormVideo.getInstance().lookAd_GetPower('', () => this.power.videoReward()));
+  }
+
+  /**
+   * The close-level and next-level handlers, for the screen at its first
+   * showing, or for a stand-in when the screen cannot be made: the levels
+   * still close and lead on. Neither handler reads the screen.
+   */
+  static answerLevels(caller: object): void {
+    const bus = ListenerManager.getInstance();
+    bus.register(ListenerType.CLOSELEV, caller, ModeView.prototype.closeLev);
+    bus.register(ListenerType.JUMPLEV, caller, ModeView.prototype.jumpLev_new);
   }
 
   /** Fired while `selectLevelKey` still names the open level. */

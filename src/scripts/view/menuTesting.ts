@@ -36,6 +36,8 @@ export interface MenuBoot {
   beforeStart?: (game: GameHarness) => void;
   /** The host storage, shared with another game as a second tab shares it (`MemoryStorageBackend.page`). */
   storage?: MemoryStorageBackend;
+  /** The boot runs until this screen is up (the title by default). */
+  upTo?: string;
 }
 
 /**
@@ -72,7 +74,8 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   configureAdKit();
   startGame();
   const menus = new Menus(game);
-  await game.runUntil(() => menus.shown('StartView'), 30_000, 'the title screen');
+  const upTo = options.upTo ?? 'StartView';
+  await game.runUntil(() => menus.shown(upTo), 30_000, upTo === 'StartView' ? 'the title screen' : upTo);
   // Start-up reports screens other work has not made yet; the menus' own errors come after.
   menus.errorsBefore = game.errors.length;
   if (!options.realLevels) {

@@ -3,10 +3,11 @@ import { ListenerType } from '../core/ListenerType';
 import { ListenerManager } from '../manager/ListenerManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { ViewManager } from '../manager/ViewManager';
+import { ModeView } from './ModeView';
 import { SelectLevView } from './SelectLevView';
 
 /** The level selection, without its automatic start: it would only run into the same failure again. */
-function toSelection(): void {
+export function toSelection(): void {
   SelectLevView.holdAutoStart = true;
   try {
     ViewManager.getInstance().showView('SelectLevView');
@@ -14,6 +15,9 @@ function toSelection(): void {
     SelectLevView.holdAutoStart = false;
   }
 }
+
+/** Holds the mode screen's level handlers when the screen cannot be made. */
+const NO_MODE_SCREEN = {};
 
 /**
  * For each screen, the way back it would have offered, taken when it cannot be
@@ -34,7 +38,13 @@ const WAYS_BACK: Record<string, () => void> = {
   },
   SelectLevView: () => ViewManager.getInstance().showView('ModeView'),
   CollectionRoomView: () => ViewManager.getInstance().showView('ModeView'),
-  ModeView: () => ViewManager.getInstance().showView('StartView'),
+  // The levels' close and next handlers are the mode screen's: they answer without it.
+  ModeView: () => {
+    ModeView.answerLevels(NO_MODE_SCREEN);
+    ViewManager.getInstance().showView('StartView');
+  },
+  // The title only leads on to the modes.
+  StartView: () => ViewManager.getInstance().showView('ModeView'),
 };
 
 export function installWaysBack(): void {

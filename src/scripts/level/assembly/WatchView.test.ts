@@ -1,55 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
 import { ViewManager } from '../../manager/ViewManager';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { spriteChildren } from '../kit/children';
-import type { LevelPlayer } from '../kit/testing';
 import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
-import { TOOLS, WatchView } from './WatchView';
+import { WatchView } from './WatchView';
+import { fit, playToWin } from './watchPlayer';
 
 const VIEW = 'WatchView';
 const open = () => openLevel(35, WatchView, VIEW);
-const pressed = (num: number): string => TOOLS.find((t) => t.num === num)!.pressed;
-
-/** The places of each step, in the order a player fills them. */
-function places(p: LevelPlayer, step: number): Sprite[] {
-  const named = (...names: string[]) => names.map((n) => p.node(n));
-  switch (step) {
-    case 1:
-      return spriteChildren(p.node('gearParent')).slice(0, 3);
-    case 5:
-      return named('gear_S_1', 'gear_S_2');
-    case 7:
-      return named('sec', 'hour', 'mid');
-    default:
-      return named(['watch_C', '', 'splint_1', 'splint_2', 'splint_3', '', 'watch_V', '', 'cover', 'watchBand', 'watchBoard', 'timeTrigger'][step]!);
-  }
-}
-
-/** Picks the tool up, carries its part over the place, lets go there. */
-async function fit(p: LevelPlayer, tool: number, place: Sprite): Promise<void> {
-  await p.until(() => p.shown(place), `"${place.name}" to show`, 5000);
-  await p.pick(pressed(tool));
-  await p.until(() => true, 'a move');
-  p.game.finger.moveTo(place);
-  p.release();
-}
-
-async function playSteps(p: LevelPlayer, view: WatchView, from = 0, to = view.stepBtnArr.length): Promise<void> {
-  for (let s = from; s < to; s++) {
-    for (const place of places(p, s)) await fit(p, view.stepBtnArr[s]!, place);
-    await p.until(() => view.currentStep > s, `step ${s} done`, 5000);
-  }
-}
 
 describe('the watch played through', () => {
   it('builds the works, switches trays, builds the face, sets the time and opens the result screen 5000 ms after the release', async () => {
     const { menus, p, view } = await open();
-    await playSteps(p, view, 0, 11);
+    await playToWin(p, view, 0, 11);
     const clock = GameUtils.timeNum;
-    await playSteps(p, view, 11);
+    await playToWin(p, view, 11);
     const released = Engine.now();
     expect([GameUtils.gameIsStop, GameUtils.isSuc]).toEqual([true, false]);
     p.game.advance(3000);
@@ -60,7 +27,7 @@ describe('the watch played through', () => {
 
   it('runs out of time and opens the result screen at z-order 7; extra time plays on', async () => {
     const { menus, p, view } = await open();
-    await timeOutAndPlayOn(menus, () => playSteps(p, view, 0, 1));
+    await timeOutAndPlayOn(menus, () => playToWin(p, view, 0, 1));
     expect(view.currentStep).toBe(1);
   }, 60_000);
 });
@@ -93,7 +60,7 @@ describe('the places', () => {
 
   it('puts a gear into the last free slot it passed; a wheel only into its own slot, a hand only on its own place', async () => {
     const { p, view } = await open();
-    await playSteps(p, view, 0, 1);
+    await playToWin(p, view, 0, 1);
     const [a, b] = spriteChildren(p.node('gearParent'));
     await p.pick('clGBtn');
     p.game.finger.moveTo(a!);
@@ -102,7 +69,7 @@ describe('the places', () => {
     expect([a!.skin, b!.skin, view.clGNum]).toEqual(['res/viewImage/Public/mengban.png', 'res/levelImage/WatchView/sb_chilun_1.png', 1]);
     await fit(p, 2, a!);
     await fit(p, 2, spriteChildren(p.node('gearParent'))[3]!);
-    await playSteps(p, view, 2, 5);
+    await playToWin(p, view, 2, 5);
     await p.pick('clSBtn');
     p.game.finger.moveTo(p.node('gear_S_2'));
     p.release();
@@ -118,7 +85,7 @@ describe('the places', () => {
 describe('the crown slide', () => {
   it('stands the clock still and keeps a pause the player made during it', async () => {
     const { p, view } = await open();
-    await playSteps(p, view, 0, 10);
+    await playToWin(p, view, 0, 10);
     await fit(p, 10, p.node('watchBoard'));
     const clock = GameUtils.timeNum;
     p.game.advance(500);
@@ -130,12 +97,12 @@ describe('the crown slide', () => {
 
   it('ends nothing on the next showing when the level is closed during it or during the finale', async () => {
     const { menus, p, view } = await open();
-    await playSteps(p, view, 0, 10);
+    await playToWin(p, view, 0, 10);
     await fit(p, 10, p.node('watchBoard'));
     await reopen(menus, VIEW);
     p.game.advance(2000);
     expect([view.currentStep, p.shown('watchDParent'), p.node('watchBoard').x, GameUtils.gameIsStop]).toEqual([0, true, 237, false]);
-    await playSteps(p, view);
+    await playToWin(p, view);
     await reopen(menus, VIEW);
     p.game.advance(6000);
     expect([results(), p.node('hour').rotation, p.node('mid').rotation, GameUtils.timeNum > 480]).toEqual([[], -120, 0, true]);
@@ -144,5 +111,5 @@ describe('the crown slide', () => {
 
 describe('closed at random moments', () => {
   it('starts every reopened showing as the first did, and can still be won', () =>
-    closesAtRandom(35, WatchView, VIEW, (p, view) => playSteps(p, view)), 300_000);
+    closesAtRandom(35, WatchView, VIEW, playToWin), 300_000);
 });

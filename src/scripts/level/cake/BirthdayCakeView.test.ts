@@ -1,54 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
-import { GlowFilter } from '../../../engine/filters';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { BirthdayCakeView } from './BirthdayCakeView';
+import { glowing, carry, atMould, toOven, bake, decorate, playToWin } from './birthdayCakePlayer';
 
 const VIEW = 'BirthdayCakeView';
 const KEY = 7;
 const open = () => openLevel(KEY, BirthdayCakeView, VIEW);
-const glowing = (node: Sprite): boolean => !!node.filters?.some((f) => f instanceof GlowFilter && f.blur > 0);
-
-/** Carries the tool from its slot onto a target and lets go there. */
-async function carry(p: LevelPlayer, pressed: string, onto: string): Promise<void> {
-  await p.pick(pressed);
-  p.game.finger.moveTo(p.node(onto));
-  p.release();
-}
-
-/** A mould step: the tool onto the mould, then the wait until the mould takes a tool again. */
-async function atMould(p: LevelPlayer, view: BirthdayCakeView, pressed: string): Promise<void> {
-  const step = view.currentStep;
-  await p.until(() => p.reachable('tierTrigger'), 'the mould free', 6000);
-  await carry(p, pressed, 'tierTrigger');
-  await p.until(() => view.currentStep > step || p.reachable('tierTrigger'), `"${pressed}" done at the mould`, 6000);
-}
-
-/** Every mould step, ending with the oven tool dropped on the mould. */
-async function toOven(p: LevelPlayer, view: BirthdayCakeView): Promise<void> {
-  for (const tool of ['jdBtn', 'jdBtn', 'jdBtn', 'jbqBtn', 'mfBtn', 'jbqBtn', 'nnBtn', 'jbqBtn']) await atMould(p, view, tool);
-  await p.until(() => view.currentStep === 6 && p.reachable('tierTrigger'), 'the batter', 6000);
-  await carry(p, 'kxBtn', 'tierTrigger');
-}
-
-async function bake(p: LevelPlayer, view: BirthdayCakeView): Promise<void> {
-  await toOven(p, view);
-  await p.until(() => p.shown('cmBtn'), 'the second set of tools', 8000);
-}
-
-async function decorate(p: LevelPlayer, withPlaque = true): Promise<void> {
-  await p.rubMask('nycBtn', 'cake_B');
-  await p.rubMask('mdBtn', 'cake_C');
-  await p.rubMask('nyBtn', 'cake_D');
-  for (let i = 1; i <= 5; i++) await carry(p, 'cmBtn', 'straw_' + i);
-  await carry(p, 'bdBtn', 'pudding');
-  if (!withPlaque) return;
-  await p.until(() => p.shown('birthBiao'), 'the plaque spot', 2000);
-  await carry(p, 'bpBtn', 'birthBiao');
-}
 
 describe('the birthday cake played through', () => {
   it('bakes and decorates the cake, then opens the result screen at z-order 10', async () => {
@@ -172,8 +132,5 @@ describe('closing and the next showing', () => {
 
 describe('closed at random moments', () => {
   it('starts every showing as the first and can still be won', () =>
-    closesAtRandom(KEY, BirthdayCakeView, VIEW, async (p, view) => {
-      await bake(p, view);
-      await decorate(p);
-    }), 300_000);
+    closesAtRandom(KEY, BirthdayCakeView, VIEW, playToWin), 300_000);
 });

@@ -1,62 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { Point } from '../../../engine/geom';
-import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { RubbishC } from '../../component/HomePosC';
 import { CleanEarC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { EarView } from './EarView';
+import { RESULT_MS, kids, pull, pluck, outerEar, canal, playToWin } from './earPlayer';
 
 const VIEW = 'EarView';
 const KEY = 1;
 const open = () => openLevel(KEY, EarView, VIEW);
-const RESULT_MS = 2000;
-const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-/** The tool taken anew for each piece: touched, carried a little, let go; then the group's fades run out. */
-async function pull(p: LevelPlayer, pressed: string, parent: string): Promise<void> {
-  await p.until(() => p.shown(parent) && p.reachable(kids(p, parent)[0]!), `the pieces of "${parent}"`);
-  for (const piece of kids(p, parent)) {
-    await p.pick(pressed);
-    const at = stagePoint(piece);
-    p.game.finger.moveTo(at).moveTo({ x: at.x + 20, y: at.y + 10 });
-    p.release();
-  }
-  await p.until(() => !p.node(parent).visible, `"${parent}" cleared`, 3000);
-}
-
-async function pluck(p: LevelPlayer): Promise<void> {
-  await p.pick('nzBox');
-  for (const hair of kids(p, 'tragiParent')) p.game.finger.moveTo(hair);
-  p.release();
-}
-
-async function outerEar(p: LevelPlayer, view: EarView): Promise<void> {
-  await p.rubMask('mqBox', 'ear_C');
-  await pull(p, 'esBox', 'earWaxParent');
-  await pluck(p);
-  await p.until(() => p.shown('ear_D'), 'the canal', 4000);
-  expect(view.currentStep).toBe(3);
-}
-
-async function canal(p: LevelPlayer): Promise<void> {
-  await p.pick('nzBox');
-  const at = stagePoint(p.node('wax_B'));
-  p.game.finger.moveTo(at).moveTo({ x: at.x - 30, y: at.y + 20 });
-  p.release();
-  await p.until(() => !p.node('wax_B').visible, 'the lump out', 3000);
-  await pull(p, 'esBox', 'waxParent_L');
-  await p.rubMask('mqBox', 'ear_F');
-}
-
-const play = async (p: LevelPlayer, view: EarView): Promise<void> => {
-  await outerEar(p, view);
-  await canal(p);
-};
 
 describe('the ear cleaning played through', () => {
   it('cleans the outer ear, then the canal, and opens the result screen at z-order 10 2000 ms later', async () => {
@@ -221,7 +177,7 @@ describe('closing and the next showing', () => {
       p.node('ear_C').getComponent(CleanEarC)!.hasDraw_X.length,
       view.hasPutRub,
     ]).toEqual([0, [true, false, true, true], [home.x, home.y, 1, true], Array(4).fill([true, 1, true]), 0, []]);
-    await play(p, view);
+    await playToWin(p, view);
     await p.until(() => results().length > 0, 'the result screen', 3000);
     expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
   }, 120_000);
@@ -237,9 +193,9 @@ describe('closing and the next showing', () => {
     await reopen(menus, VIEW);
     menus.game.advance(1500);
     expect([view.hasPutRub, p.node('w_1').visible, p.node('w_1').alpha, view.currentStep]).toEqual([[], true, 1, 0]);
-    await play(p, view);
+    await playToWin(p, view);
   }, 60_000);
 
-  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, EarView, VIEW, play), 300_000);
+  it('closed at random moments of a playToWin, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, EarView, VIEW, playToWin), 300_000);
 });

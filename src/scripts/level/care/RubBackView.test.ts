@@ -5,56 +5,12 @@ import { CupC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { RubBackView } from './RubBackView';
+import { bar, kids, rinseAndDab, wash, cups, towel, playToWin } from './rubBackPlayer';
 
 const VIEW = 'RubBackView';
 const KEY = 3;
 const open = () => openLevel(KEY, RubBackView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-async function rinseAndDab(p: LevelPlayer, view: RubBackView): Promise<void> {
-  await p.rubMask('cleanGunBox', 'body_C');
-  await p.until(() => p.reachable('y_1'), 'the acne taking the pointer', 1000);
-  await p.sweep('ygBtn', 'acne');
-  await p.until(() => view.currentStep === 2, 'the acne faded', 2000);
-}
-
-async function wash(p: LevelPlayer): Promise<void> {
-  await p.sweep('xzBox', 'pointFroParent');
-  await p.sweep('msBox', 'stripFroParent');
-  await p.sweep('cleanGunBox', 'stripFroParent');
-}
-
-/** Each jar set by hovering its trigger with the cup and letting go; then each pulled by a press and release. */
-async function cups(p: LevelPlayer, view: RubBackView): Promise<void> {
-  await p.until(() => p.shown('cupTriParent'), 'the triggers');
-  for (const trigger of kids(p, 'cupTriParent')) {
-    await p.pick('cupBtn');
-    p.game.finger.moveTo(trigger);
-    p.release();
-  }
-  await p.until(() => view.isCanPullCup, 'the pull tip', 1500);
-  for (const jar of kids(p, 'cupParent')) {
-    p.game.finger.press(jar);
-    p.release();
-  }
-  await p.until(() => p.shown('maoJin'), 'the towel target', 2000);
-}
-
-async function towel(p: LevelPlayer): Promise<void> {
-  await p.pick('mjBtn');
-  p.game.finger.moveTo(p.node('maoJin')).moveTo({ x: 375, y: 1200 });
-  p.release();
-}
-
-async function play(p: LevelPlayer, view: RubBackView): Promise<void> {
-  await rinseAndDab(p, view);
-  await wash(p);
-  await cups(p, view);
-  await towel(p);
-}
 
 describe('the back care played through', () => {
   it('rinses, dabs, soaps, brushes, rinses, cups and lays the towel; the result screen opens 6000 ms after the towel is let go', async () => {
@@ -208,7 +164,7 @@ describe('closing and the next showing', () => {
       [p.node('maoJin').visible, p.node('maoJin').alpha, p.node('maoJin').skin],
       [p.node('acne').visible, p.node('acne').alpha],
     ]).toEqual([0, true, true, Array(4).fill([false, 1]), [home.x, home.y], [false, 1, RubBackView.emptySpr], [true, 1]]);
-    await play(p, view);
+    await playToWin(p, view);
     await p.until(() => results().length > 0, 'the result screen', 8000);
     expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
   }, 120_000);
@@ -224,6 +180,6 @@ describe('closing and the next showing', () => {
     expect([results(), view.currentStep, GameUtils.isSuc, p.shown('maoJin')]).toEqual([[], 0, false, false]);
   }, 60_000);
 
-  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, RubBackView, VIEW, play), 300_000);
+  it('closed at random moments of a playToWin, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, RubBackView, VIEW, playToWin), 300_000);
 });

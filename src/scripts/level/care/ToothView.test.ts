@@ -1,51 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { ToothTJC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { ToothView } from './ToothView';
+import { bar, kids, scale, suck, restore, playToWin } from './toothPlayer';
 
 const VIEW = 'ToothView';
 const KEY = 4;
 const open = () => openLevel(KEY, ToothView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-/** The tool picked up, moved over each target in turn, let go; then the step's own end awaited. */
-async function touch(p: LevelPlayer, pressed: string, targets: string[], done: () => boolean, what: string): Promise<void> {
-  await p.until(() => p.shown(targets[0]!), `"${targets[0]}"`, 5000);
-  await p.pick(pressed);
-  for (const t of targets) p.game.finger.moveTo(p.node(t));
-  p.release();
-  await p.until(done, what, 5000);
-}
-
-const scale = (p: LevelPlayer, view: ToothView) =>
-  touch(p, 'shuiBox', kids(p, 'tooth_J').map((c) => c.name), () => view.currentStep === 1, 'the tartar gone');
-
-/** The suction held over the water until it is gone. */
-async function suck(p: LevelPlayer, view: ToothView): Promise<void> {
-  await p.pick('xiShuiBox');
-  p.game.finger.moveTo(p.node('water'));
-  await p.until(() => view.currentStep === 2, 'the water gone', 7000);
-  p.release();
-}
-
-/** From the drill on. */
-async function restore(p: LevelPlayer, view: ToothView): Promise<void> {
-  await touch(p, 'swiBox', ['tooth_Z'], () => view.currentStep === 3, 'the drilling');
-  await touch(p, 'tweeBox', ['toothHole'], () => view.currentStep === 4, 'the filling');
-  await touch(p, 'lightBox', ['tooth_B'], () => view.currentStep === 5, 'the curing');
-  await touch(p, 'whiteGunBox', kids(p, 'tooth_H').map((c) => c.name), () => view.currentStep === 6, 'the whitening');
-}
-
-async function playToWin(p: LevelPlayer, view: ToothView): Promise<void> {
-  await scale(p, view);
-  await suck(p, view);
-  await restore(p, view);
-}
 
 describe('the dental care played through', () => {
   it('scales, sucks, drills, fills, cures and whitens, then opens the result screen at z-order 10', async () => {

@@ -4,6 +4,7 @@ import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { ViewManager } from '../../manager/ViewManager';
 import { closeAtRandom } from '../kit/testing';
+import { playGuKaGirl } from './dressupPlayers';
 import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressupTesting';
 
 const GKG: DressUpLevel = { key: 9, view: 'GuKaGirlView', themes: [] };
@@ -161,11 +162,7 @@ describe('GuKaGirlView', () => {
       return {
         player,
         view: player.level,
-        play: async () => {
-          await player.dress([['hairBtn', 1], ['cloBtn', 0]]);
-          await player.pressComplete();
-          await player.until(() => player.shown('nextLevBtn'), 'the result panel');
-        },
+        play: () => playGuKaGirl(player),
         // The panel is this level's win.
         wins: () => (player.level.levelOutcome === 'won' && player.shown('nextLevBtn') ? 1 : 0),
         reopen: () => reopen(menus, GKG),

@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { closeAtRandom } from '../kit/testing';
+import { playLingYa } from './dressupPlayers';
 import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel, type Pick } from './dressupTesting';
 
 const LY: DressUpLevel = { key: 18, view: 'LingYaCostomeView', themes: [] };
@@ -116,10 +117,7 @@ describe('LingYaCostomeView', () => {
       return {
         player,
         view: player.level,
-        play: async () => {
-          await player.dress([['hairBtn', 1], ['cloBtn', 1], ['skirtBtn', 2]]);
-          await player.pressComplete();
-        },
+        play: () => playLingYa(player),
         wins: () => results().filter((r) => r.isSuc).length,
         reopen: () => reopen(menus, LY),
       };

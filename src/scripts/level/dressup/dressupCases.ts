@@ -1,5 +1,5 @@
 import { BaseDataSet, type ThemeRow } from './BaseDataSet';
-import type { Pick } from './dressupTesting';
+import { themeOnScreen, type DressUpPlayer, type Pick } from './dressupTesting';
 
 /**
  * The scored dress-up levels as their tests play them: outfits worked out from
@@ -84,4 +84,10 @@ export const LEVELS: readonly LevelCase[] = [
 export function band(c: LevelCase, score: number): 'lowScore' | 'midScore' | 'heiScore' {
   const [low, mid] = c.bands;
   return score <= low ? 'lowScore' : mid !== undefined && score <= mid ? 'midScore' : 'heiScore';
+}
+
+/** A scored level dressed in the best outfit for the theme on screen and completed: a win. */
+export async function dressToWin(p: DressUpPlayer, c: LevelCase): Promise<void> {
+  await p.dress(c.best[Math.max(0, themeOnScreen(c.themes, p))]![0]);
+  await p.pressComplete();
 }

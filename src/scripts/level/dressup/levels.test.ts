@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { closeAtRandom } from '../kit/testing';
-import { band, LEVELS } from './dressupCases';
+import { band, dressToWin, LEVELS } from './dressupCases';
 import { drawTheme, openDressUp, reopen, results, shown, themeOnScreen } from './dressupTesting';
 
 
@@ -83,10 +83,7 @@ describe.each(LEVELS)('$view', (c) => {
       return {
         player,
         view: player.level,
-        play: async () => {
-          await player.dress(c.best[0]![0]);
-          await player.pressComplete();
-        },
+        play: () => dressToWin(player, c),
         wins: () => results().filter((r) => r.isSuc).length,
         reopen: () => reopen(menus, c),
       };

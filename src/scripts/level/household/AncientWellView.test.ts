@@ -1,72 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { CleanWellC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { AncientWellView } from './AncientWellView';
+import { kids, bar, sweepLeaves, dust, lowerBucket, toFirstFetch, fetchAndPour, scrub, toLastStep, playToWin } from './ancientWellPlayer';
 
 const VIEW = 'AncientWellView';
 const open = () => openLevel(24, AncientWellView, VIEW);
-const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-async function sweepLeaves(p: LevelPlayer, view: AncientWellView): Promise<void> {
-  await p.pick('sbBox');
-  for (const leaf of kids(p, 'leavesParent')) p.game.finger.moveTo(leaf);
-  p.release();
-  await p.until(() => view.currentStep === 1, 'the leaves gone', 1600);
-}
-
-async function dust(p: LevelPlayer, view: AncientWellView): Promise<void> {
-  await p.until(() => p.shown('well_E'), 'the dusty well');
-  await p.pick('jmBox');
-  p.rub('well_E', () => view.currentStep === 2);
-  p.release();
-}
-
-/** The bucket taken up and held over the well: the fetch starts. */
-async function lowerBucket(p: LevelPlayer): Promise<void> {
-  await p.until(() => p.reachable('caskTrigger'), 'the place to lower the bucket');
-  await p.pick('mtBox');
-  p.game.finger.moveTo(p.node('caskTrigger'));
-}
-
-/** Leaves and dust, then the first bucket lowered and let go. */
-async function toFirstFetch(p: LevelPlayer, view: AncientWellView): Promise<void> {
-  await sweepLeaves(p, view);
-  await dust(p, view);
-  await lowerBucket(p);
-  p.release();
-}
-
-/** The bucket over the well, let go; once it is up, full, a tap pours it. */
-async function fetchAndPour(p: LevelPlayer, view: AncientWellView, shows: string): Promise<void> {
-  await lowerBucket(p);
-  p.release();
-  await p.until(() => !view.isFetchWatering, 'the bucket up', 4100);
-  await p.tap('caskFloor');
-  await p.until(() => p.shown(shows), `"${shows}" after the pour`, 3600);
-}
-
-/** Steps 3 to 7: powder, brush, cloth; cleaner, cloth. */
-async function scrub(p: LevelPlayer): Promise<void> {
-  await p.sweep('xyBox', 'clean_XY');
-  await p.sweep('szBox', 'clean_CT');
-  await p.sweep('mbBtn', 'clean_CT');
-  await p.sweep('qjBox', 'clean_QJ');
-  await p.sweep('mbBtn', 'clean_QJ');
-}
-
-async function toLastStep(p: LevelPlayer, view: AncientWellView): Promise<void> {
-  await sweepLeaves(p, view);
-  await dust(p, view);
-  await fetchAndPour(p, view, 'clean_XY');
-  await scrub(p);
-  await fetchAndPour(p, view, 'well_D');
-  expect(view.currentStep).toBe(9);
-}
 
 describe('the old well played through', () => {
   it('goes from the leaves to the clean well and the result screen at z-order 10, 2000 ms after the last point', async () => {
@@ -223,8 +164,5 @@ describe('closing and the next showing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(24, AncientWellView, VIEW, async (p, view) => {
-      await toLastStep(p, view);
-      await p.rubMask('mbBtn', 'well_D');
-    }), 300_000);
+    closesAtRandom(24, AncientWellView, VIEW, playToWin), 300_000);
 });

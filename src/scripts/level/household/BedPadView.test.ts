@@ -1,38 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
 import { BedPadView } from './BedPadView';
+import { bar, spots, PASSES, washUpTo, sew, playToWin } from './bedPadPlayer';
 
 const VIEW = 'BedPadView';
 const open = () => openLevel(34, BedPadView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
-
-/** The six grid passes, in step order: the pressed slot and the grid. */
-const PASSES: ReadonlyArray<readonly [string, string]> = [
-  ['fzBtn', 'fzPointParent'],
-  ['mtBox', 'ctPointParent'],
-  ['wgBox', 'ctPointParent'],
-  ['qjBox', 'qjPointParent'],
-  ['ctBox', 'yxPointParent'],
-  ['ttBox', 'yxPointParent'],
-];
-
-async function washUpTo(p: LevelPlayer, passes: number): Promise<void> {
-  for (const [tool, grid] of PASSES.slice(0, passes)) await p.sweep(tool, grid);
-}
-
-/** The needle carried over the tear and let go; the sewing runs on by itself. */
-async function sew(p: LevelPlayer): Promise<void> {
-  await p.until(() => p.reachable('cut'), 'the tear');
-  await p.pick('zxBtn');
-  p.game.finger.moveTo(p.node('cut'));
-  p.release();
-}
 
 describe('the mattress played through', () => {
   it('goes from the stained mattress to the result screen at z-order 10, 2000 ms after the last point', async () => {
@@ -149,10 +124,5 @@ describe('closing and the next showing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(34, BedPadView, VIEW, async (p, view) => {
-      await washUpTo(p, PASSES.length);
-      await sew(p);
-      await p.until(() => view.currentStep === 7, 'the tear sewn');
-      await p.rubMask('xcBox', 'pad_B');
-    }), 300_000);
+    closesAtRandom(34, BedPadView, VIEW, playToWin), 300_000);
 });

@@ -1,41 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { CarpetView } from './CarpetView';
+import { bar, spots, PASSES, cleanUpTo, hoverSome, playToWin } from './carpetPlayer';
 
 const VIEW = 'CarpetView';
 const KEY = 25;
 const open = () => openLevel(KEY, CarpetView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
-
-/** The ten passes in step order: the tool's dragged picture (pressed to pick it up) and the grid. */
-const PASSES: ReadonlyArray<readonly [string, string]> = [
-  ['deterBtn', 'clean_QN'],
-  ['cleanBrushBtn', 'clean_XD'],
-  ['swabBtn', 'clean_XD'],
-  ['deterBtn', 'clean_QN'],
-  ['brushBtn', 'clean_SZ'],
-  ['cleanGunBtn', 'clean_SZ'],
-  ['deterBtn', 'clean_QN'],
-  ['cleanBrushBtn', 'clean_XD'],
-  ['brushBtn', 'clean_SZ'],
-  ['cleanGunBtn', 'clean_SZ'],
-];
-
-async function cleanUpTo(p: LevelPlayer, from: number, to = PASSES.length): Promise<void> {
-  for (const [tool, grid] of PASSES.slice(from, to)) await p.sweep(tool, grid);
-}
-
-/** Picks the tool up and hovers the first `count` spots of the grid, still holding it. */
-async function hoverSome(p: LevelPlayer, tool: string, grid: string, count: number): Promise<void> {
-  await p.until(() => p.shown(grid), grid);
-  await p.pick(tool);
-  for (const spot of spots(p, grid).slice(0, count)) p.game.finger.moveTo(spot);
-}
 
 describe('the carpet played through', () => {
   it('takes ten passes, three cleaner carpets, and opens the result screen at z-order 10 2000 ms after the last spot', async () => {
@@ -170,5 +142,5 @@ describe('closing and the next showing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, CarpetView, VIEW, (p) => cleanUpTo(p, 0)), 300_000);
+    closesAtRandom(KEY, CarpetView, VIEW, playToWin), 300_000);
 });

@@ -1,45 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { CleanHeiborgC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
 import { ClearHeiborgView } from './ClearHeiborgView';
+import { bar, spots, PASSES, rubStep, cleanCastle, cleanHouse, playToWin } from './clearHeiborgPlayer';
 
 const VIEW = 'ClearHeiborgView';
 const KEY = 19;
 const open = () => openLevel(KEY, ClearHeiborgView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
-
-/** The castle's grid passes, steps 1 to 5. */
-const PASSES: ReadonlyArray<readonly [string, string]> = [
-  ['qjBtn', 'pointParent_QJ'],
-  ['mtBtn', 'pointParent_TX'],
-  ['sqBtn', 'pointParent_TX'],
-  ['ytBtn', 'pointParent_YX'],
-  ['ttBtn', 'pointParent_YX'],
-];
-
-/** Rubs a mask with its tool until its step is done (some masks stay shown as the part's new look). */
-function rubStep(p: LevelPlayer, view: ClearHeiborgView, tool: string, mask: string): Promise<void> {
-  const step = view.currentStep;
-  return p.rubUntil(tool, mask, () => view.currentStep > step);
-}
-
-async function cleanCastle(p: LevelPlayer, passes = PASSES.length): Promise<void> {
-  await p.rubMask('jmBtn', 'haiBao_B');
-  for (const [tool, grid] of PASSES.slice(0, passes)) await p.sweep(tool, grid);
-}
-
-async function cleanHouse(p: LevelPlayer, view: ClearHeiborgView): Promise<void> {
-  await rubStep(p, view, 'sqBtn_1', 'boluo_B');
-  await rubStep(p, view, 'tcBtn', 'nongBao_B');
-  await rubStep(p, view, 'cxBtn', 'menC_B');
-  await rubStep(p, view, 'mbBtn', 'menC_C');
-}
 
 describe('the undersea buildings played through', () => {
   it('cleans the castle, changes building and bar, cleans the house, and opens the result screen at z-order 10 2000 ms later', async () => {
@@ -187,8 +157,5 @@ describe('closing and the next showing', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, ClearHeiborgView, VIEW, async (p, view) => {
-      await cleanCastle(p);
-      await cleanHouse(p, view);
-    }), 300_000);
+    closesAtRandom(KEY, ClearHeiborgView, VIEW, playToWin), 300_000);
 });

@@ -1,42 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { Image } from '../../../engine/ui/image';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
 import { ClothesView } from './ClothesView';
+import { spots, bubblesOn, PASSES, washAndDry, finish, playToWin } from './clothesPlayer';
 
 const VIEW = 'ClothesView';
 const open = () => openLevel(37, ClothesView, VIEW);
-const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
-const bubblesOn = (p: LevelPlayer): Sprite[] => (p.node('clo_F').children as Sprite[]).filter((c) => c.name === '');
-
-/** Steps 1 to 6 on the three grids: the pressed slot and the grid. */
-const PASSES: ReadonlyArray<readonly [string, string]> = [
-  ['xyBtn', 'pointParent_XY'],
-  ['msBtn', 'pointParent_SZ'],
-  ['sqBtn', 'pointParent_SZ'],
-  ['qjBtn', 'pointParent_QJ'],
-  ['msBtn', 'pointParent_SZ'],
-  ['sqBtn', 'pointParent_SZ'],
-];
-
-/** Rinsed, washed twice over, dried: up to the finishing tool's step. */
-async function washAndDry(p: LevelPlayer, view: ClothesView): Promise<void> {
-  await p.rubMask('sqBtn', 'clo_B');
-  for (const [tool, grid] of PASSES) await p.sweep(tool, grid);
-  await p.rubMask('cfBtn', 'clo_E');
-  expect([view.currentStep, p.shown('clo_F'), p.shown('clo_D')]).toEqual([8, true, false]);
-}
-
-/** The finishing tool over the coat until `done`, then let go. */
-async function finish(p: LevelPlayer, done: () => boolean): Promise<void> {
-  await p.pick('yjBtn');
-  p.rub('clo_F', done);
-  p.release();
-}
 
 describe('the coat played through', () => {
   it('goes from the dirty coat to the finished one and the result screen at z-order 10, 2000 ms after the last point', async () => {
@@ -186,8 +158,5 @@ describe('the bubbles', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(37, ClothesView, VIEW, async (p, view) => {
-      await washAndDry(p, view);
-      await finish(p, () => view.currentStep === 9);
-    }), 300_000);
+    closesAtRandom(37, ClothesView, VIEW, playToWin), 300_000);
 });

@@ -1,61 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { CleanShoeC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
 import { HighShoeView } from './HighShoeView';
+import { bar, kids, cleanShoe, washFoot, nails, playToWin, rubStep } from './highShoePlayer';
 
 const VIEW = 'HighShoeView';
 const KEY = 2;
 const open = () => openLevel(KEY, HighShoeView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-async function cleanShoe(p: LevelPlayer, upTo = 6): Promise<void> {
-  const steps: Array<() => Promise<void>> = [
-    () => rubStep(p, 'jmBox', 'shoe_B'),
-    () => p.sweep('qjBox', 'qjPointParent'),
-    () => p.sweep('szBox', 'ctPointParent'),
-    () => p.sweep('mbBox', 'ctPointParent'),
-    () => rubStep(p, 'pqBox', 'shoe_Y'),
-    () => rubStep(p, 'pgBox', 'shoe_P'),
-  ];
-  for (const step of steps.slice(0, upTo)) await step();
-}
-
-/** Rubs a mask that stays shown once done, until the step moves on. */
-function rubStep(p: LevelPlayer, tool: string, mask: string): Promise<void> {
-  const view = p.view.getComponent(HighShoeView)!;
-  const step = view.currentStep;
-  return p.rubUntil(tool, mask, () => view.currentStep > step);
-}
-
-async function washFoot(p: LevelPlayer): Promise<void> {
-  await p.sweep('xzBox', 'fzPointParent');
-  await p.sweep('mjBtn', 'fzPointParent');
-}
-
-/** The clipper over every long toenail in one pass, then the polish over every trimmed one once they are open. */
-async function nails(p: LevelPlayer, paint = true): Promise<void> {
-  await p.until(() => p.shown('finNailParent_2'), 'the trimmed nails\' row');
-  await p.pick('zjBox');
-  p.hover('finNailParent_1');
-  p.release();
-  if (!paint) return;
-  await p.until(() => kids(p, 'finNailParent_2').every((n) => n.mouseEnabled) && p.shown('finNailParent_3'), 'the nails open', 4000);
-  await p.pick('zjyBtn');
-  p.hover('finNailParent_2');
-  p.release();
-}
-
-async function play(p: LevelPlayer): Promise<void> {
-  await cleanShoe(p);
-  await washFoot(p);
-  await nails(p);
-}
 
 describe('the high-heel shoe played through', () => {
   it('walks in, cleans the shoe, changes scene, cares for the foot and walks out to the result screen at z-order 10, 7000 ms after the last nail', async () => {
@@ -216,14 +170,14 @@ describe('closing and the next showing', () => {
       kids(p, 'finNailParent_2').some((n) => n.visible || n.mouseEnabled),
       p.node('zjBtn').skin,
     ]).toEqual([0, view.weiPGShoe, false, false, true, true, false, view.nailSprArr[0]]);
-    await play(p);
+    await playToWin(p);
     await p.until(() => results().length > 0, 'the result screen', 10_000);
     expect(results()).toEqual([{ zOrder: 10, isSuc: true }]);
   }, 120_000);
 
   it('closed under the walk-out, opens no result screen and the next showing plays as the first', async () => {
     const { menus, p } = await open();
-    await play(p);
+    await playToWin(p);
     await reopen(menus, VIEW);
     menus.game.advance(8000);
     expect([results(), p.node('aniParent').x, p.node('footParent').visible]).toEqual([[], 391, false]);
@@ -231,6 +185,6 @@ describe('closing and the next showing', () => {
 });
 
 describe('closing at random', () => {
-  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, HighShoeView, VIEW, (p) => play(p)), 300_000);
+  it('closed at random moments of a playToWin, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, HighShoeView, VIEW, playToWin), 300_000);
 });

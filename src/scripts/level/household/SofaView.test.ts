@@ -1,60 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { SofaView } from './SofaView';
+import { bar, children, PASSES, carry, clearRubbish, washUpTo, patch, playToWin } from './sofaPlayer';
 
 const VIEW = 'SofaView';
 const KEY = 26;
 const open = () => openLevel(KEY, SofaView, VIEW);
-const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-const children = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-/** The four grid passes in step order, after the rubbish. */
-const PASSES: ReadonlyArray<readonly [string, string]> = [
-  ['cleanGunBox', 'clean_SZ'],
-  ['deterBox', 'clean_QN'],
-  ['brushBox', 'clean_QN'],
-  ['dryerBox', 'clean_XC'],
-];
-
-/** The grabber over an item (it follows the finger), then on by `dx`: the item comes along, away from home. */
-function carry(p: LevelPlayer, item: Sprite, dx: number): void {
-  const at = stagePoint(item);
-  p.game.finger.moveTo(at).moveTo({ x: at.x + dx, y: at.y });
-}
-
-/** Every item pulled away, the grabber taken anew for each; then the fades run out. */
-async function clearRubbish(p: LevelPlayer): Promise<void> {
-  for (const item of children(p, 'rubbish')) {
-    await p.pick('handBox');
-    carry(p, item, 30);
-    p.release();
-  }
-  await p.until(() => p.shown('clean_SZ'), 'the water grid', 3000);
-}
-
-async function washUpTo(p: LevelPlayer, passes = PASSES.length): Promise<void> {
-  for (const [tool, grid] of PASSES.slice(0, passes)) await p.sweep(tool, grid);
-}
-
-/** The cloth taken anew for each hole: over it, and the cloth goes home by itself. */
-async function patch(p: LevelPlayer, from = 0, to = 3): Promise<void> {
-  for (const hole of children(p, 'sofa_C').slice(from, to)) {
-    await p.pick('clothBox');
-    p.game.finger.moveTo(hole);
-    p.release();
-  }
-}
-
-async function play(p: LevelPlayer): Promise<void> {
-  await clearRubbish(p);
-  await washUpTo(p);
-  await patch(p);
-}
 
 describe('the sofa played through', () => {
   it('pulls the rubbish, washes, foams, brushes, vacuums and patches, and opens the result screen at z-order 10 2000 ms later', async () => {
@@ -211,13 +165,13 @@ describe('closing and the next showing', () => {
       children(p, 'sofa_C').filter((h) => !h.visible || h.alpha !== 1).length,
       ['clean_SZ', 'clean_QN', 'clean_XC'].flatMap((g) => children(p, g)).filter((s) => s.skin !== SofaView.emptySpr || !s.mouseEnabled).length,
     ]).toEqual([0, [], [], [0, 0, 0, 0], 0, 0]);
-    await play(p);
+    await playToWin(p);
     await p.until(() => results().length > 0, 'the result screen', 5000);
     expect(results().at(-1)).toEqual({ zOrder: 10, isSuc: true });
   }, 120_000);
 });
 
 describe('closing at random', () => {
-  it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(KEY, SofaView, VIEW, (p) => play(p)), 300_000);
+  it('closed at random moments of a playToWin, starts again as at the first showing and can still be won', () =>
+    closesAtRandom(KEY, SofaView, VIEW, playToWin), 300_000);
 });

@@ -3,39 +3,13 @@ import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
 import { CleanGhostC } from '../../component/members';
 import { GhostManView } from './GhostManView';
-import { passOver, rubLive, timesOutThenWins } from './makeoverTesting';
+import { timesOutThenWins } from './makeoverTesting';
+import { groom, pasteFirstStrip, dress, playToWin } from './ghostManPlayer';
 
 const VIEW = 'GhostManView';
 const open = () => openLevel(44, GhostManView, VIEW);
-
-/** Combed, patched, pasted, powdered, painted: up to the dressing. */
-async function groom(p: LevelPlayer, view: GhostManView): Promise<void> {
-  await p.rubMask('msBtn', 'hair_C');
-  await passOver(p, 'tzBtn', ['crack_1', 'crack_2']);
-  await passOver(p, 'jhBtn', ['paper_1', 'paper_2']);
-  await rubLive(p, 'fdBtn', 'face_C');
-  await rubLive(p, 'hbBtn', 'eyes_H');
-  await rubLive(p, 'rbBtn', 'mouth_P');
-  expect([view.currentStep, p.shown('manSucParent'), p.shown('manParent')]).toEqual([6, true, false]);
-}
-
-/** Combed and patched; the paste picked up and passed onto the first strip. */
-async function pasteFirstStrip(p: LevelPlayer): Promise<void> {
-  await p.rubMask('msBtn', 'hair_C');
-  await passOver(p, 'tzBtn', ['crack_1', 'crack_2']);
-  await p.until(() => p.reachable('paper_1'), 'the strips');
-  await p.pick('jhBtn');
-  p.game.finger.moveTo(p.node('paper_1'));
-}
-
-async function dress(p: LevelPlayer): Promise<void> {
-  await p.drag('hatBtn', 'hat');
-  await p.drag('cloBtn', 'clothes');
-  await p.drag('flowerBtn', 'flower');
-}
 
 describe('the ghost groom played through', () => {
   it('goes from the cracked face to the dressed groom and the result screen at z-order 10, 2000 ms after the flower', async () => {
@@ -52,10 +26,7 @@ describe('the ghost groom played through', () => {
   }, 120_000);
 
   it('runs out of time to the result screen at z-order 7, and after extra time plays on to its win', async () =>
-    timesOutThenWins(await open(), async (p, view) => {
-      await groom(p, view);
-      await dress(p);
-    }), 180_000);
+    timesOutThenWins(await open(), playToWin), 180_000);
 });
 
 describe('the strips and the clothes', () => {
@@ -145,8 +116,5 @@ describe('the tools', () => {
 
 describe('closing at random', () => {
   it('closed at random moments of a play, starts again as at the first showing and can still be won', () =>
-    closesAtRandom(44, GhostManView, VIEW, async (p, view) => {
-      await groom(p, view);
-      await dress(p);
-    }), 300_000);
+    closesAtRandom(44, GhostManView, VIEW, playToWin), 300_000);
 });

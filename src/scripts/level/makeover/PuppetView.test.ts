@@ -4,41 +4,12 @@ import { CleanMuOuC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
 import { HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
 import { passOver, timesOutThenWins } from './makeoverTesting';
 import { PuppetView } from './PuppetView';
+import { FACE, restoreFace, makeUp, playToWin } from './puppetPlayer';
 
 const VIEW = 'PuppetView';
 const open = () => openLevel(5, PuppetView, VIEW);
-const FACE: ReadonlyArray<readonly [string, string]> = [
-  ['jmBtn', 'face_B'],
-  ['jhBtn', 'face_C'],
-  ['sbBtn', 'face_D'],
-  ['bfBtn', 'face_E'],
-  ['hfBtn', 'face_F'],
-];
-
-/** The five face masks: up to the make-up phase, its tray faded in. */
-async function restoreFace(p: LevelPlayer, view: PuppetView): Promise<void> {
-  for (const [tool, mask] of FACE) await p.rubMask(tool, mask);
-  expect([view.currentStep, p.shown('step_1'), p.shown('rightBtns')]).toEqual([5, false, false]);
-  await p.until(() => p.node('rightBtns').alpha >= 1, 'the right tray');
-  expect([p.node('step_2').scaleX, p.node('step_2').x, p.node('step_2').y]).toEqual([1, 357.5, 422]);
-}
-
-/** Eyebrows, eyelashes, lips, wig: up to the pupils. */
-async function makeUp(p: LevelPlayer): Promise<void> {
-  await p.rubMask('bbBtn', 'eyeBrow_B');
-  await passOver(p, 'yjmBtn', ['eyelash']);
-  await p.rubMask('zsBtn', 'mouth_B');
-  await passOver(p, 'tfBtn', ['hair']);
-}
-
-async function playToWin(p: LevelPlayer, view: PuppetView): Promise<void> {
-  await restoreFace(p, view);
-  await makeUp(p);
-  await passOver(p, 'rbBtn', ['pupilSpot_1', 'pupilSpot_2']);
-}
 
 describe('the haunted puppet played through', () => {
   it('goes from the dusty face to the made-up puppet, won 1500 ms after the second pupil, the result 2000 ms after that', async () => {

@@ -1,39 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer';
-import type { Label } from '../../../engine/ui/label';
-import { GoodsItem } from '../../component/GoodsItem';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ViewManager } from '../../manager/ViewManager';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { BreakfastView } from './BreakfastView';
 import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { POP_Y, placed, clock, zOrders, pop, carry, playToWin } from './breakfastPlayer';
 
 const VIEW = 'BreakfastView';
 const open = () => openLevel(39, BreakfastView, VIEW);
-const POP_Y = -326;
-
-const placed = (p: LevelPlayer, name: string): boolean => !!p.node(name).getComponent(GoodsItem)?.getHasInstall();
-const clock = (p: LevelPlayer): string => (p.node('time') as unknown as Label).text;
-const zOrders = (p: LevelPlayer): number[] => Array.from({ length: 12 }, (_, i) => p.node(`g_${i + 1}`).zOrder);
-
-/** Presses the steamer and waits until the food it pops stands still at the top of its move. */
-async function pop(p: LevelPlayer, view: BreakfastView): Promise<string> {
-  const name = `g_${view.showGoodsIndex + 1}`;
-  await p.tap('bambooBtn');
-  await p.until(() => view.isCanShowGoods && p.node(name).y === POP_Y, `${name} popped`, 1000);
-  return name;
-}
-
-/** Carries the item over each slot in turn, then lets go where the last one is. */
-function carry(p: LevelPlayer, item: string, over: string[]): void {
-  p.game.finger.press(p.node(item));
-  for (const slot of over) p.game.finger.moveTo(p.node(slot));
-  p.release();
-}
 
 describe('the breakfast stall played through', () => {
   it('pops the twelve foods in order, each placed on its slot, and opens the result screen 2000 ms after the twelfth', async () => {
@@ -184,10 +162,5 @@ describe('closing the level', () => {
 
 describe('closed at random moments', () => {
   it('starts every reopened showing as the first did, and can still be won', () =>
-    closesAtRandom(39, BreakfastView, VIEW, async (p, view) => {
-      for (let n = 1; n <= 12; n++) {
-        await pop(p, view);
-        await p.drag(`g_${n}`, `t_${n}`);
-      }
-    }), 300_000);
+    closesAtRandom(39, BreakfastView, VIEW, playToWin), 300_000);
 });

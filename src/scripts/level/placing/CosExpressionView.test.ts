@@ -3,39 +3,12 @@ import { Engine } from '../../../engine/engine';
 import type { Label } from '../../../engine/ui/label';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { CosExpressionView } from './CosExpressionView';
 import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { board, PANELS, AWAY, put, finishPanel, playToWin, carry } from './cosExpressionPlayer';
 
 const VIEW = 'CosExpressionView';
 const open = () => openLevel(41, CosExpressionView, VIEW);
-const board = (p: LevelPlayer): number => p.node('gameRoot').x;
-/** The props of each panel, in board order, and whether it ends with the tap on the girl's hand. */
-const PANELS: Array<{ props: number[]; hand?: boolean }> = [{ props: [1, 2] }, { props: [9, 10] }, { props: [5, 6], hand: true }, { props: [7, 8] }, { props: [3, 4] }];
-const AWAY = { x: 375, y: 820 };
-
-async function put(p: LevelPlayer, k: number): Promise<void> {
-  await p.drag(`tool_${k}`, `trigger_${k}`);
-}
-
-/** Finishes panel n (in view) and waits for the board's slide to the next. */
-async function finishPanel(p: LevelPlayer, n: number): Promise<void> {
-  const panel = PANELS[n]!;
-  for (const k of panel.props) await put(p, k);
-  if (panel.hand) await p.tap('shouTirgger_3_1');
-  if (n < 4) await p.until(() => board(p) === -726 * (n + 1), `panel ${n + 1} in view`, 5000);
-}
-
-async function playAll(p: LevelPlayer): Promise<void> {
-  for (let n = 0; n < 5; n++) await finishPanel(p, n);
-}
-
-/** Presses prop k and carries it over the points, letting go at the last. */
-function carry(p: LevelPlayer, k: number, over: Array<string | { x: number; y: number }>): void {
-  p.game.finger.press(p.node(`tool_${k}`));
-  for (const at of over) p.game.finger.moveTo(typeof at === 'string' ? p.node(at) : at);
-  p.game.finger.release();
-}
 
 describe('the meme stickers played through', () => {
   it('finishes the five panels with the pointer, sliding on after each; the result screen 3000 ms after the fifth', async () => {
@@ -122,7 +95,7 @@ describe('the hint', () => {
 
   it('after the fifth panel does nothing', async () => {
     const { p } = await open();
-    await playAll(p);
+    await playToWin(p);
     await p.until(() => GameUtils.isSuc, 'the win', 3000);
     expectDeadTap(p, 'hintBtn');
   }, 30_000);
@@ -142,5 +115,5 @@ describe('closing the level', () => {
     expect(Array.from({ length: 10 }, (_, i) => p.shown(`tool_${i + 1}`)).every(Boolean)).toBe(true);
   }, 30_000);
 
-  it('closed at random moments, starts every reopened showing as the first did, and can still be won', () => closesAtRandom(41, CosExpressionView, VIEW, (p) => playAll(p)), 300_000);
+  it('closed at random moments, starts every reopened showing as the first did, and can still be won', () => closesAtRandom(41, CosExpressionView, VIEW, playToWin), 300_000);
 });

@@ -1,60 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { RecordingLog } from '../../../engine/node/backend';
-import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { DopamineStorageView } from './DopamineStorageView';
 import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { board, place, playToWin, carry, at, FLOOR } from './dopamineStoragePlayer';
 
 const VIEW = 'DopamineStorageView';
 const open = () => openLevel(16, DopamineStorageView, VIEW);
-const ROOMS = [10, 11, 10, 9];
-/** The silhouette of item n: room by room, numbered from 1 in each. */
-function silhouette(n: number): string {
-  let first = 0;
-  for (const [r, count] of ROOMS.entries()) {
-    if (n < first + count) return `showNode_${r + 1}_${n - first + 1}`;
-    first += count;
-  }
-  throw new Error(`no item ${n}`);
-}
-const range = (from: number, to: number): number[] => Array.from({ length: to - from }, (_, k) => from + k);
-/** Items of rooms 1 and 2 lie on the first screen, those of rooms 3 and 4 on the second. */
-const FIRST_SCREEN = 21;
-const board = (p: LevelPlayer): number => p.node('gameNode').x;
-
-async function place(p: LevelPlayer, n: number): Promise<void> {
-  await p.drag(`drapNode_${n}`, silhouette(n));
-}
-
-async function toSecondScreen(p: LevelPlayer): Promise<void> {
-  await p.tap('RBtn');
-  await p.until(() => board(p) === -750 && p.shown('LBtn'), 'the second screen', 2000);
-}
-
-async function playAll(p: LevelPlayer): Promise<void> {
-  for (const n of range(0, FIRST_SCREEN)) await place(p, n);
-  await toSecondScreen(p);
-  for (const n of range(FIRST_SCREEN, 40)) await place(p, n);
-}
-
-/** Presses item n and carries it over the points, then lets go at the last. */
-function carry(p: LevelPlayer, n: number, over: Array<{ x: number; y: number }>): void {
-  p.game.finger.press(p.node(`drapNode_${n}`));
-  for (const at of over) p.game.finger.moveTo(at);
-  p.game.finger.release(over.at(-1));
-}
-const at = (p: LevelPlayer, name: string) => stagePoint(p.node(name));
-/** A point of the board over nothing that takes the pointer. */
-const FLOOR = { x: 375, y: 560 };
 
 describe('the room storage played through', () => {
   it('puts all 40 items away with the pointer: stars, the clock stopped, the result screen 3000 ms later', async () => {
     const { menus, p, view } = await open();
     expect([board(p), p.node('gameNode').y, p.shown('LBtn'), p.shown('RBtn'), p.node('drapNode_0').rotation]).toEqual([0, 174, false, true, 10]);
-    await playAll(p);
+    await playToWin(p);
     const won = Engine.now();
     expect([view.JudgeIsFinish(), GameUtils.isSuc, GameUtils.gameIsStop, p.shown('EndStarRoot')]).toEqual([true, true, true, true]);
     await expectWinResult(p, menus, won, 3000);
@@ -182,5 +142,5 @@ describe('the hint', () => {
 });
 
 describe('closed at random moments', () => {
-  it('starts every reopened showing as the first did, and can still be won', () => closesAtRandom(16, DopamineStorageView, VIEW, (p) => playAll(p)), 300_000);
+  it('starts every reopened showing as the first did, and can still be won', () => closesAtRandom(16, DopamineStorageView, VIEW, playToWin), 300_000);
 });

@@ -1,40 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
-import { GoodsItem } from '../../component/GoodsItem';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { FoodPlaceView } from './FoodPlaceView';
 import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { nums, good, slot, placed, pose, carry, placeAll, toSecondScene, playToWin } from './foodPlacePlayer';
 
 const VIEW = 'FoodPlaceView';
 const open = () => openLevel(40, FoodPlaceView, VIEW);
-const nums = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, k) => from + k);
-
-const good = (scene: number, n: number): string => `goodsParent_${scene}/g_${n}`;
-const slot = (scene: number, n: number): string => `triggerParent_${scene}/t_${n}`;
-const placed = (p: LevelPlayer, name: string): boolean => !!p.node(name).getComponent(GoodsItem)?.getHasInstall();
-const pose = (node: Sprite): number[] => [node.x, node.y, node.rotation];
-
-/** Good n of the scene carried over the slots in turn and let go at the last one. */
-function carry(p: LevelPlayer, scene: number, n: number, over: number[], releaseAt?: Sprite): void {
-  p.game.finger.press(p.node(good(scene, n)));
-  for (const s of over) p.game.finger.moveTo(p.node(slot(scene, s)));
-  p.game.finger.release(releaseAt);
-}
-
-async function placeAll(p: LevelPlayer, scene: number, which: number[]): Promise<void> {
-  for (const n of which) {
-    await p.drag(good(scene, n), slot(scene, n));
-    expect(placed(p, good(scene, n))).toBe(true);
-  }
-}
-
-async function toSecondScene(p: LevelPlayer): Promise<void> {
-  await placeAll(p, 1, nums(1, 19));
-  await p.until(() => p.node('allScene').x === -461, 'the second scene', 2000);
-}
 
 describe('the food storage played through', () => {
   it('puts away the tray, slides to the board, puts it away and opens the result screen 2000 ms later', async () => {
@@ -171,8 +144,5 @@ describe('closing the level', () => {
 
 describe('closed at random moments', () => {
   it('starts every reopened showing as the first did, and can still be won', () =>
-    closesAtRandom(40, FoodPlaceView, VIEW, async (p) => {
-      await toSecondScene(p);
-      await placeAll(p, 2, nums(1, 19));
-    }), 300_000);
+    closesAtRandom(40, FoodPlaceView, VIEW, playToWin), 300_000);
 });

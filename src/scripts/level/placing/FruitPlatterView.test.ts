@@ -3,29 +3,12 @@ import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { FruitPlatterView } from './FruitPlatterView';
 import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { range, place, carry, AWAY, board, playToWin } from './fruitPlatterPlayer';
 
 const VIEW = 'FruitPlatterView';
 const open = () => openLevel(42, FruitPlatterView, VIEW);
-const range = (from: number, to: number): number[] => Array.from({ length: to - from }, (_, k) => from + k);
-
-/** Piece i pressed, carried onto its own target in a few moves, let go there. */
-async function place(p: LevelPlayer, i: number): Promise<void> {
-  await p.drag(`dr_${i}`, `tr_${i}`);
-}
-
-/** Presses piece i, carries it along the points (nodes or stage points), lets go at the last. */
-function carry(p: LevelPlayer, i: number, over: Array<string | { x: number; y: number }>): void {
-  p.game.finger.press(p.node(`dr_${i}`));
-  for (const at of over) p.game.finger.moveTo(typeof at === 'string' ? p.node(at) : at);
-  p.release();
-}
-
-/** A stage point beside the first platter, over nothing that takes the pointer. */
-const AWAY = { x: 40, y: 760 };
-const board = (p: LevelPlayer): number => p.node('gameRoot').x;
 
 describe('the fruit platter played through', () => {
   it('places the first figure, slides to the second platter, places it and opens the result screen 2000 ms later', async () => {
@@ -154,9 +137,5 @@ describe('closing the level', () => {
 
 describe('closed at random moments', () => {
   it('starts every reopened showing as the first did, and can still be won', () =>
-    closesAtRandom(42, FruitPlatterView, VIEW, async (p) => {
-      for (const i of range(0, 12)) await place(p, i);
-      await p.until(() => board(p) === -750, 'the second platter', 5000);
-      for (const i of range(12, 34)) await place(p, i);
-    }), 300_000);
+    closesAtRandom(42, FruitPlatterView, VIEW, playToWin), 300_000);
 });

@@ -7,35 +7,17 @@ import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ViewManager } from '../../manager/ViewManager';
 import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { LuoBoDao1View, LuoBoDao2View, LuoBoDao3View, TRAYS, typesOf, type LuoBoDaoView } from './LuoBoDaoViews';
 import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { place, placeAll, carry, markersShown, TABLE, playToWin } from './luoBoDaoPlayer';
 
 const LEVELS: Array<[number, string, ScriptClass<LuoBoDaoView>, 1 | 2 | 3]> = [
   [45, 'LuoBoDao1View', LuoBoDao1View, 1],
   [46, 'LuoBoDao2View', LuoBoDao2View, 2],
   [47, 'LuoBoDao3View', LuoBoDao3View, 3],
 ];
+
 const open1 = () => openLevel(45, LuoBoDao1View, 'LuoBoDao1View');
-
-/** Piece i of a set carried onto slot `slot`'s marker and let go there. */
-async function place(p: LevelPlayer, i: number, slot = i, set = 'dr'): Promise<void> {
-  await p.drag(`${set}_${i}`, `tr_${slot}`);
-}
-
-async function placeAll(p: LevelPlayer, count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await place(p, i);
-}
-
-/** Presses a piece and moves the finger along stage points, without letting go. */
-function carry(p: LevelPlayer, name: string, over: Array<{ x: number; y: number }>): void {
-  p.game.finger.press(p.node(name));
-  for (const at of over) p.game.finger.moveTo(at);
-}
-
-const markersShown = (p: LevelPlayer, count: number): number[] => Array.from({ length: count }, (_, i) => i).filter((i) => p.node(`tr_${i}`).visible);
-/** A point on the table beside the tray, over nothing that takes the pointer. */
-const TABLE = { x: 40, y: 820 };
 
 describe.each(LEVELS)('level %i (%s) played through', (key, name, cls, row) => {
   const count = typesOf(TRAYS[row].typeCounts).length;
@@ -56,7 +38,7 @@ describe.each(LEVELS)('level %i (%s) played through', (key, name, cls, row) => {
   }, 60_000);
 
   it('closed at random moments, starts every reopened showing as the first did, and can still be won', () =>
-    closesAtRandom(key, cls, name, (p) => placeAll(p, count)), 300_000);
+    closesAtRandom(key, cls, name, playToWin), 300_000);
 });
 
 describe('a piece carried', () => {

@@ -4,63 +4,18 @@ import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import { GameUtils } from '../../core/GameUtils';
 import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
-import type { LevelPlayer } from '../kit/testing';
 import { SushiSlashView } from './SushiSlashView';
 import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
+import { range, board, food, carry, playToWin, AWAY } from './sushiSlashPlayer';
 
 const VIEW = 'SushiSlashView';
 const open = () => openLevel(38, SushiSlashView, VIEW);
-const range = (n: number): number[] => Array.from({ length: n }, (_, k) => k);
-const board = (p: LevelPlayer): number => p.node('gameRoot').x;
-/** The list's own strip under its cells: a press there scrolls it. */
-const listStrip = (p: LevelPlayer) => ({ x: 375, y: stagePoint(p.node('foodList')).y + 70 });
-
-function listView(p: LevelPlayer): SushiSlashView {
-  return p.view.getComponent(SushiSlashView)!;
-}
-
-/** The list picture of row r, scrolled into view with the finger when it lies beside the screen. */
-async function food(p: LevelPlayer, r: number): Promise<Sprite> {
-  await p.game.runUntil(() => true, 50, 'a frame for the list');
-  const list = listView(p).foodList!;
-  for (let tries = 0; tries < 6; tries++) {
-    const picture = list.getCell(r)?.getChildByName('item') as Sprite | undefined;
-    const at = picture ? stagePoint(picture).x : r * 160;
-    if (picture && at > 80 && at < 670) return picture;
-    const by = at < 80 ? 300 : -300;
-    const from = listStrip(p);
-    p.game.finger.press(from);
-    p.game.finger.moveTo({ x: from.x + by / 2, y: from.y });
-    p.game.finger.release({ x: from.x + by, y: from.y });
-    await p.game.runUntil(() => true, 50, 'the list redrawn');
-  }
-  throw new Error(`row ${r} never came into view`);
-}
-
-/** Presses the list picture of row r and carries the holder onto `onto` (a node or a point), letting go there. */
-async function carry(p: LevelPlayer, r: number, onto: string | { x: number; y: number }): Promise<void> {
-  const from = stagePoint(await food(p, r));
-  const to = typeof onto === 'string' ? stagePoint(p.node(onto)) : onto;
-  p.moments++;
-  p.game.finger.press(from);
-  for (let s = 1; s <= 4; s++) p.game.finger.moveTo({ x: from.x + ((to.x - from.x) * s) / 4, y: from.y + ((to.y - from.y) * s) / 4 });
-  p.game.finger.release(to);
-}
-
-async function playAll(p: LevelPlayer): Promise<void> {
-  for (const r of range(8)) await carry(p, r, `sushi_${r + 1}`);
-  await p.until(() => board(p) === -270, 'the seafood half', 3000);
-  await p.tap('seafoodBtn');
-  for (const r of range(8)) await carry(p, r, `seafood_${r + 1}`);
-}
-
-const AWAY = { x: 375, y: 250 };
 
 describe('the sushi platter played through', () => {
   it('fills both halves from the list, pans after the sushi, and opens the result screen 3000 ms after the last food', async () => {
     const { menus, p, view } = await open();
     expect([board(p), p.shown('RBtn'), p.shown('LBtn'), p.node('sushiBtn').skin, p.node('seafoodBtn').skin]).toEqual([270, true, false, view.btnSkin[0], view.btnSkin[3]]);
-    await playAll(p);
+    await playToWin(p);
     const won = Engine.now();
     expect([view.JudgeIsFinishEnd(), GameUtils.isSuc, GameUtils.gameIsStop, board(p), p.node('comTips').visible]).toEqual([true, true, true, -270, false]);
     await expectWinResult(p, menus, won, 3000);
@@ -168,7 +123,7 @@ describe('the hint', () => {
 
   it('after the win does nothing, not even its sound', async () => {
     const { p } = await open();
-    await playAll(p);
+    await playToWin(p);
     expectDeadTap(p, 'hintBtn');
   }, 30_000);
 });
@@ -184,5 +139,5 @@ describe('closing the level', () => {
     expect(range(5).map((r) => (view.foodList!.getCell(r)!.getChildByName('item') as Sprite).visible)).toEqual([true, true, true, true, true]);
   }, 30_000);
 
-  it('closed at random moments, starts every reopened showing as the first did, and can still be won', () => closesAtRandom(38, SushiSlashView, VIEW, (p) => playAll(p)), 300_000);
+  it('closed at random moments, starts every reopened showing as the first did, and can still be won', () => closesAtRandom(38, SushiSlashView, VIEW, playToWin), 300_000);
 });
