@@ -34,6 +34,8 @@ export interface Extra {
   paths?: string[];
   /** Pattern -> [width, height] for pictures no node gives a size to. */
   sizes?: Record<string, [number, number]>;
+  /** Pattern -> the smallest share of its height a picture shows at on the stage where code scales its node. */
+  onStage?: Record<string, number>;
 }
 
 export function readExtra(file: string): Extra {
@@ -68,6 +70,9 @@ export function collectRefs(s: Sources): Ref[] {
   named((extra.paths ?? []).flatMap(expandBraces), 'tools/assets/extra.json');
   for (const [pattern, [w, h]] of Object.entries(extra.sizes ?? {})) {
     for (const p of expandBraces(pattern)) if (kindOf(p) === 'image') refs.push({ path: p, kind: 'image', from: 'tools/assets/extra.json', w, h });
+  }
+  for (const [pattern, scale] of Object.entries(extra.onStage ?? {})) {
+    for (const p of expandBraces(pattern)) if (kindOf(p) === 'image') refs.push({ path: p, kind: 'image', from: 'tools/assets/extra.json', scale });
   }
   named(s.tables, 'the code tables');
   return refs;

@@ -5,7 +5,8 @@ import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { makeProject, scene } from './fixture';
 import { toPng } from './encode';
-import { generate, renderImage } from './generate';
+import { generate, planAssets, renderImage } from './generate';
+import type { Ref } from './refs';
 
 const view = (extraChildren: object[] = []) =>
   scene([
@@ -66,7 +67,7 @@ describe('generate', () => {
     });
     generate(p);
     const file = (name: string) => Buffer.from(read(p, `res/viewImage/AView/${name}`));
-    const drawn = (name: string, labelled: boolean) => Buffer.from(toPng(renderImage(`res/viewImage/AView/${name}`, 200, 80, labelled)));
+    const drawn = (name: string, labelled: boolean) => Buffer.from(toPng(renderImage(`res/viewImage/AView/${name}`, 200, 80, { labelled })));
     expect([file('btn_ok.png').equals(drawn('btn_ok.png', true)), file('btn_no.png').equals(drawn('btn_no.png', true))]).toEqual([true, true]);
     expect([file('btn_go.png').equals(drawn('btn_go.png', false)), drawn('btn_go.png', false).equals(drawn('btn_go.png', true))]).toEqual([true, false]);
   });
@@ -103,5 +104,19 @@ describe('generate', () => {
     generate(p);
     expect(decodePng(read(p, 'res/levelImage/AView/zangwu_2.png'))).toMatchObject({ width: 40, height: 30 });
     expect(decodePng(read(p, 'res/levelImage/AView/zangwu_1.png'))).toMatchObject({ width: 40, height: 30 });
+  });
+});
+
+describe('planAssets', () => {
+  const at = (extra: Partial<Ref>): Ref => ({ path: 'res/viewImage/AView/tool_x.png', kind: 'image', from: 'public/a.json', ...extra });
+  it.each<[string, Ref[], { shrink?: number; largest?: number }]>([
+    ['a smaller node', [at({ w: 100, h: 100 }), at({ w: 50, h: 50 })], { shrink: 0.5 }],
+    ['a scaled node under a scaled parent', [at({ w: 100, h: 100 }), at({ w: 50, h: 50, scale: 0.5 })], { shrink: 0.25 }],
+    ['only scaled nodes', [at({ w: 100, h: 100, scale: 0.5 }), at({ w: 100, h: 100, scale: 0.8 })], { shrink: 0.5, largest: 0.8 }],
+    ['a scaled node and a name in the code', [at({ w: 100, h: 100, scale: 0.5 }), at({ from: 'src/a.ts' })], { shrink: 0.5 }],
+    ['a node scaled up', [at({ w: 100, h: 100, scale: 2 })], {}],
+    ['a share the code scales it to', [at({ w: 100, h: 100 }), at({ from: 'tools/assets/extra.json', scale: 0.6 })], { shrink: 0.6 }],
+  ])('knows how small a picture shows on the stage: %s', (_, refs, shown) => {
+    expect(planAssets(refs).images.get('res/viewImage/AView/tool_x.png')).toEqual({ w: 100, h: 100, ...shown });
   });
 });

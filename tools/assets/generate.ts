@@ -4,20 +4,33 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { atlasFolder, atlasJson, MAX_PACKED, pack, sheetPath } from './atlas';
 import { collectRefs, type Sources } from './collect';
 import { toJpeg, toPng } from './encode';
-import { jpegBackdrop, paint } from './paint';
+import { jpegBackdrop, paint, type PaintOptions } from './paint';
 import { Raster } from './raster';
 import type { Ref } from './refs';
 import { DEFAULT_SIZE, extension, fileName, inferRole } from './roles';
 import { tablePaths } from './tables';
 import { encodeWav, synthSound } from './wav';
 
+/**
+ * A picture's size, whether a node shows its own text over it, and how much
+ * smaller than that the smallest node shows it on the stage (its words are
+ * drawn so much larger, to stay readable there), and the largest, where every
+ * node shows it smaller than its size.
+ */
+export interface PlannedImage {
+  w: number;
+  h: number;
+  labelled?: boolean;
+  shrink?: number;
+  largest?: number;
+}
+
+/** How a planned picture is painted. */
+export const paintOptions = (s: Omit<PlannedImage, 'w' | 'h'>): PaintOptions => ({ lettered: !s.labelled, shrink: s.shrink, largest: s.largest });
+
 export interface Plan {
-  /**
-   * Picture path -> size, whether a node shows its own text over it, and how
-   * much smaller than that the smallest node shows it (its words are drawn so
-   * much larger, to stay readable there).
-   */
-  images: Map<string, { w: number; h: number; labelled?: boolean; shrink?: number }>;
+  /** Picture path -> its size and where it shows. */
+  images: Map<string, PlannedImage>;
   sounds: string[];
   /** Atlas url -> the pictures it packs. */
   atlases: Map<string, string[]>;
@@ -37,9 +50,7 @@ export function planAssets(refs: readonly Ref[]): Plan {
   const sounds = new Set<string>();
   const atlasUrls = new Set<string>();
   const labelled = new Set<string>();
-  const shownAt = new Map<string, number>();
   for (const ref of refs) {
-    if (ref.kind === 'image' && ref.h) shownAt.set(ref.path, Math.min(shownAt.get(ref.path) ?? Infinity, ref.h));
     if (ref.labelled) labelled.add(ref.path);
     if (ref.kind === 'sound') sounds.add(ref.path);
     if (ref.kind === 'atlas') atlasUrls.add(ref.path);
@@ -53,10 +64,20 @@ export function planAssets(refs: readonly Ref[]): Plan {
     if (!known || known.rank < rank) sizes.set(ref.path, { w: ref.w, h: ref.h, rank });
     else if (known.rank === 1 && rank === 1) sizes.set(ref.path, { w: Math.max(known.w, ref.w), h: Math.max(known.h, ref.h), rank });
   }
+  // The smallest and largest each picture shows on the stage, as shares of its height (at most 1:
+  // a node that shows it larger makes its words no smaller). A name with no node is taken at its size.
+  const shownAt = new Map<string, { min: number; max: number }>();
+  for (const ref of refs) {
+    if (ref.kind !== 'image') continue;
+    const h = sizes.get(ref.path)!.h;
+    const share = Math.min(1, ((ref.h ?? h) * (ref.scale ?? 1)) / h);
+    const known = shownAt.get(ref.path);
+    shownAt.set(ref.path, { min: Math.min(known?.min ?? 1, share), max: Math.max(known?.max ?? 0, share) });
+  }
   const images: Plan['images'] = new Map(
     [...sizes.entries()].sort(([a], [b]) => sortStrings(a, b)).map(([p, s]) => {
-      const shrink = Math.min(1, (shownAt.get(p) ?? s.h) / s.h);
-      return [p, { w: s.w, h: s.h, ...(labelled.has(p) ? { labelled: true } : {}), ...(shrink < 1 ? { shrink } : {}) }];
+      const { min, max } = shownAt.get(p)!;
+      return [p, { w: s.w, h: s.h, ...(labelled.has(p) ? { labelled: true } : {}), ...(min < 1 ? { shrink: min } : {}), ...(max < 1 ? { largest: max } : {}) }];
     }),
   );
   const atlases = new Map<string, string[]>();
@@ -76,8 +97,8 @@ function defaultSize(path: string): { w: number; h: number } {
   return { w, h };
 }
 
-export function renderImage(path: string, w: number, h: number, labelled = false, shrink = 1): Raster {
-  return paint(inferRole(path), path, w, h, { lettered: !labelled, shrink });
+export function renderImage(path: string, w: number, h: number, shown: Omit<PlannedImage, 'w' | 'h'> = {}): Raster {
+  return paint(inferRole(path), path, w, h, paintOptions(shown));
 }
 
 /** Every output file, path relative to public/ -> bytes. */
@@ -90,16 +111,15 @@ export function renderAssets(plan: Plan): Map<string, Uint8Array> {
     const sheet = new Raster(packing.width, packing.height);
     for (const p of packing.placed) {
       const path = `${atlasFolder(url)}/${p.name}`;
-      const { labelled, shrink } = plan.images.get(path) ?? {};
-      sheet.blit(renderImage(path, p.w, p.h, labelled, shrink), p.x, p.y);
+      sheet.blit(renderImage(path, p.w, p.h, plan.images.get(path)), p.x, p.y);
     }
     out.set(sheetPath(url), toPng(sheet));
     out.set(url, json(atlasJson(url, packing)));
     fileconfig[url] = members;
   }
-  for (const [path, { w, h, labelled, shrink }] of plan.images) {
+  for (const [path, s] of plan.images) {
     if (packed.has(path)) continue;
-    const raster = renderImage(path, w, h, labelled, shrink);
+    const raster = renderImage(path, s.w, s.h, s);
     out.set(path, extension(path) === '.png' ? toPng(raster) : toJpeg(raster, jpegBackdrop(inferRole(path), path)));
   }
   // Whatever the extension says, the bytes are WAV: browsers sniff the content.

@@ -2,25 +2,25 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectRefs } from './collect';
 import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
-import { planAssets, projectSources } from './generate';
+import { paintOptions, planAssets, projectSources } from './generate';
 import { hasIcon, ICON_TABLES, iconFor } from './icons';
 import { lettering, letteringAt, shortened } from './paint';
 import { inferRole } from './roles';
 
 const root = resolve(__dirname, '../..');
 const plan = planAssets(collectRefs(projectSources(root)));
-const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(inferRole(path), path, s.w, s.h, { lettered: !s.labelled, shrink: s.shrink }) }));
+const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(inferRole(path), path, s.w, s.h, paintOptions(s)) }));
 
 /** A line with its outline, as drawn. */
 const inked = (line: Line) => ({ x0: line.x - OUTLINE, y0: line.y - OUTLINE, x1: line.x + line.w + OUTLINE, y1: line.y + line.h + OUTLINE });
 const EPS = 1e-6;
 
 describe('the words on every stand-in picture', () => {
-  it(`are at least ${MIN_CAP} design pixels tall, on the smallest node that shows them where they fit there`, () => {
-    const small = every.flatMap(({ path, w, h, shrink = 1, labelled, l }) => {
+  it(`are at least ${MIN_CAP} design pixels tall on the stage, on the smallest node that shows them where they fit there`, () => {
+    const small = every.flatMap(({ path, w, h, shrink = 1, largest = 1, labelled, l }) => {
       if (!l.text) return [];
       const tall = l.text.sy * GLYPH_H;
-      if (tall < MIN_CAP - EPS) return [`${path}: ${tall} px`];
+      if (tall * largest < MIN_CAP - EPS) return [`${path}: ${tall * largest} px on its largest node`];
       // Smaller than that on its smallest node only where words that large fit nowhere on it.
       const fitsSmallest = () => letteringAt(inferRole(path), path, w, h, { lettered: !labelled }, MIN_CAP / shrink).text !== null;
       return tall * shrink < MIN_CAP - EPS && fitsSmallest() ? [`${path}: ${tall * shrink} px on its smallest node`] : [];

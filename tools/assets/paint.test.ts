@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dirtKind, namesDirt, seriesGrime } from './grime';
-import { paint } from './paint';
+import { GLYPH_H, MIN_CAP } from './font';
+import { lettering, paint } from './paint';
 import type { Raster } from './raster';
 import { inferRole } from './roles';
 
@@ -82,5 +83,27 @@ describe('dirt', () => {
   it('leaves a blank spot a faint veil, so the stain under it shows, while a screen shade stays dark', () => {
     expect(alphaAt(draw('res/viewImage/Public/mengban.png', 100, 100), 50, 50)).toBeLessThan(64);
     expect(alphaAt(draw('res/viewImage/Public/heidi.png', 100, 100), 50, 50)).toBe(160);
+  });
+});
+
+describe('words for the nodes that show a picture', () => {
+  const tool = 'res/viewImage/Tools/tool_quanneng.png';
+  const at = (shrink: number, largest?: number) => lettering('tool', tool, 100, 100, { shrink, largest });
+  const cap = (l: ReturnType<typeof at>) => (l.text ? l.text.sy * GLYPH_H : 0);
+
+  it('draws them large enough for the smallest node where they fit there', () => {
+    expect(cap(at(0.9)) * 0.9).toBeGreaterThanOrEqual(MIN_CAP);
+  });
+
+  it('draws them as large as they fit beside the pictogram where they do not', () => {
+    const small = at(0.5);
+    expect(small.icon).not.toBeNull();
+    expect(cap(small)).toBeGreaterThan(cap(at(1)));
+    expect(cap(small) * 0.5).toBeLessThan(MIN_CAP);
+  });
+
+  it('leaves them out where every node shows the picture too small for them', () => {
+    const bare = at(0.4, 0.5);
+    expect([bare.text, bare.words, bare.icon?.name]).toEqual([null, 'cleaner spray', expect.any(String)]);
   });
 });

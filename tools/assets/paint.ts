@@ -26,8 +26,10 @@ const tint = (c: readonly number[], f: number, a = 255): Rgba => [
 export interface PaintOptions {
   /** False when a node draws its own text over the picture (a Label child): no words of its own then. */
   lettered?: boolean;
-  /** The smallest a node shows the picture, as a share of its size: its words are drawn larger by as much. */
+  /** The smallest a node shows the picture on the stage, as a share of its size: its words are drawn larger by as much. */
   shrink?: number;
+  /** The largest, where every node shows it smaller than its size. */
+  largest?: number;
 }
 
 /** Tray slots and trays: tools and items stand in them, so they carry no words that would lie hidden under those. */
@@ -47,6 +49,9 @@ export interface Lettering {
 
 const NONE: Lettering = { icon: null, text: null, words: '' };
 
+/** How much of its pictogram a picture gives up for larger words, where a smaller node shows it too small for them. */
+const KEEP_ICON = 0.75;
+
 /** The pictures that show a thing: a pictogram of it and its word under it. */
 const THINGS: ReadonlySet<Role> = new Set(['tool', 'object', 'icon']);
 
@@ -57,10 +62,25 @@ const THINGS: ReadonlySet<Role> = new Set(['tool', 'object', 'icon']);
  */
 export function lettering(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Lettering {
   // Words large enough for the smallest node that shows the picture; where those
-  // do not fit, large enough for this size, rather than none.
+  // do not fit, as large as they fit, down to large enough for the largest node;
+  // where even those do not fit, none: its pictogram or shape alone.
   const shrink = Math.min(1, options.shrink ?? 1);
   const forSmallest = letteringAt(role, path, w, h, options, MIN_CAP / shrink);
-  return shrink < 1 && forSmallest.words && !forSmallest.text ? letteringAt(role, path, w, h, options, MIN_CAP) : forSmallest;
+  if (shrink === 1 || !forSmallest.words || forSmallest.text) return forSmallest;
+  let low = MIN_CAP / Math.max(shrink, Math.min(1, options.largest ?? 1)), high = MIN_CAP / shrink;
+  const floor = letteringAt(role, path, w, h, options, low);
+  if (!floor.text) return floor;
+  // Larger as long as they keep whole words where the floor has them, and most of its pictogram: halve the gap a few times.
+  const keeps = (l: Lettering) =>
+    l.text !== null && (!floor.icon || (l.icon !== null && l.icon.w >= KEEP_ICON * floor.icon.w)) && (!shortened(l.text, l.words) || shortened(floor.text!, floor.words));
+  let best = floor;
+  for (let i = 0; i < 8; i++) {
+    const mid = (low + high) / 2;
+    const l = letteringAt(role, path, w, h, options, mid);
+    if (keeps(l)) [best, low] = [l, mid];
+    else high = mid;
+  }
+  return best;
 }
 
 /** The lettering with capitals at least `cap` tall. */

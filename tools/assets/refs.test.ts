@@ -52,6 +52,24 @@ describe('jsonRefs', () => {
       { path: 'res/music/a/b.ogg', kind: 'sound', from: 'f' },
     ]);
   });
+
+  it("takes the scale a picture shows at from its node's and every ancestor's", () => {
+    const doc = {
+      root: {
+        props: { scaleX: 0.5, scaleY: 0.5 },
+        children: [
+          { props: { skin: 'res/a/part.png', width: 40, height: 30 } },
+          { props: { scaleY: -0.5 }, children: [{ props: { skin: 'res/a/flipped.png', scaleX: 2, scaleY: 2 } }] },
+        ],
+      },
+      keys: [{ value: 'res/a/frame.png' }],
+    };
+    expect(jsonRefs(doc, 'f')).toEqual([
+      { path: 'res/a/part.png', kind: 'image', from: 'f', w: 40, h: 30, scale: 0.5 },
+      { path: 'res/a/flipped.png', kind: 'image', from: 'f', scale: 0.5 },
+      { path: 'res/a/frame.png', kind: 'image', from: 'f' },
+    ]);
+  });
 });
 
 describe('expandBraces', () => {

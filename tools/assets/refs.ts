@@ -11,6 +11,8 @@ export interface Ref {
   h?: number;
   /** Shown by a node that carries its own text (a Label child, a button label): the picture needs none. */
   labelled?: boolean;
+  /** How much the node's own scale and its ancestors' shrink or grow it on the stage, when not 1. */
+  scale?: number;
 }
 
 const KINDS: Record<string, Kind> = {
@@ -109,17 +111,19 @@ export function sourceRefs(source: string, from: string): Ref[] {
 /**
  * Every resource path anywhere in a JSON document. A path held by an object
  * that also has a numeric width and height (a node's properties) takes that
- * size, so the stand-in fits the node.
+ * size, so the stand-in fits the node; one held by a scaled node, or under
+ * one, takes the scale it shows at (heights only: that is what its words need).
  */
 export function jsonRefs(doc: unknown, from: string): Ref[] {
   const refs: Ref[] = [];
-  const visit = (v: unknown, labelled = false): void => {
+  const visit = (v: unknown, labelled = false, scale = 1): void => {
     if (Array.isArray(v)) {
-      v.forEach((x) => visit(x));
+      v.forEach((x) => visit(x, false, scale));
     } else if (v !== null && typeof v === 'object') {
       const o = v as Record<string, unknown>;
       const w = typeof o.width === 'number' && o.width > 0 ? Math.round(o.width) : undefined;
       const h = typeof o.height === 'number' && o.height > 0 ? Math.round(o.height) : undefined;
+      const s = scale * nodeScale(o);
       for (const key of Object.keys(o)) {
         const value = o[key];
         if (typeof value === 'string') {
@@ -127,18 +131,26 @@ export function jsonRefs(doc: unknown, from: string): Ref[] {
           if (!kind) continue;
           const ref: Ref = kind === 'image' && w && h ? { path: value, kind, from, w, h } : { path: value, kind, from };
           if (kind === 'image' && labelled) ref.labelled = true;
+          if (kind === 'image' && s !== 1) ref.scale = s;
           refs.push(ref);
         } else {
-          visit(value, key === 'props' && carriesText(o));
+          visit(value, key === 'props' && carriesText(o), s);
         }
       }
     } else if (typeof v === 'string') {
       const kind = kindOf(v);
-      if (kind) refs.push({ path: v, kind, from });
+      if (kind) refs.push({ path: v, kind, from, ...(kind === 'image' && scale !== 1 ? { scale } : {}) });
     }
   };
   visit(doc);
   return refs;
+}
+
+/** A scene node's own vertical scale (1 for anything that is not a node). */
+function nodeScale(node: Record<string, unknown>): number {
+  const props = node.props as Record<string, unknown> | undefined;
+  const sy = props?.scaleY;
+  return typeof sy === 'number' && Number.isFinite(sy) && sy !== 0 ? Math.abs(sy) : 1;
 }
 
 /** A scene node whose own text is drawn over its picture: a button's label, or a Label child with text. */

@@ -1,0 +1,63 @@
+import { Engine } from '../../src/engine/engine';
+import { Point } from '../../src/engine/geom';
+import type { Node } from '../../src/engine/node';
+import { Sprite } from '../../src/engine/sprite';
+import { bootWorld, openLevel, type World } from '../../tests/robustness/world';
+
+/** A level's tests headless: the real game booted to its title, the start pressed and the level opened. */
+export async function bootLevel(key: number, view: string): Promise<World> {
+  const world = await bootWorld();
+  world.pressStart();
+  await openLevel(world, key, view);
+  return world;
+}
+
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** The node's rectangle from `top` down, on the stage. */
+export function stageBox(n: Sprite, top = 0): Box {
+  const pts = [new Point(0, top), new Point(n.width, top), new Point(0, n.height), new Point(n.width, n.height)].map((p) => n.localToGlobal(p, true));
+  const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+export const meet = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
+export const area = (a: Box): number => Math.max(0, a.x1 - a.x0) * Math.max(0, a.y1 - a.y0);
+
+export interface ShownSprite {
+  node: Sprite;
+  /** Node names from the stage down. */
+  path: string;
+  skin: string;
+  /** Where it shows on the stage, inside its clipping ancestors. */
+  box: Box;
+  /** The clip its ancestors put on it. */
+  clip: Box;
+}
+
+/** Every picture on the stage now, shown and not clipped away whole, back to front. */
+export function shownSprites(): ShownSprite[] {
+  const out: ShownSprite[] = [];
+  const visit = (n: Node, path: string, clip: Box) => {
+    for (const c of n.children) {
+      if (!(c instanceof Sprite) || !c.visible || !c.active || c.alpha <= 0) continue;
+      const p = `${path}/${c.name}`;
+      const box = meet(stageBox(c), clip);
+      if (c.skin && area(box) > 0) out.push({ node: c, path: p, skin: c.skin, box, clip });
+      visit(c, p, c.clipChildren ? box : clip);
+    }
+  };
+  visit(Engine.stage, '', { x0: 0, y0: 0, x1: Engine.stage.width, y1: Engine.stage.height });
+  return out;
+}
+
+/** How tall the node's height shows on the stage, through its own and every ancestor's scale and rotation. */
+export function stageHeight(n: Sprite): number {
+  const a = n.localToGlobal(new Point(0, 0), true), b = n.localToGlobal(new Point(0, n.height), true);
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
