@@ -49,7 +49,7 @@ export interface Lettering {
 
 const NONE: Lettering = { icon: null, text: null, words: '' };
 
-/** How much of its pictogram a picture gives up for larger words, where a smaller node shows it too small for them. */
+/** The share of its pictogram's size a picture keeps when its words grow for a node that shows it smaller. */
 const KEEP_ICON = 0.75;
 
 /** The pictures that show a thing: a pictogram of it and its word under it. */
