@@ -57,6 +57,8 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'lunch box': 'bento-box',
   'sea cucumber': null,
   'ear cup': 'headphone',
+  'his clothes': 'boy',
+  'her clothes': 'girl',
   'drop here': 'down-arrow',
   'clapping hands': 'clapping-hands',
   'well done': 'check-mark-button',
