@@ -601,7 +601,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   // Makeovers: the ghost groom
   'res/viewImage/Tools/tool_zhi.png': 'paper strips',
   'res/viewImage/Tools/tool_fen_1.png': 'powder box',
-  'res/viewImage/Tools/tool_fen_2.png': 'powder',
+  'res/viewImage/Tools/tool_fen_2.png': 'puff',
   'res/viewImage/Tools/tool_mushu.png': 'wooden comb',
   'res/viewImage/Tools/tool_hong.png': 'red brush',
   'res/viewImage/Tools/tool_hei.png': 'black brush',

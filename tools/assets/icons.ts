@@ -92,6 +92,7 @@ const WORDS: Readonly<Record<string, string | null>> = {
   toner: 'lotion-bottle',
   foundation: 'lotion-bottle',
   powder: 'salt',
+  puff: 'salt',
   putty: 'lotion-bottle',
   paste: 'lotion-bottle',
   gun: 'water-pistol',
