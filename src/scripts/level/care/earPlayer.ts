@@ -1,13 +1,13 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
 import { expect } from 'vitest';
-import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import type { LevelPlayer } from '../kit/testing';
 import type { EarView } from './EarView';
+import { kids } from '../kit/testing';
+
+export { kids };
 
 export const RESULT_MS = 2000;
-
-export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
 
 /** The tool taken anew for each piece: touched, carried a little, let go; then the group's fades run out. */
 export async function pull(p: LevelPlayer, pressed: string, parent: string): Promise<void> {
@@ -49,5 +49,4 @@ export const playToWin = async (p: LevelPlayer, view: EarView): Promise<void> =>
   await outerEar(p, view);
   await canal(p);
 };
-
 

@@ -1,11 +1,9 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
-import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import type { RubBackView } from './RubBackView';
+import { bar, kids } from '../kit/testing';
 
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
+export { bar, kids };
 
 export async function rinseAndDab(p: LevelPlayer, view: RubBackView): Promise<void> {
   await p.rubMask('cleanGunBox', 'body_C');
@@ -48,5 +46,4 @@ export async function playToWin(p: LevelPlayer, view: RubBackView): Promise<void
   await cups(p, view);
   await towel(p);
 }
-
 

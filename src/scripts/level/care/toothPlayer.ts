@@ -1,11 +1,9 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
-import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import type { ToothView } from './ToothView';
+import { bar, kids } from '../kit/testing';
 
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
+export { bar, kids };
 
 /** The tool picked up, moved over each target in turn, let go; then the step's own end awaited. */
 export async function touch(p: LevelPlayer, pressed: string, targets: string[], done: () => boolean, what: string): Promise<void> {
@@ -40,5 +38,4 @@ export async function playToWin(p: LevelPlayer, view: ToothView): Promise<void> 
   await suck(p, view);
   await restore(p, view);
 }
-
 

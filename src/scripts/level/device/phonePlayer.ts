@@ -1,11 +1,11 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
 import { Engine } from '../../../engine/engine';
-import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import type { LevelPlayer } from '../kit/testing';
 import { PhoneView } from './PhoneView';
+import { kids } from '../kit/testing';
 
-export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
+export { kids };
 
 /** The tweezers over the film, a short pull, and let go. */
 export async function pullFilm(p: LevelPlayer): Promise<void> {

@@ -1,12 +1,10 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
 import { expect } from 'vitest';
-import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import type { AncientWellView } from './AncientWellView';
+import { kids, bar } from '../kit/testing';
 
-export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
-
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
+export { kids, bar };
 
 export async function sweepLeaves(p: LevelPlayer, view: AncientWellView): Promise<void> {
   await p.pick('sbBox');

@@ -1,11 +1,9 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
-import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import type { BedPadView } from './BedPadView';
+import { bar, kids as spots } from '../kit/testing';
 
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-export const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
+export { bar, spots };
 
 /** The six grid passes, in step order: the pressed slot and the grid. */
 export const PASSES: ReadonlyArray<readonly [string, string]> = [

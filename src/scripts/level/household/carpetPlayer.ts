@@ -1,10 +1,8 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
-import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
+import { bar, kids as spots } from '../kit/testing';
 
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-export const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
+export { bar, spots };
 
 /** The ten passes in step order: the tool's dragged picture (pressed to pick it up) and the grid. */
 export const PASSES: ReadonlyArray<readonly [string, string]> = [

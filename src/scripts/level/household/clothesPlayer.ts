@@ -3,8 +3,9 @@ import { expect } from 'vitest';
 import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import type { ClothesView } from './ClothesView';
+import { kids as spots } from '../kit/testing';
 
-export const spots = (p: LevelPlayer, grid: string): Sprite[] => p.node(grid).children as Sprite[];
+export { spots };
 
 export const bubblesOn = (p: LevelPlayer): Sprite[] => (p.node('clo_F').children as Sprite[]).filter((c) => c.name === '');
 

@@ -1,11 +1,9 @@
 /** A player who knows the level's steps, for its tests and the monkey: each step as the level asks for it. */
-import type { Sprite } from '../../../engine/sprite';
 import type { LevelPlayer } from '../kit/testing';
 import { HighShoeView } from './HighShoeView';
+import { bar, kids } from '../kit/testing';
 
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
+export { bar, kids };
 
 export async function cleanShoe(p: LevelPlayer, upTo = 6): Promise<void> {
   const steps: Array<() => Promise<void>> = [
@@ -49,5 +47,4 @@ export async function playToWin(p: LevelPlayer): Promise<void> {
   await washFoot(p);
   await nails(p);
 }
-
 

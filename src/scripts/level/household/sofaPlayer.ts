@@ -2,10 +2,9 @@
 import type { Sprite } from '../../../engine/sprite';
 import { stagePoint } from '../../../engine/testing/pointer';
 import type { LevelPlayer } from '../kit/testing';
+import { bar, kids as children } from '../kit/testing';
 
-export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
-
-export const children = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
+export { bar, children };
 
 /** The four grid passes in step order, after the rubbish. */
 export const PASSES: ReadonlyArray<readonly [string, string]> = [
@@ -49,5 +48,4 @@ export async function playToWin(p: LevelPlayer): Promise<void> {
   await washUpTo(p);
   await patch(p);
 }
-
 

@@ -13,6 +13,12 @@ export interface RubOptions {
   maxMoves?: number;
 }
 
+/** The level's progress bar as a share of full (its fill is 300 wide when full). */
+export const bar = (p: LevelPlayer): number => p.node('showProgress').width / 300;
+
+/** The children of a named node: a grid's spots, a group's parts. */
+export const kids = (p: LevelPlayer, parent: string): Sprite[] => p.node(parent).children as Sprite[];
+
 /**
  * A player of a level view: picks tools up from their trays, rubs, sweeps and
  * drags through the real hit test, one frame per move, as a finger would. It
