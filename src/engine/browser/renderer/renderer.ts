@@ -79,6 +79,7 @@ export class StageRenderer {
       renderer: this.renderer,
       textures: this.textures,
       textureOf,
+      stage: this.stage,
       nodes: 0,
       changed: false,
       moved: false,

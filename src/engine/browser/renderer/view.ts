@@ -9,6 +9,7 @@ import {
   type Texture as PixiTexture,
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
+import { Point } from '../../geom';
 import { Drawn } from '../../node';
 import { Moved, Sprite, type MoveSink } from '../../sprite';
 import type { Texture } from '../../texture';
@@ -29,6 +30,8 @@ export interface RenderContext {
   textureOf(url: string): PixiTexture | null;
   viewOf(node: Sprite): NodeView;
   maskOf(node: Sprite): MaskView;
+  /** The stage's size in design pixels: what lies wholly outside it is not drawn (see `NodeView.cull`). */
+  stage: { readonly width: number; readonly height: number };
   /** Nodes drawn in the current frame. */
   nodes: number;
   /** Set by any view that changed the pixi tree this frame: an unchanged frame is not drawn again. */
@@ -564,10 +567,35 @@ export class NodeView {
         this.root.addChild(mv.sprite);
         this.root.setMask({ mask: mv.sprite, inverse: mask.maskMode === 'erase', channel: 'alpha' });
       }
+      // A revealing mask shows nothing outside its picture: a masked node wholly off the stage or transparent costs
+      // pixi a mask pass every frame for nothing (parts waiting beside the stage to slide in). An erasing mask
+      // shows what lies outside it, so its node is always drawn.
+      this.cull(mask.maskMode === 'erase' || (n.alpha > 0 && this.onStage(n, mv.sprite.texture.width, mv.sprite.texture.height)));
       return;
     }
     this.dropMask();
+    this.cull(true);
     this.syncClip(n);
+  }
+
+  private cull(drawn: boolean): void {
+    if (this.root.renderable === drawn) return;
+    this.root.renderable = drawn;
+    this.ctx.changed = true;
+  }
+
+  /** Whether the node's rectangle (0, 0, width, height) reaches into the stage, through every ancestor's transform. */
+  private onStage(n: Sprite, width: number, height: number): boolean {
+    let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const p = n.localToGlobal(corner.setTo(i & 1 ? width : 0, i & 2 ? height : 0));
+      left = Math.min(left, p.x);
+      right = Math.max(right, p.x);
+      top = Math.min(top, p.y);
+      bottom = Math.max(bottom, p.y);
+    }
+    const stage = this.ctx.stage;
+    return right > 0 && bottom > 0 && left < stage.width && top < stage.height;
   }
 
   private dropMask(): void {
@@ -731,6 +759,8 @@ function setPivot(c: Container, x: number, y: number): void {
   const p = c._pivot;
   if (p.x !== x || p.y !== y) c.pivot.set(x, y);
 }
+
+const corner = new Point();
 
 // Frozen, so a view that writes into one of them without taking a list of its own fails at once.
 const NO_OWN: Array<Container | null> = Object.freeze(new Array<Container | null>(Slot.Count).fill(null)) as Array<Container | null>;
