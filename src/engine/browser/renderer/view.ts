@@ -1,4 +1,5 @@
 import {
+  BitmapText,
   ColorMatrixFilter,
   Container,
   Graphics as PixiGraphics,
@@ -17,7 +18,7 @@ import { drawableColor } from './colors';
 import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
 import { clipOf, frameOf, gridOf, skinRectOf, textOf } from './kinds';
-import { TextSnapshot, textPlacement, textStyle } from './label';
+import { counterStyle, digitsOnlyChange, TextSnapshot, textPlacement, textStyle } from './label';
 import type { MaskView } from './mask';
 import { drawRich, richKey, richLinesOf } from './rich';
 import type { TextureCache } from './textures';
@@ -96,6 +97,9 @@ export class NodeView {
   private graphicsClears = -1;
   private graphicsDrawn = 0;
   private label: TextSnapshot | null = null;
+  /** The label's lines as last drawn, and how many changes in a row since touched only its digits (a score, a clock). */
+  private labelText = '';
+  private digitChanges = 0;
   private richKey = '';
   private glowKey = '';
   private colorMatrix: readonly number[] | null = null;
@@ -426,12 +430,21 @@ export class NodeView {
     }
     if (!(this.label ??= new TextSnapshot()).take(model)) return;
     this.ctx.changed = true;
-    let text = this.own[Slot.Text] as Text | null;
-    if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
-    const style = textStyle(model);
-    if (text.style !== style) text.style = style;
     // The model decides the line breaks, so what is drawn matches what it measured.
-    text.text = model.lines.join('\n');
+    const lines = model.lines.join('\n');
+    if (lines !== this.labelText) {
+      this.digitChanges = digitsOnlyChange(this.labelText, lines) ? this.digitChanges + 1 : 0;
+      this.labelText = lines;
+    }
+    // A label counting (a score up, a clock down) draws from a font of its style's glyphs, made once: canvas
+    // text would be drawn and uploaded again at every number.
+    const counting = this.digitChanges >= 2 && !model.underline;
+    let text = this.own[Slot.Text] as Text | BitmapText | null;
+    if (text && text instanceof BitmapText !== counting) text = null;
+    if (!text) this.setOwn(Slot.Text, (text = counting ? new BitmapText({ text: '' }) : new Text({ text: '' })));
+    const style = counting ? counterStyle(textStyle(model), lines, this.ctx.renderer.resolution) : textStyle(model);
+    if (text.style !== style) text.style = style;
+    text.text = lines;
     const at = textPlacement(model, text.width, text.height);
     // A button's label is a model of its own, placed inside the button.
     const own = model === n;
@@ -441,7 +454,7 @@ export class NodeView {
     if (model.underline) {
       if (!under) this.setOwn(Slot.Underline, (under = new PixiGraphics()));
       under.clear();
-      drawUnderlines(under, text, drawableColor(model.color || '#000000'), model.stroke);
+      drawUnderlines(under, text as Text, drawableColor(model.color || '#000000'), model.stroke);
       under.alpha = text.alpha;
     } else if (under) this.setOwn(Slot.Underline, null);
   }
