@@ -208,10 +208,12 @@ export async function measureShowings(browser: Browser, url: string): Promise<Sh
 const f = (v: number) => v.toFixed(1);
 
 export function printShowings({ showings, rubs, countUp: up }: ShowingFigures): void {
-  console.log('First showings, longest frame of JS (ms; target <= 16 once shown):');
+  console.log('First showings, longest frame of JS (ms; target <= 16 from the frame that shows the screen on):');
   for (const s of showings) {
     const max = (a: number[]) => (a.length ? Math.max(...a) : NaN);
-    console.log(`  ${s.name}: loading ${f(max(s.before))} over ${s.before.length} frames, first ${s.after.length} frames shown ${f(max(s.after))}`);
+    // The screen is made in the last frame before it is seen up: that frame is its first showing's.
+    const shown = [...s.before.slice(-1), ...s.after];
+    console.log(`  ${s.name}: ${f(max(shown))} over its first ${shown.length} frames (the frame that made it ${f(s.before.at(-1) ?? NaN)}); before it, loading, ${f(max(s.before.slice(0, -1)))} over ${s.before.length - 1}`);
   }
   console.log('JS time per frame rubbing a mask, same run (ms):');
   for (const r of rubs) console.log(`  ${r.name} (${r.frames.length} frames): median ${percentile(r.frames, 0.5).toFixed(3)}, p99 ${percentile(r.frames, 0.99).toFixed(3)}`);
