@@ -61,6 +61,10 @@ export class BrowserImages implements ImageBackend {
   /** Decodes and uploads while the loading screen still runs; a failure is the renderer's to report when drawn. */
   async prepare(url: string, bytes: Uint8Array): Promise<void> {
     const pixels = await decodeBitmap(url, bytes).catch(() => null);
-    if (pixels) this.upload?.(bytes, pixels);
+    try {
+      if (pixels) this.upload?.(bytes, pixels);
+    } catch {
+      // A lost context, say: the picture is uploaded where it is first drawn, as before.
+    }
   }
 }
