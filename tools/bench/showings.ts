@@ -27,6 +27,8 @@ export interface Showing {
   name: string;
   before: number[];
   after: number[];
+  /** The longest frame from the one that made the screen on: its JS ms, and the renderer's sync and draw ms in it. */
+  split: [number, number, number];
 }
 
 export interface ShowingFigures {
@@ -60,8 +62,10 @@ async function installShowing(page: Page): Promise<void> {
     const at = g.perf().frameTimes.length;
     for (let i = 0; i < after && staying(g); i++) await frame();
     const times = g.perf().frameTimes.slice();
+    const parts = g.perf().renderTimes.slice();
     g.recordFrameTimes(false);
-    return { before: times.slice(0, at), after: times.slice(at) };
+    const worst = Math.max(0, at - 1) + times.slice(Math.max(0, at - 1)).reduce((w, t, i, a) => (t > a[w] ? i : w), 0);
+    return { before: times.slice(0, at), after: times.slice(at), split: [times[worst] ?? 0, ...(parts[worst] ?? [0, 0])] };
   }`);
 }
 
@@ -71,8 +75,7 @@ const trace = (step: string) => process.env.BENCH_TRACE && console.error(`showin
 async function showing(page: Page, name: string, start: string, shown: string, stay = 'true'): Promise<Showing> {
   trace(name);
   const args = [start, shown, AFTER_FRAMES, stay].map((a) => JSON.stringify(a)).join(', ');
-  const { before, after } = (await page.evaluate(`window.__benchShowing(${args})`)) as Omit<Showing, 'name'>;
-  return { name, before, after };
+  return { name, ...((await page.evaluate(`window.__benchShowing(${args})`)) as Omit<Showing, 'name'>) };
 }
 
 /** A level in front (its loading screen stays behind it 2 s). */
@@ -213,7 +216,11 @@ export function printShowings({ showings, rubs, countUp: up }: ShowingFigures): 
     const max = (a: number[]) => (a.length ? Math.max(...a) : NaN);
     // The screen is made in the last frame before it is seen up: that frame is its first showing's.
     const shown = [...s.before.slice(-1), ...s.after];
-    console.log(`  ${s.name}: ${f(max(shown))} over its first ${shown.length} frames (the frame that made it ${f(s.before.at(-1) ?? NaN)}); before it, loading, ${f(max(s.before.slice(0, -1)))} over ${s.before.length - 1}`);
+    const [whole, sync, draw] = s.split;
+    console.log(
+      `  ${s.name}: ${f(max(shown))} over its first ${shown.length} frames (the frame that made it ${f(s.before.at(-1) ?? NaN)}; ` +
+        `the longest = engine ${f(whole - sync - draw)} + mirror ${f(sync)} + pixi drawing ${f(draw)}); before it, loading, ${f(max(s.before.slice(0, -1)))} over ${s.before.length - 1}`,
+    );
   }
   console.log('JS time per frame rubbing a mask, same run (ms):');
   for (const r of rubs) console.log(`  ${r.name} (${r.frames.length} frames): median ${percentile(r.frames, 0.5).toFixed(3)}, p99 ${percentile(r.frames, 0.99).toFixed(3)}`);
