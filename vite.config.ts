@@ -19,6 +19,7 @@ const PIXI_EDITS: Record<string, ReadonlyArray<string>> = {
     'extensions.add(CanvasGraphicsContextSystem);',
   ],
   'lib/scene/text/init.mjs': ["import { CanvasRendererTextSystem } from './canvas/CanvasTextSystem.mjs';", 'extensions.add(CanvasRendererTextSystem);'],
+  'lib/scene/text-bitmap/init.mjs': ["import { CanvasBitmapTextPipe } from './CanvasBitmapTextPipe.mjs';", 'extensions.add(CanvasBitmapTextPipe);'],
   'lib/scene/sprite-nine-slice/init.mjs': [
     "import { CanvasNineSliceSpritePipe } from './canvas/CanvasNineSliceSpritePipe.mjs';",
     'extensions.add(CanvasNineSliceSpritePipe);',

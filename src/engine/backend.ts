@@ -39,6 +39,13 @@ export interface ImageBackend {
   decode(url: string, bytes: Uint8Array): Promise<PixelData>;
   /** Decodes at once, where the host can (pixel reads answer inside a pointer event). */
   decodeSync?(url: string, bytes: Uint8Array): PixelData;
+  /**
+   * Readies a loaded image for drawing before its load counts as done (the
+   * browser decodes it and uploads it to the GPU, so a screen's first frame
+   * does not). Never rejects: a picture that cannot be decoded is reported
+   * where it is drawn.
+   */
+  prepare?(url: string, bytes: Uint8Array): Promise<void>;
 }
 
 export interface AudioBackend {

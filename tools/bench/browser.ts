@@ -3,7 +3,8 @@
  * frame while 300 sprites tween and a mask is rubbed, on our page and on the
  * same scene written straight on pixi.js, alternated in one run; JS heap after
  * 1,000 rub strokes; the code before the title and the largest level chunk;
- * and the game's own figures (gamePage.ts). Both pages are served
+ * the game's own figures (gamePage.ts) and its first showings, rubs and
+ * count-up (showings.ts). Both pages are served
  * cross-origin isolated, so `performance.now()` steps by 5 µs, not 100 µs.
  * Prints, asserts nothing.
  */
@@ -15,6 +16,7 @@ import { findChromium, launchChromium } from '../../tests/browser/support/chromi
 import { serveFolder } from '../../tests/browser/support/server';
 import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
+import { measureShowings, printShowings } from './showings';
 import { usedHeap } from './heapDiff';
 import { buildPlainPage } from './plain/build';
 import { mean, percentile, pooledRatio, ratioInterval } from './spread';
@@ -137,8 +139,9 @@ async function main(): Promise<void> {
     console.log(line('our engine               ', ours));
     console.log(line('plain pixi.js            ', plain));
     console.log(line('plain pixi.js, fixed loop', fixed));
-    console.log(`  ours / plain (means): ${ratio(ours, plain)}  (target <= 1.3x)`);
-    console.log(`  ours / plain's fixed loop over the sprites in memory order: ${ratio(ours, fixed)}`);
+    // The hand-written loop is what a pixi.js user writes for 300 swinging sprites; the tween list is our scene's way.
+    console.log(`  ours / plain's fixed loop over its sprites, as written by hand (means): ${ratio(ours, fixed)}  (target <= 1.3x)`);
+    console.log(`  ours / plain keeping its tweens in a list, as ours does (means): ${ratio(ours, plain)}`);
     console.log(`  allocated by the page's code a frame, rubbing after 200 moves of warm-up (sampled): ours ${kb(oursAllocated)}, plain ${kb(plainAllocated)}`);
     console.log(`  JS heap after 1,000 rub strokes: ${kb(heap)}`);
     console.log(`  code before the title (gzip): ${kb(code.beforeTitle)}  (target <= 200 KB); largest level chunk: ${code.largestLevel.name}, ${kb(code.largestLevel.gzip)}; the pause menu and result screen, with the first level: ${kb(code.levelScreens)}`);
@@ -161,6 +164,7 @@ async function main(): Promise<void> {
     console.log(`    growth per replay over replays 1-20: ${perReplay(1, 20)} (11-20: ${perReplay(11, 20)}); over 21-${replays.length}, after twenty of warm-up: ${perReplay(20, replays.length)}`);
     const { code: jit, rest } = game.heapAfterWarmUp;
     console.log(`    over 21-${replays.length} by heap snapshots: compiled code ${kb(jit)}, everything else ${kb(rest)} a replay  (target near 0)`);
+    printShowings(await measureShowings(browser, server.url));
   } finally {
     await browser.close();
     await server.close();

@@ -3,6 +3,7 @@ import { BrowserBackend } from './backend';
 import { AnimationFrameClock } from './clock';
 import { DebugPanel } from './debugPanel';
 import { bindFocus } from './focus';
+import { BrowserImages } from './images';
 import { TestHook } from './hook';
 import { bindPointer } from './input';
 import { computeLayout, type StageLayout } from './layout';
@@ -85,6 +86,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
     bytes: (url) => Engine.loader?.imageFile(url)?.bytes ?? null,
     onError: (message) => Engine.log.error(message),
   });
+  if (Engine.backend.images instanceof BrowserImages) Engine.backend.images.upload = (bytes, pixels) => renderer.upload(bytes, pixels);
   PageLoading.progress(0.6);
 
   const applyLayout = () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ManualClock } from '../clock';
+import type { ImageBackend } from '../backend';
 import { Engine } from '../engine';
 import { Handler } from '../handler';
 import type { NodeBackend } from '../node/backend';
@@ -166,6 +167,28 @@ describe('loading', () => {
     await settle(clock);
     expect(done).toEqual(['list']);
     expect(errors()).toEqual([expect.stringContaining('game bug')]);
+  });
+
+  it.each([
+    ['an image', 'res/img/red.png', 'res/img/red.png'],
+    ['an atlas', 'res/atlas/res/viewImage/Tools.atlas', 'res/atlas/res/viewImage/Tools.png'],
+  ])('completes %s only once the host has readied its picture for drawing', async (_, url, picture) => {
+    const asked: string[] = [];
+    let ready = () => {};
+    (backend.images as ImageBackend).prepare = (file) => {
+      asked.push(file);
+      return new Promise<void>((resolve) => (ready = resolve));
+    };
+    let done: unknown;
+    Engine.loader.load(url, Handler.create(null, (data: unknown) => (done = data)));
+    await settle(clock, () => asked.length > 0);
+    clock.frames(5);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(done).toBeUndefined();
+    ready();
+    await settle(clock, () => done !== undefined);
+    expect(asked).toEqual([picture]);
+    expect(done).toBeInstanceOf(url.endsWith('.atlas') ? Atlas : Texture);
   });
 
   it('forgets a cleared resource and reads the file again next time', async () => {

@@ -267,7 +267,9 @@ export class Loader {
         case 'image': {
           const bytes = await files.readBytes(file);
           const size = imageSize(bytes);
-          return size ? ok(() => this.keepImage(key, bytes, size)) : fail(`not a PNG or JPEG image${from}`);
+          if (!size) return fail(`not a PNG or JPEG image${from}`);
+          await this.backend.images.prepare?.(file, bytes);
+          return ok(() => this.keepImage(key, bytes, size));
         }
         case 'atlas':
           return await this.fetchAtlas(key, file, from);
@@ -291,6 +293,7 @@ export class Loader {
     }
     const size = imageSize(bytes);
     if (!size) return fail(`its image "${sheet}" is not a PNG or JPEG image`);
+    await this.backend.images.prepare?.(sheet, bytes);
     return ok(() => this.keepAtlas(key, layout, bytes, size));
   }
 

@@ -38,6 +38,7 @@ function levelFiles(): Record<string, string | Uint8Array> {
   const ear = levels.GetLevelData(EAR)!;
   const files: Record<string, string | Uint8Array> = {
     'res/prefabs/LoadingView.json': readFileSync('public/res/prefabs/LoadingView.json', 'utf8'),
+    'res/prefabs/StartView.json': screen('StartView'),
     [ear.PrefabJsonResUrl]: screen(ear.ViewName),
   };
   for (const url of ear.AtlasResUrlArr) {
@@ -61,6 +62,7 @@ beforeEach(() => {
   ClassUtils.regClass('LoadingView', LoadingView);
   ClassUtils.regClass('SelectLevView', StandInView);
   ClassUtils.regClass('EarView', StandInView);
+  ClassUtils.regClass('StartView', StandInView);
   const selection = 'res/prefabs/SelectLevView.json';
   ResManager.getInstance().prefabsMap.set(selection, new Prefab(JSON.parse(screen('SelectLevView')), selection));
   LevelManager.getInstance().LevelInit();
@@ -115,6 +117,24 @@ describe('loading a level', () => {
     expect(views.getView('LoadingView')!.zOrder).toBe(0);
     expect((views.getView('LoadingView')!.getChildByName('UIPanel')!.getChildByName('progressD') as Sprite).width).toBe(480);
     clock.advance(2000);
+    expect(shown('LoadingView')).toBe(false);
+  });
+
+  it("started just before the title's 2000 ms are up keeps its loading screen until 2000 ms after the level shows", async () => {
+    GameUtils.LoadResState = 0;
+    views.showLoadingView();
+    await settle(clock, () => shown('StartView'));
+    const titleShown = clock.elapsed;
+    clock.advance(1990);
+    GameUtils.LoadResState = 1;
+    await startLevel(EAR, () => shown('EarView'));
+    const levelShown = clock.elapsed;
+    // The title's timer fell due while the level's files were loading.
+    expect(levelShown).toBeGreaterThan(titleShown + 2000);
+    expect(shown('LoadingView')).toBe(true);
+    clock.advance(1990);
+    expect(shown('LoadingView')).toBe(true);
+    clock.advance(levelShown + 2010 - clock.elapsed);
     expect(shown('LoadingView')).toBe(false);
   });
 

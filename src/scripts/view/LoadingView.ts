@@ -33,6 +33,8 @@ export class LoadingView extends BaseView {
   }
 
   override onShow(_arg?: unknown): void {
+    // A timer belongs to the showing that set it: the title's hide must not close a level's loading screen.
+    Engine.timer.clearAll(this);
     if (!this.UIPanel) {
       this.UIPanel = this.getNode<Sprite>('UIPanel');
       this.progressD = this.getNode<Sprite>('progressD');

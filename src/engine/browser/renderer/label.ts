@@ -1,4 +1,4 @@
-import { TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapFont, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Text } from '../../ui/text';
 import { drawableColor } from './colors';
 
@@ -59,6 +59,31 @@ export function textStyle(t: Text): TextStyle {
   let style = styles.get(key);
   if (!style) styles.set(key, (style = new TextStyle(options)));
   return style;
+}
+
+/** Whether `next` differs from `last` only in its numbers ("12分" → "13分", "0:59" → "1:00"). */
+export function digitsOnlyChange(last: string, next: string): boolean {
+  return last !== next && /\d/.test(next) && last.replace(/\d+/g, '0') === next.replace(/\d+/g, '0');
+}
+
+/** A bitmap font per look, by the canvas style it is drawn from, and the style that draws from it. */
+const counters = new Map<TextStyle, TextStyle>();
+
+/**
+ * The style of a counting label: a bitmap font of the canvas style's glyphs,
+ * the digits and the label's own characters drawn once, at the renderer's
+ * resolution as canvas text is; a character that comes later is added to it.
+ */
+export function counterStyle(style: TextStyle, text: string, resolution: number): TextStyle {
+  let counter = counters.get(style);
+  if (!counter) {
+    const name = `counter${counters.size}`;
+    BitmapFont.install({ name, style, chars: [['0', '9'], text.replace(/\s/g, '')], resolution });
+    counter = style.clone();
+    counter.fontFamily = name;
+    counters.set(style, counter);
+  }
+  return counter;
 }
 
 function styleOptions(t: Text): TextStyleOptions {

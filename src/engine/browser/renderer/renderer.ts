@@ -1,5 +1,6 @@
 import 'pixi.js/filters';
 import { Container, Ticker, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
+import type { PixelData } from '../../backend';
 import { Sprite } from '../../sprite';
 import type { Stage } from '../../stage';
 import type { StageLayout } from '../layout';
@@ -79,6 +80,7 @@ export class StageRenderer {
       renderer: this.renderer,
       textures: this.textures,
       textureOf,
+      stage: this.stage,
       nodes: 0,
       changed: false,
       moved: false,
@@ -102,6 +104,11 @@ export class StageRenderer {
     this.renderer.resize(layout.cssWidth, layout.cssHeight, layout.resolution);
     this.world.scale.set(layout.scale);
     this.stale = true;
+  }
+
+  /** Uploads a decoded picture now, while a loading screen runs, rather than in the frame that first draws it. */
+  upload(bytes: Uint8Array, pixels: PixelData): void {
+    this.renderer.texture.initSource(this.textures.adopt(bytes, pixels));
   }
 
   /** Counts WebGL draw calls from now on (the debug panel). */

@@ -39,6 +39,12 @@ export class TextureCache {
     );
     return null;
   }
+  /** A picture decoded ahead of its first draw: known from now on, its GPU source made (to upload at once). */
+  adopt(bytes: Uint8Array, pixels: PixelData): TextureSource {
+    this.drawn.set(bytes, pixels);
+    return this.sourceOf(pixels);
+  }
+
   private readonly frames = new WeakMap<Texture, { pixels: PixelData; texture: PixiTexture }>();
   private readonly parts = new WeakMap<PixiTexture, Map<string, PixiTexture>>();
 

@@ -30,6 +30,7 @@ function context(loaded: (t: Texture) => boolean = () => true): RenderContext {
         return p;
       },
     },
+    stage: { width: 750, height: 1334 },
     nodes: 0,
     changed: false,
     moved: false,
@@ -274,6 +275,61 @@ describe('the mirror visits only what changed', () => {
     view.sync();
     expect(lookups).toHaveBeenCalled();
     expect(maskSyncs).toHaveLength(4);
+  });
+});
+
+describe('a masked node in the mirror', () => {
+  /** A part group holding one 200 x 100 masked layer, drawn once; the mask's picture is the layer's size. */
+  function maskedLayer() {
+    const ctx = context();
+    const maskSprite = new PixiSprite(new PixiTextureClass({ source: new TextureSource({ width: 200, height: 100 }) }));
+    (ctx as { maskOf: unknown }).maskOf = () => ({ sprite: maskSprite, sync: () => false });
+    const group = new Sprite();
+    const layer = group.addChild(new Sprite());
+    layer.texture = picture('dirt');
+    layer.size(200, 100);
+    layer.mask = new Sprite();
+    const view = ctx.viewOf(group);
+    const frame = () => {
+      ctx.changed = false;
+      if (group._drawDirty || group._drawBelow || view.everyFrame) view.sync();
+      return ctx.changed;
+    };
+    frame();
+    return { group, layer, frame, drawn: () => ctx.viewOf(layer).root.renderable };
+  }
+
+  it.each<[string, (group: Sprite, layer: Sprite) => void, boolean]>([
+    ['on the stage', (g) => g.pos(100, 300), true],
+    ['waiting left of the stage', (g) => g.pos(-459, 300), false],
+    ['reaching one pixel into the stage from the left', (g) => g.pos(-199, 300), true],
+    ['right of the stage', (g) => g.pos(750, 300), false],
+    ['below the stage', (g) => g.pos(100, 1334), false],
+    ['above the stage, turned down into it', (g) => ((g.rotation = 90), g.pos(100, -50)), true],
+    ['left of the stage, scaled up into it', (g) => ((g.scaleX = 4), g.pos(-459, 300)), true],
+    ['on the stage, transparent', (g, l) => (g.pos(100, 300), (l.alpha = 0)), false],
+    ['off the stage, erasing', (g, l) => (g.pos(-459, 300), (l.mask!.maskMode = 'erase')), true],
+  ])('is drawn only when its mask can show something: %s', (_, place, expected) => {
+    const t = maskedLayer();
+    place(t.group, t.layer);
+    t.frame();
+    expect(t.drawn()).toBe(expected);
+  });
+
+  it('is drawn again once it slides onto the stage, and the frame is drawn when that changes', () => {
+    const t = maskedLayer();
+    t.group.pos(-459, 300);
+    t.frame();
+    expect(t.drawn()).toBe(false);
+    expect(t.frame()).toBe(false);
+    t.group.x = 40;
+    expect(t.frame()).toBe(true);
+    expect(t.drawn()).toBe(true);
+    t.layer.mask = null;
+    t.group.x = -459;
+    t.frame();
+    // Without a mask it is pixi's to draw as any other node.
+    expect(t.drawn()).toBe(true);
   });
 });
 

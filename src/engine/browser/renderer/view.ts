@@ -1,4 +1,5 @@
 import {
+  BitmapText,
   ColorMatrixFilter,
   Container,
   Graphics as PixiGraphics,
@@ -9,6 +10,7 @@ import {
   type Texture as PixiTexture,
 } from 'pixi.js';
 import { ColorFilter, GlowFilter } from '../../filters';
+import { Point } from '../../geom';
 import { Drawn } from '../../node';
 import { Moved, Sprite, type MoveSink } from '../../sprite';
 import type { Texture } from '../../texture';
@@ -16,7 +18,7 @@ import { drawableColor } from './colors';
 import { drawCommands } from './commands';
 import { drawableOf, makeGlow, type GlowImage } from './glow';
 import { clipOf, frameOf, gridOf, skinRectOf, textOf } from './kinds';
-import { TextSnapshot, textPlacement, textStyle } from './label';
+import { counterStyle, digitsOnlyChange, TextSnapshot, textPlacement, textStyle } from './label';
 import type { MaskView } from './mask';
 import { drawRich, richKey, richLinesOf } from './rich';
 import type { TextureCache } from './textures';
@@ -29,6 +31,8 @@ export interface RenderContext {
   textureOf(url: string): PixiTexture | null;
   viewOf(node: Sprite): NodeView;
   maskOf(node: Sprite): MaskView;
+  /** The stage's size in design pixels: what lies wholly outside it is not drawn (see `NodeView.cull`). */
+  stage: { readonly width: number; readonly height: number };
   /** Nodes drawn in the current frame. */
   nodes: number;
   /** Set by any view that changed the pixi tree this frame: an unchanged frame is not drawn again. */
@@ -93,6 +97,9 @@ export class NodeView {
   private graphicsClears = -1;
   private graphicsDrawn = 0;
   private label: TextSnapshot | null = null;
+  /** The label's lines as last drawn, and how many changes in a row since touched only its digits (a score, a clock). */
+  private labelText = '';
+  private digitChanges = 0;
   private richKey = '';
   private glowKey = '';
   private colorMatrix: readonly number[] | null = null;
@@ -423,12 +430,21 @@ export class NodeView {
     }
     if (!(this.label ??= new TextSnapshot()).take(model)) return;
     this.ctx.changed = true;
-    let text = this.own[Slot.Text] as Text | null;
-    if (!text) this.setOwn(Slot.Text, (text = new Text({ text: '' })));
-    const style = textStyle(model);
-    if (text.style !== style) text.style = style;
     // The model decides the line breaks, so what is drawn matches what it measured.
-    text.text = model.lines.join('\n');
+    const lines = model.lines.join('\n');
+    if (lines !== this.labelText) {
+      this.digitChanges = digitsOnlyChange(this.labelText, lines) ? this.digitChanges + 1 : 0;
+      this.labelText = lines;
+    }
+    // A label counting (a score up, a clock down) draws from a font of its style's glyphs, made once: canvas
+    // text would be drawn and uploaded again at every number.
+    const counting = this.digitChanges >= 2 && !model.underline;
+    let text = this.own[Slot.Text] as Text | BitmapText | null;
+    if (text && text instanceof BitmapText !== counting) text = null;
+    if (!text) this.setOwn(Slot.Text, (text = counting ? new BitmapText({ text: '' }) : new Text({ text: '' })));
+    const style = counting ? counterStyle(textStyle(model), lines, this.ctx.renderer.resolution) : textStyle(model);
+    if (text.style !== style) text.style = style;
+    text.text = lines;
     const at = textPlacement(model, text.width, text.height);
     // A button's label is a model of its own, placed inside the button.
     const own = model === n;
@@ -438,7 +454,7 @@ export class NodeView {
     if (model.underline) {
       if (!under) this.setOwn(Slot.Underline, (under = new PixiGraphics()));
       under.clear();
-      drawUnderlines(under, text, drawableColor(model.color || '#000000'), model.stroke);
+      drawUnderlines(under, text as Text, drawableColor(model.color || '#000000'), model.stroke);
       under.alpha = text.alpha;
     } else if (under) this.setOwn(Slot.Underline, null);
   }
@@ -564,10 +580,35 @@ export class NodeView {
         this.root.addChild(mv.sprite);
         this.root.setMask({ mask: mv.sprite, inverse: mask.maskMode === 'erase', channel: 'alpha' });
       }
+      // A revealing mask shows nothing outside its picture: a masked node wholly off the stage or transparent costs
+      // pixi a mask pass every frame for nothing (parts waiting beside the stage to slide in). An erasing mask
+      // shows what lies outside it, so its node is always drawn.
+      this.cull(mask.maskMode === 'erase' || (n.alpha > 0 && this.onStage(n, mv.sprite.texture.width, mv.sprite.texture.height)));
       return;
     }
     this.dropMask();
+    this.cull(true);
     this.syncClip(n);
+  }
+
+  private cull(drawn: boolean): void {
+    if (this.root.renderable === drawn) return;
+    this.root.renderable = drawn;
+    this.ctx.changed = true;
+  }
+
+  /** Whether the node's rectangle (0, 0, width, height) reaches into the stage, through every ancestor's transform. */
+  private onStage(n: Sprite, width: number, height: number): boolean {
+    let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const p = n.localToGlobal(corner.setTo(i & 1 ? width : 0, i & 2 ? height : 0));
+      left = Math.min(left, p.x);
+      right = Math.max(right, p.x);
+      top = Math.min(top, p.y);
+      bottom = Math.max(bottom, p.y);
+    }
+    const stage = this.ctx.stage;
+    return right > 0 && bottom > 0 && left < stage.width && top < stage.height;
   }
 
   private dropMask(): void {
@@ -731,6 +772,8 @@ function setPivot(c: Container, x: number, y: number): void {
   const p = c._pivot;
   if (p.x !== x || p.y !== y) c.pivot.set(x, y);
 }
+
+const corner = new Point();
 
 // Frozen, so a view that writes into one of them without taking a list of its own fails at once.
 const NO_OWN: Array<Container | null> = Object.freeze(new Array<Container | null>(Slot.Count).fill(null)) as Array<Container | null>;
