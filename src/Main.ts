@@ -3,6 +3,7 @@ import { Platforms_OppoH5Game } from './adkit/Platforms_OppoH5Game';
 import { Platforms_VivoH5Game } from './adkit/Platforms_VivoH5Game';
 import { PlatformAdManager } from './AdScript/PlatformAdManager';
 import { PlatFormVideo } from './AdScript/PlatFormVideo';
+import { ageNoticeAhead } from './AdScript/yszc_androidandvivo';
 import { Engine } from './engine/engine';
 import { Handler } from './engine/handler';
 import { Animation2D } from './scripts/core/Animation2D';
@@ -55,6 +56,7 @@ export class Main {
   }
 
   onConfigLoaded(): void {
+    Engine.stage.prepareLabels?.([ageNoticeAhead()]);
     const start = GameConfig.startScene;
     if (start) Engine.scenes.open(start, true, null, Handler.create(this, (root: unknown) => root || this.cannotStart(start)));
     PlatformAdManager.getInstance().enterGameShowYSZCDia();

@@ -10,6 +10,31 @@ import { PlatformAdManager } from './PlatformAdManager';
 const AGE_NOTICE = '本游戏适用于年满12周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。';
 const BANNER_REFRESH_MS = 30000;
 
+/** `rz` in the title's prefab: the notice breaks into lines at its width, centred. */
+const NOTICE_WIDTH = 700;
+const NOTICE_ALIGN = 'center';
+
+function writeNotice(rz: Text): void {
+  rz.font = 'SimHei';
+  rz.fontSize = 20;
+  rz.bold = true;
+  rz.color = 'white';
+  rz.text = AGE_NOTICE;
+}
+
+/**
+ * The age notice as the title will show it, for the renderer to measure while the start-up loads: its
+ * glyphs, measured first, are most of the title's first frame.
+ */
+export function ageNoticeAhead(): Text {
+  const rz = new Text();
+  rz.width = NOTICE_WIDTH;
+  rz.wordWrap = true;
+  rz.align = NOTICE_ALIGN;
+  writeNotice(rz);
+  return rz;
+}
+
 /** The one banner refresh of the run, with the engine timer it runs on. */
 let bannerRefresh: { timer: Timer; id: number } | null = null;
 
@@ -28,11 +53,7 @@ export class yszc_android extends Script {
     const rz = parent?.getChildByName('rz');
 
     if (rz instanceof Text) {
-      rz.font = 'SimHei';
-      rz.fontSize = 20;
-      rz.bold = true;
-      rz.color = 'white';
-      rz.text = AGE_NOTICE;
+      writeNotice(rz);
       rz.top = 20;
       rz.centerX = 0;
     }

@@ -53,6 +53,8 @@ export interface AudioBackend {
   play(url: string, options: { loop: boolean; volume: number; onEnd: () => void; data?: Uint8Array }): AudioHandle | null;
   /** Called every engine frame, for backends that simulate playback on the engine clock. */
   update?(deltaMs: number): void;
+  /** Sets up what the first playback needs (the browser's audio context) ahead, so that playback does not stall its frame. */
+  prepare?(): void;
 }
 
 export interface AudioHandle {

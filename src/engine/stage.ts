@@ -231,6 +231,11 @@ export class Stage extends Sprite {
   isVisibility = true;
   /** Frames per second the debug panel shows. */
   fps = 60;
+  /**
+   * Set by a renderer that can get ready to draw labels ahead (a browser's measures their text a little each
+   * frame): a screen's first frame then finds its labels measured.
+   */
+  prepareLabels: ((labels: readonly Sprite[]) => void) | null = null;
 
   constructor(width = 750, height = 1334) {
     super();

@@ -44,7 +44,7 @@ export interface ShowingFigures {
  * over the hook `g`), waits until `shown` (an expression over `g`) holds, closing the kit's ad windows as they
  * come, then `after` frames more while `stay` holds. A string, so no bundler helper reaches the page.
  */
-async function installShowing(page: Page): Promise<void> {
+export async function installShowing(page: Page): Promise<void> {
   await page.evaluate(`window.__benchShowing = async (start, shown, after, stay) => {
     const g = window.__game;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -72,20 +72,20 @@ async function installShowing(page: Page): Promise<void> {
 /** BENCH_TRACE=1: each step named on stderr as it begins. */
 const trace = (step: string) => process.env.BENCH_TRACE && console.error(`showings: ${step}`);
 
-async function showing(page: Page, name: string, start: string, shown: string, stay = 'true'): Promise<Showing> {
+export async function showing(page: Page, name: string, start: string, shown: string, stay = 'true'): Promise<Showing> {
   trace(name);
   const args = [start, shown, AFTER_FRAMES, stay].map((a) => JSON.stringify(a)).join(', ');
   return { name, ...((await page.evaluate(`window.__benchShowing(${args})`)) as Omit<Showing, 'name'>) };
 }
 
 /** A level in front (its loading screen stays behind it 2 s). */
-const LEVEL_UP = `!['LoadingView', 'SelectLevView', 'DialogView', 'StartView'].includes(g.screens().at(-1))`;
+export const LEVEL_UP = `!['LoadingView', 'SelectLevView', 'DialogView', 'StartView'].includes(g.screens().at(-1))`;
 
 /**
  * A level's first showing from wherever the player stands: loaded behind its bar, then its first frames. Asked
  * for until taken: a start is refused while another is on its way.
  */
-const levelShowing = (page: Page, key: number, view: string) =>
+export const levelShowing = (page: Page, key: number, view: string) =>
   showing(
     page,
     `${view} (level ${key})`,

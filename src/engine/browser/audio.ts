@@ -39,6 +39,14 @@ export class HowlerAudio implements AudioBackend {
     Howler.autoUnlock = true;
   }
 
+  /**
+   * Makes howler's audio context now, which its first Howl would (tens of ms in one frame): it asks for the
+   * context when the volume is read.
+   */
+  prepare(): void {
+    Howler.volume();
+  }
+
   /** Playbacks still going (for tests and the bench). */
   get playingCount(): number {
     return this.live.size;

@@ -146,6 +146,8 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   }
 
   clock.start();
+  // In a task of its own while the start-up loads, not in the frame of the title's music.
+  setTimeout(() => Engine.backend.audio.prepare?.(), 0);
   const ready = () => {
     started = true;
     PageLoading.done();

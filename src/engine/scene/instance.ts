@@ -6,7 +6,7 @@ import type { Sprite } from '../sprite';
 import { FrameAnimation } from './animation';
 import { SCENE_FORMAT_VERSION, type AnimationDesc, type NodeDesc, type SceneFile, type ScriptDesc } from './format';
 import { ClassUtils } from './registry';
-import { nodeClassOf } from './types';
+import { allTypes, nodeClassOf } from './types';
 
 /** The props each instanced node and script was given, in file order (what `describe` writes back). */
 export const givenProps = new WeakMap<object, string[]>();
@@ -54,6 +54,40 @@ export class Prefab {
   create(): Sprite {
     return instantiate(this.json, this.url || 'prefab');
   }
+
+  /** Gives the stage's renderer the labels the description holds, to measure before the first tree is made. */
+  prepareLabels(): void {
+    const prepare = Engine.stage.prepareLabels;
+    if (prepare) prepare(describedLabels(this.json));
+  }
+}
+
+/**
+ * The labels a description holds, each made alone from its own props (no parent, children, scripts or
+ * picture): what their text looks like, for a renderer to measure before the tree is first made. Quiet: what
+ * is wrong is reported when the tree is made.
+ */
+export function describedLabels(desc: unknown): Sprite[] {
+  const out: Sprite[] = [];
+  const quiet: Report = () => {};
+  const visit = (d: unknown) => {
+    if (!isObject(d)) return;
+    const node = d as NodeDesc;
+    const props = node.props as Record<string, unknown> | undefined;
+    if (isObject(props) && typeof props.text === 'string' && props.text !== '') {
+      const cls = allTypes()[node.type === undefined ? 'Sprite' : String(node.type)];
+      // A picture would be asked of the loader, which may not have it yet.
+      const { skin: _skin, ...rest } = props;
+      if (cls) {
+        const label = new cls();
+        applyProps(label, rest, quiet);
+        out.push(label);
+      }
+    }
+    if (Array.isArray(node.children)) for (const c of node.children) visit(c);
+  };
+  visit(isObject(desc) ? (desc as Partial<SceneFile>).root : null);
+  return out;
 }
 
 function build(desc: NodeDesc, parentPath: string, report: Report): Sprite {

@@ -9,7 +9,7 @@ type NodeClass = new () => Sprite;
 let types: Record<string, NodeClass> | null = null;
 
 /** Every node type a description may name; the UI kit's own names win over ours. */
-function allTypes(): Record<string, NodeClass> {
+export function allTypes(): Record<string, NodeClass> {
   return (types ??= { Sprite, Node: Sprite, Scene, Dialog, ...UI_TYPES });
 }
 

@@ -78,7 +78,12 @@ export class ResManager {
   }
 
   loadPrefab(url: string): void {
-    this.request(url, (json) => this.prefabsMap.set(url, new Prefab(json, url)));
+    this.request(url, (json) => {
+      const prefab = new Prefab(json, url);
+      this.prefabsMap.set(url, prefab);
+      // A screen's labels are measured while the start-up loads, not in the frame that first shows it.
+      prefab.prepareLabels();
+    });
   }
 
   loadAniPrefab(url: string): void {

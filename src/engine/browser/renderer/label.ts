@@ -1,5 +1,7 @@
-import { BitmapFont, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapFont, CanvasTextMetrics, TextStyle, type TextStyleOptions } from 'pixi.js';
+import type { Sprite } from '../../sprite';
 import type { Text } from '../../ui/text';
+import { textOf } from './kinds';
 import { drawableColor } from './colors';
 
 const FALLBACK_FONTS = 'Arial, "Helvetica Neue", "PingFang SC", "Microsoft YaHei", sans-serif';
@@ -59,6 +61,15 @@ export function textStyle(t: Text): TextStyle {
   let style = styles.get(key);
   if (!style) styles.set(key, (style = new TextStyle(options)));
   return style;
+}
+
+/**
+ * Measures a label's text as its first drawing will (the lines the model broke, in its style), so that
+ * drawing finds the measure in pixi's cache and the browser's fonts warm for its glyphs.
+ */
+export function measureLabel(node: Sprite): void {
+  const model = textOf(node);
+  if (model && model.text !== '') CanvasTextMetrics.measureText(model.lines.join('\n'), textStyle(model));
 }
 
 /** Whether `next` differs from `last` only in its numbers ("12分" → "13分", "0:59" → "1:00"). */

@@ -4,9 +4,13 @@ import type { PixelData } from '../../backend';
 import { Sprite } from '../../sprite';
 import type { Stage } from '../../stage';
 import type { StageLayout } from '../layout';
+import { measureLabel } from './label';
 import { MaskView } from './mask';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
+
+/** JS ms a frame may spend measuring labels ahead. */
+const AHEAD_MS = 3;
 
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
 export interface ImageSource {
@@ -40,6 +44,9 @@ export class StageRenderer {
   private ctx!: RenderContext;
   private stageView!: NodeView;
   private drawCounter = 0;
+  /** Labels given to measure ahead (`Stage.prepareLabels`), and how many of them are done. */
+  private ahead: Sprite[] = [];
+  private measured = 0;
   /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
   private stale = true;
 
@@ -95,8 +102,19 @@ export class StageRenderer {
         return m;
       },
     };
+    this.stage.prepareLabels = (labels) => this.ahead.push(...labels);
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
+  }
+
+  /** Measures labels given ahead until `until` (a label at least): pixi keeps each measure for its first drawing. */
+  private measureAhead(until: number): void {
+    do measureLabel(this.ahead[this.measured++]!);
+    while (this.measured < this.ahead.length && performance.now() < until);
+    if (this.measured === this.ahead.length) {
+      this.ahead = [];
+      this.measured = 0;
+    }
   }
 
   /** Sizes the drawing buffer and the design-to-CSS scale. */
@@ -145,8 +163,11 @@ export class StageRenderer {
       this.renderer.render({ container: this.world });
       this.stats.drawnFrames++;
     }
-    this.stats.syncMs = synced - begin;
-    this.stats.drawMs = performance.now() - synced;
+    const drawn = performance.now();
+    // What the frame leaves of a few ms goes to labels given ahead: a screen's first frame has none left.
+    if (this.measured < this.ahead.length && drawn - begin < AHEAD_MS) this.measureAhead(begin + AHEAD_MS);
+    this.stats.syncMs = synced - begin + (performance.now() - drawn);
+    this.stats.drawMs = drawn - synced;
     this.stats.nodes = this.ctx.nodes;
     this.stats.drawCalls = this.drawCounter;
   }
