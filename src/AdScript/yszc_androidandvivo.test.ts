@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { AdKitSwitches } from '../adkit/index';
 import { Engine } from '../engine/engine';
@@ -5,7 +6,7 @@ import { Sprite } from '../engine/sprite';
 import { Image } from '../engine/ui/image';
 import { Label } from '../engine/ui/label';
 import { startAdLayer } from './testing';
-import { yszc_android } from './yszc_androidandvivo';
+import { ageNoticeAhead, yszc_android } from './yszc_androidandvivo';
 
 /** The title screen's three nodes under one parent, the script on `yszc`, on the stage. */
 function titleScreen(switches: AdKitSwitches) {
@@ -26,6 +27,18 @@ function titleScreen(switches: AdKitSwitches) {
 }
 
 describe('yszc_android', () => {
+  it('hands the renderer ahead the notice the title shows: its lines and its look, from the title\'s own rz', () => {
+    const find = (n: { name?: string; children?: unknown[] }): { props: Record<string, unknown> } | null =>
+      n.name === 'rz' ? (n as { props: Record<string, unknown> }) : (n.children ?? []).reduce<ReturnType<typeof find>>((f, c) => f ?? find(c as typeof n), null);
+    const prefab = JSON.parse(readFileSync('public/res/prefabs/StartView.json', 'utf8')) as { root: { children: unknown[] } };
+    const { rz, reshow } = titleScreen({});
+    // The prefab's props, then the script's writing over them, as when the title is made.
+    Object.assign(rz, find(prefab.root)!.props);
+    reshow();
+    const look = (t: Label) => [t.lines, t.font, t.fontSize, t.bold, t.color, t.align, t.stroke];
+    expect(look(ageNoticeAhead())).toEqual(look(rz));
+  });
+
   it('writes the age notice 20 px under the top, centred, in bold white SimHei 20', () => {
     const { rz } = titleScreen({});
     expect(rz.text).toBe('本游戏适用于年满12周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。');

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Script } from '../component';
 import { Engine } from '../engine';
 import { Rectangle } from '../geom';
+import type { Node } from '../node';
 import { Sprite } from '../sprite';
 import { bootHeadless } from '../testing/boot';
 import { describeNode, describe as describeTree } from './describe';
@@ -207,5 +208,46 @@ describe('broken descriptions', () => {
     prefab.json = null;
     expect(prefab.create().numChildren).toBe(0);
     expect(backend.log.errors()).toEqual([expect.stringContaining('res/prefabs/X.json')]);
+  });
+});
+
+describe('labels handed ahead', () => {
+  const screen: SceneFile = {
+    version: 1,
+    root: {
+      name: 'ResultView',
+      props: { width: 750, height: 1334 },
+      scripts: [{ script: 'scripts/component/Mask_01' }],
+      children: [
+        { type: 'Image', name: 'panel', props: { skin: 'res/ui/missing.png' }, children: [{ type: 'Label', name: 'title', props: { text: '时间用尽', fontSize: 56, bold: true } }] },
+        { type: 'Label', name: 'tip', props: { text: '时间卷:增加60秒处理时间，可在商店购买', width: 200, fontSize: 32, wordWrap: true, align: 'center' } },
+        { type: 'Label', name: 'empty', props: { fontSize: 30 } },
+        { type: 'Nonsense', name: 'odd', props: { text: 'x' } },
+      ],
+    },
+  };
+
+  it('are the labels with text, each as the tree makes it (its lines, its style), asking for no picture and waking nothing', () => {
+    const given: Sprite[][] = [];
+    Engine.stage.prepareLabels = (labels) => given.push([...labels]);
+    const asked = vi.spyOn(Sprite, 'resolveTexture');
+    new Prefab(screen, 'res/prefabs/ResultView.json').prepareLabels();
+    expect(asked).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    expect(backend.log.lines).toEqual([]);
+    const look = (n: Sprite) => {
+      const t = n as unknown as { name: string; lines: readonly string[]; fontSize: number; bold: boolean; align: string };
+      return [t.name, t.lines, t.fontSize, t.bold, t.align];
+    };
+    const made = new Prefab(screen).create();
+    const find = (n: Node, name: string): Node | null => (n.name === name ? n : n.children.reduce<Node | null>((f, c) => f ?? find(c, name), null));
+    expect(given.map((labels) => labels.map(look))).toEqual([['title', 'tip'].map((name) => look(find(made, name) as Sprite))]);
+  });
+
+  it('are made only for a renderer that asks', () => {
+    Engine.stage.prepareLabels = null;
+    const asked = vi.spyOn(Sprite, 'resolveTexture');
+    new Prefab(screen).prepareLabels();
+    expect(asked).not.toHaveBeenCalled();
   });
 });

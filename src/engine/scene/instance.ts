@@ -80,6 +80,7 @@ export function describedLabels(desc: unknown): Sprite[] {
       const { skin: _skin, ...rest } = props;
       if (cls) {
         const label = new cls();
+        if (typeof node.name === 'string') label.name = node.name;
         applyProps(label, rest, quiet);
         out.push(label);
       }
