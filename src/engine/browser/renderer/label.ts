@@ -1,4 +1,4 @@
-import { BitmapFont, CanvasTextMetrics, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { BitmapFont, CanvasTextGenerator, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Sprite } from '../../sprite';
 import type { Text } from '../../ui/text';
 import { textOf } from './kinds';
@@ -64,12 +64,15 @@ export function textStyle(t: Text): TextStyle {
 }
 
 /**
- * Measures a label's text as its first drawing will (the lines the model broke, in its style), so that
- * drawing finds the measure in pixi's cache and the browser's fonts warm for its glyphs.
+ * Measures and draws a label's text on a spare canvas as its first drawing will (the lines the model broke,
+ * in its style, at the renderer's resolution): that drawing then finds the measure in pixi's cache, and the
+ * browser's fonts their glyphs at hand.
  */
-export function measureLabel(node: Sprite): void {
+export function drawLabelAhead(node: Sprite, resolution: number): void {
   const model = textOf(node);
-  if (model && model.text !== '') CanvasTextMetrics.measureText(model.lines.join('\n'), textStyle(model));
+  if (!model || model.text === '') return;
+  const { canvasAndContext } = CanvasTextGenerator.getCanvasAndContext({ text: model.lines.join('\n'), style: textStyle(model), resolution });
+  CanvasTextGenerator.returnCanvasAndContext(canvasAndContext);
 }
 
 /** Whether `next` differs from `last` only in its numbers ("12分" → "13分", "0:59" → "1:00"). */

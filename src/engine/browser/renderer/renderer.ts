@@ -1,15 +1,15 @@
 import 'pixi.js/filters';
-import { Container, Ticker, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
+import { Container, RenderTexture, Sprite as PixiSprite, Texture as PixiTexture, Ticker, WebGLRenderer } from 'pixi.js';
 import type { PixelData } from '../../backend';
 import { Sprite } from '../../sprite';
 import type { Stage } from '../../stage';
 import type { StageLayout } from '../layout';
-import { measureLabel } from './label';
+import { drawLabelAhead } from './label';
 import { MaskView } from './mask';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
 
-/** JS ms a frame may spend measuring labels ahead. */
+/** JS ms a frame may spend drawing labels ahead. */
 const AHEAD_MS = 3;
 
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
@@ -44,9 +44,9 @@ export class StageRenderer {
   private ctx!: RenderContext;
   private stageView!: NodeView;
   private drawCounter = 0;
-  /** Labels given to measure ahead (`Stage.prepareLabels`), and how many of them are done. */
+  /** Labels given to draw ahead (`Stage.prepareLabels`), and how many of them are done. */
   private ahead: Sprite[] = [];
-  private measured = 0;
+  private aheadDone = 0;
   /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
   private stale = true;
 
@@ -74,6 +74,7 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
+    compileMaskProgram(renderer);
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -107,13 +108,13 @@ export class StageRenderer {
     this.world.addChild(this.stageView.root);
   }
 
-  /** Measures labels given ahead until `until` (a label at least): pixi keeps each measure for its first drawing. */
-  private measureAhead(until: number): void {
-    do measureLabel(this.ahead[this.measured++]!);
-    while (this.measured < this.ahead.length && performance.now() < until);
-    if (this.measured === this.ahead.length) {
+  /** Draws labels given ahead until `until` (a label at least): pixi keeps each measure for its first drawing. */
+  private drawAhead(until: number): void {
+    do drawLabelAhead(this.ahead[this.aheadDone++]!, this.renderer.resolution);
+    while (this.aheadDone < this.ahead.length && performance.now() < until);
+    if (this.aheadDone === this.ahead.length) {
       this.ahead = [];
-      this.measured = 0;
+      this.aheadDone = 0;
     }
   }
 
@@ -165,10 +166,25 @@ export class StageRenderer {
     }
     const drawn = performance.now();
     // What the frame leaves of a few ms goes to labels given ahead: a screen's first frame has none left.
-    if (this.measured < this.ahead.length && drawn - begin < AHEAD_MS) this.measureAhead(begin + AHEAD_MS);
+    if (this.aheadDone < this.ahead.length && drawn - begin < AHEAD_MS) this.drawAhead(begin + AHEAD_MS);
     this.stats.syncMs = synced - begin + (performance.now() - drawn);
     this.stats.drawMs = drawn - synced;
     this.stats.nodes = this.ctx.nodes;
     this.stats.drawCalls = this.drawCounter;
   }
+}
+
+/**
+ * Draws one masked sprite off screen, so that pixi compiles its mask filter's program while the page starts,
+ * not in the first frame of the first level drawn through a mask (several ms of the GPU driver's time).
+ */
+function compileMaskProgram(renderer: WebGLRenderer): void {
+  const target = RenderTexture.create({ width: 2, height: 2 });
+  const box = new Container();
+  const mask = new PixiSprite(PixiTexture.WHITE);
+  box.addChild(new PixiSprite(PixiTexture.WHITE), mask);
+  box.setMask({ mask, inverse: true, channel: 'alpha' });
+  renderer.render({ container: box, target });
+  box.destroy({ children: true });
+  target.destroy(true);
 }
