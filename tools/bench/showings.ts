@@ -93,7 +93,7 @@ export const levelShowing = (page: Page, key: number, view: string) =>
     `g.screens().at(-1) === '${view}'`,
   );
 
-async function firstShowings(browser: Browser, url: string): Promise<Showing[]> {
+export async function firstShowings(browser: Browser, url: string): Promise<Showing[]> {
   const context = await gameContext(browser);
   const page = await context.newPage();
   try {

@@ -23,7 +23,7 @@ export interface RenderStats {
   nodes: number;
   /** WebGL draw calls of the last frame (counted only when asked for). */
   drawCalls: number;
-  /** JS ms of the last frame: bringing the pixi tree in line, and pixi drawing it (0 when nothing had changed). */
+  /** JS ms of the last frame: bringing the pixi tree in line (and labels drawn ahead), and pixi drawing it (0 when nothing had changed). */
   syncMs: number;
   drawMs: number;
   /** Frames drawn since the start; a frame with nothing changed is not. */
@@ -165,7 +165,8 @@ export class StageRenderer {
       this.stats.drawnFrames++;
     }
     const drawn = performance.now();
-    // What the frame leaves of a few ms goes to labels given ahead: a screen's first frame has none left.
+    // What the renderer's part of the frame leaves of a few ms goes to labels given ahead: a frame that drew much
+    // (a screen's first) leaves none.
     if (this.aheadDone < this.ahead.length && drawn - begin < AHEAD_MS) this.drawAhead(begin + AHEAD_MS);
     this.stats.syncMs = synced - begin + (performance.now() - drawn);
     this.stats.drawMs = drawn - synced;
