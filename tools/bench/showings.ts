@@ -44,7 +44,7 @@ export interface ShowingFigures {
  * over the hook `g`), waits until `shown` (an expression over `g`) holds, closing the kit's ad windows as they
  * come, then `after` frames more while `stay` holds. A string, so no bundler helper reaches the page.
  */
-export async function installShowing(page: Page): Promise<void> {
+async function installShowing(page: Page): Promise<void> {
   await page.evaluate(`window.__benchShowing = async (start, shown, after, stay) => {
     const g = window.__game;
     const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -72,20 +72,20 @@ export async function installShowing(page: Page): Promise<void> {
 /** BENCH_TRACE=1: each step named on stderr as it begins. */
 const trace = (step: string) => process.env.BENCH_TRACE && console.error(`showings: ${step}`);
 
-export async function showing(page: Page, name: string, start: string, shown: string, stay = 'true'): Promise<Showing> {
+async function showing(page: Page, name: string, start: string, shown: string, stay = 'true'): Promise<Showing> {
   trace(name);
   const args = [start, shown, AFTER_FRAMES, stay].map((a) => JSON.stringify(a)).join(', ');
   return { name, ...((await page.evaluate(`window.__benchShowing(${args})`)) as Omit<Showing, 'name'>) };
 }
 
 /** A level in front (its loading screen stays behind it 2 s). */
-export const LEVEL_UP = `!['LoadingView', 'SelectLevView', 'DialogView', 'StartView'].includes(g.screens().at(-1))`;
+const LEVEL_UP = `!['LoadingView', 'SelectLevView', 'DialogView', 'StartView'].includes(g.screens().at(-1))`;
 
 /**
  * A level's first showing from wherever the player stands: loaded behind its bar, then its first frames. Asked
  * for until taken: a start is refused while another is on its way.
  */
-export const levelShowing = (page: Page, key: number, view: string) =>
+const levelShowing = (page: Page, key: number, view: string) =>
   showing(
     page,
     `${view} (level ${key})`,
@@ -93,27 +93,35 @@ export const levelShowing = (page: Page, key: number, view: string) =>
     `g.screens().at(-1) === '${view}'`,
   );
 
-export async function firstShowings(browser: Browser, url: string): Promise<Showing[]> {
+/** Runs one showing's measure; the profile tool wraps some in the CPU profiler. */
+export type Around = (name: string, measure: () => Promise<Showing>) => Promise<Showing>;
+
+/**
+ * Each first showing in turn on one page, from the start-up's title to the air conditioner; `watch`, given
+ * the page before it loads, gives what each showing's measure runs inside.
+ */
+export async function firstShowings(browser: Browser, url: string, watch?: (page: Page) => Promise<Around>): Promise<Showing[]> {
   const context = await gameContext(browser);
   const page = await context.newPage();
   try {
+    const around: Around = watch ? await watch(page) : (_name, measure) => measure();
     await page.goto(`${url}?test=1`);
     await page.waitForFunction(() => !!(window as unknown as GameWindow).__game?.recordFrameTimes, null, { polling: 'raf', timeout: 60_000 });
     await installShowing(page);
     const shown: Showing[] = [];
-    shown.push(await showing(page, 'the title (from the start-up preload)', '', `g.screens().includes('StartView')`));
+    shown.push(await around('title', () => showing(page, 'the title (from the start-up preload)', '', `g.screens().includes('StartView')`)));
     await node(page, 'startBtn');
     await closeAds(page);
     const start = centre(await node(page, 'startBtn'));
     await page.mouse.click(start.x, start.y);
     // Until the level it starts by itself on a first visit comes up.
-    shown.push(await showing(page, 'the level selection', '', `g.screens().at(-1) === 'SelectLevView'`, `g.screens().at(-1) === 'SelectLevView'`));
-    shown.push(await showing(page, 'the level the selection starts', '', LEVEL_UP));
+    shown.push(await around('selection', () => showing(page, 'the level selection', '', `g.screens().at(-1) === 'SelectLevView'`, `g.screens().at(-1) === 'SelectLevView'`)));
+    shown.push(await around('first level', () => showing(page, 'the level the selection starts', '', LEVEL_UP)));
     await page.waitForFunction(() => !(window as unknown as GameWindow).__game.screens().includes('LoadingView'), null, { timeout: 60_000 });
-    shown.push(await showing(page, 'the first result screen (a time-out)', `g.setTimeLeft(1); g.timeScale = 4;`, `g.screens().includes('ResultView')`));
+    shown.push(await around('result', () => showing(page, 'the first result screen (a time-out)', `g.setTimeLeft(1); g.timeScale = 4;`, `g.screens().includes('ResultView')`)));
     await page.evaluate(() => ((window as unknown as GameWindow).__game.timeScale = 1));
-    shown.push(await levelShowing(page, 7, 'BirthdayCakeView'));
-    shown.push(await levelShowing(page, 23, 'AirConditionerView'));
+    shown.push(await around('cake', () => levelShowing(page, 7, 'BirthdayCakeView')));
+    shown.push(await around('air conditioner', () => levelShowing(page, 23, 'AirConditionerView')));
     return shown;
   } finally {
     await context.close();
