@@ -1495,6 +1495,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FindFrogView/hints/9.png': 'frog cap',
   'res/levelImage/FindFrogView/hongquan.png': 'found',
   'res/levelImage/FindFrogView/list_kuang.png': 'find the 12 hidden things',
+  'res/levelImage/FindFrogView/title.png': 'find the 12 hidden things',
   // Out of place
   'res/levelImage/FindunreasonView/bu_1.png': 'curtain',
   'res/levelImage/FindunreasonView/bu_2.png': 'curtain',
@@ -1511,6 +1512,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FindunreasonView/item_8.png': 'smart watch',
   'res/levelImage/FindunreasonView/item_9.png': 'speaker',
   'res/levelImage/FindunreasonView/list_kuang.png': 'find the 12 odd things',
+  'res/levelImage/FindunreasonView/title.png': 'find the 12 odd things',
   'res/levelImage/FindunreasonView/tishi/1.png': 'door lock',
   'res/levelImage/FindunreasonView/tishi/10.png': 'poster',
   'res/levelImage/FindunreasonView/tishi/11.png': 'router',
