@@ -823,6 +823,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/SushiSlashView/fenlei2_1.png': 'seafood',
   'res/levelImage/SushiSlashView/btn_fanye.png': 'arrow',
   'res/levelImage/SushiSlashView/liebiao.png': ['tray', BARE],
+  'res/levelImage/SushiSlashView/title.png': 'fill the lunch box',
   // Food placing II: the meme stickers
   'res/levelImage/CosExpressionView/role_1_1.png': 'dress up the girl',
   'res/levelImage/CosExpressionView/role_1_2.png': 'clapping meme',
@@ -1585,6 +1586,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FruitPlatterView/niao_1.png': 'bird',
   'res/levelImage/FruitPlatterView/niao_2.png': 'bird',
   'res/levelImage/FruitPlatterView/panzi.png': ['platter', BARE],
+  'res/levelImage/FruitPlatterView/title.png': 'put each fruit in its place',
   'res/levelImage/FruitPlatterView/shiliu_1.png': 'pomegranate',
   'res/levelImage/FruitPlatterView/shiliu_2.png': 'pomegranate',
   'res/levelImage/FruitPlatterView/shiliu_3.png': 'pomegranate',
