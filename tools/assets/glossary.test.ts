@@ -185,7 +185,6 @@ function seeThrough(path: string): boolean {
 const ALLOWED_OVER: Readonly<Record<string, string>> = {
   'res/viewImage/Public/shou.png': 'the hint hand passes over the pieces to show the first move, then goes',
   'res/viewImage/Tools_Cake/tool_jidan_5.png': "the egg tray's front stands before the eggs' lower halves, as a tray holds eggs; it reads egg tray",
-  'res/viewImage/Tools/tool_fen_2.png': 'the puff lies on its box as a lid, over the line of the box that reads puff too',
   'res/levelImage/EarView/erduo_1.png': 'the clean ear shows only where the dust over the ear is rubbed off',
 };
 

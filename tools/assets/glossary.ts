@@ -601,7 +601,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_zhijiadao1.png': 'nail clipper',
   // Makeovers: the ghost groom
   'res/viewImage/Tools/tool_zhi.png': 'paper strips',
-  // Its lid, the puff, lies over its first line, which says the same.
+  // The puff lies on it as its lid.
   'res/viewImage/Tools/tool_fen_1.png': 'puff box',
   'res/viewImage/Tools/tool_fen_2.png': 'puff',
   'res/viewImage/Tools/tool_mushu.png': 'wooden comb',
