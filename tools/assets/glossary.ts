@@ -783,6 +783,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/DopamineStorageView/scene2/tipPillow2.png': 'pillow goes here',
   'res/levelImage/DopamineStorageView/jiantou.png': 'arrow',
   'res/levelImage/DopamineStorageView/jiazi.png': ['shelf', BARE],
+  'res/levelImage/DopamineStorageView/title.png': 'put each thing in its room',
   // Food placing II: the sushi platter
   'res/levelImage/SushiSlashView/sushi_1.png': 'sushi roll',
   'res/levelImage/SushiSlashView/item_6.png': 'sushi roll',
