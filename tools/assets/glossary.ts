@@ -284,7 +284,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/UI/Ad/ADBK.png': ['dialog veil', BARE],
 
   // Air conditioner
-  'res/levelImage/AirConditionerView/jishen_0.png': 'air conditioner',
+  // Bare: its cover, filters, vane and outlet lie over its words.
+  'res/levelImage/AirConditionerView/jishen_0.png': ['air conditioner', BARE],
   'res/levelImage/AirConditionerView/jishen_0_1.png': 'air conditioner',
   'res/levelImage/AirConditionerView/jishen_1.png': 'air conditioner',
   'res/levelImage/AirConditionerView/jishen_2.png': 'air conditioner',
