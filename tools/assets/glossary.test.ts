@@ -12,8 +12,11 @@ import { CollectionRoomView } from '../../src/scripts/view/CollectionRoomView';
 import { startMenuWorld } from '../../src/scripts/view/menuWorld';
 import { bootWorld, openLevel, registeredLevels } from '../../tests/robustness/world';
 import { collectRefs } from './collect';
-import { planAssets, projectSources } from './generate';
+import { OUTLINE } from './font';
+import { paintOptions, planAssets, projectSources } from './generate';
 import { GLOSSARY, levelWords, lookUp } from './glossary';
+import { namesDirt } from './grime';
+import { lettering } from './paint';
 import { inferRole, type Role } from './roles';
 
 const root = resolve(__dirname, '../..');
@@ -73,8 +76,6 @@ function lettered(path: string): boolean {
   return LETTERED.has(inferRole(path)) && !plan.images.get(path)?.labelled && !known?.look && known?.words !== '';
 }
 
-/** Height of the band along a picture's bottom where its words are drawn, in its own pixels. */
-const WORD_BAND = 30;
 /** Entrances, fades and the trays coming in are over by then; the sampling runs through it. */
 const SETTLE_MS = 2500;
 const STEP_MS = 100;
@@ -86,10 +87,29 @@ interface Box {
   y1: number;
 }
 
-function stageBox(n: Sprite, top = 0): Box {
-  const pts = [new Point(0, top), new Point(n.width, top), new Point(0, n.height), new Point(n.width, n.height)].map((p) => n.localToGlobal(p, true));
+/** The part of the node given in its own pixels (its whole by default), on the stage. */
+function stageBox(n: Sprite, r: Box = { x0: 0, y0: 0, x1: n.width, y1: n.height }): Box {
+  const pts = [new Point(r.x0, r.y0), new Point(r.x1, r.y0), new Point(r.x0, r.y1), new Point(r.x1, r.y1)].map((p) => n.localToGlobal(p, true));
   const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
   return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/**
+ * Where the picture's words are drawn, outline and all, in the node's own
+ * pixels: under a pictogram, or across the middle of a shape that has none.
+ */
+function wordBox(n: Sprite): Box | null {
+  const s = plan.images.get(n.skin!);
+  if (!s) return null;
+  const lines = lettering(inferRole(n.skin!), n.skin!, s.w, s.h, paintOptions(s)).text?.lines ?? [];
+  if (lines.length === 0) return null;
+  const fx = n.width / s.w, fy = n.height / s.h;
+  return {
+    x0: Math.min(...lines.map((l) => l.x - OUTLINE)) * fx,
+    y0: Math.min(...lines.map((l) => l.y - OUTLINE)) * fy,
+    x1: Math.max(...lines.map((l) => l.x + l.w + OUTLINE)) * fx,
+    y1: Math.max(...lines.map((l) => l.y + l.h + OUTLINE)) * fy,
+  };
 }
 
 const meet = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
@@ -103,7 +123,7 @@ interface Shown {
   words: string;
   /** Where it shows on the stage, inside its clipping ancestors. */
   box: Box;
-  /** Its word band on the stage, for a lettered picture. */
+  /** Where its words lie on the stage, for a lettered picture. */
   band: Box | null;
 }
 
@@ -117,7 +137,8 @@ function shownPictures(): Shown[] {
       const p = `${path}/${c.name}`;
       const box = meet(stageBox(c), clip);
       if (c.skin && area(box) > 0) {
-        const band = lettered(c.skin) ? meet(stageBox(c, Math.max(0, c.height - WORD_BAND)), clip) : null;
+        const words = lettered(c.skin) ? wordBox(c) : null;
+        const band = words ? meet(stageBox(c, words), clip) : null;
         out.push({ path: p, skin: c.skin, words: band ? (lookUp(c.skin)?.words ?? c.skin) : '', box, band: band && area(band) > 0 ? band : null });
       }
       visit(c, p, c.clipChildren ? meet(stageBox(c), clip) : clip);
@@ -147,10 +168,11 @@ const COVERED = 0.1;
 /** Part of a picture another may hide before the picture counts as hidden whole, words and all. */
 const HIDDEN = 0.9;
 
-/** Drawn see-through, so words under them still read: screen shades, dirt smudges, foam, webs. */
+/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs. */
 function seeThrough(path: string): boolean {
-  const look = lookUp(path)?.look;
-  return ['shade', 'dirt', 'foam'].includes(inferRole(path)) || look === 'web' || look === 'foam';
+  const known = lookUp(path);
+  const role = inferRole(path);
+  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(known?.words ?? '')) || known?.look === 'web' || known?.look === 'foam';
 }
 
 /**
@@ -163,6 +185,7 @@ function seeThrough(path: string): boolean {
 const ALLOWED_OVER: Readonly<Record<string, string>> = {
   'res/viewImage/Public/shou.png': 'the hint hand passes over the pieces to show the first move, then goes',
   'res/viewImage/Tools_Cake/tool_jidan_5.png': "the egg tray's front stands before the eggs' lower halves, as a tray holds eggs; it reads egg tray",
+  'res/levelImage/EarView/erduo_1.png': 'the clean ear shows only where the dust over the ear is rubbed off',
 };
 
 /** Nodes whose pictures lie over one another's words by design, each for its reason. */
@@ -170,6 +193,7 @@ const ALLOWED_AMONG: Readonly<Record<string, string>> = {
   '/AirConditionerView/air_1/unit_1/': 'the unit stands built: its outlet lies along the body',
   '/BicycleView/bikeParent/': 'the bicycle stands built: wheels, sprockets and chain lie over the frame; each part comes off in turn',
   '/FanView/fanParent/': 'the fan stands built: the blades lie over the back cover; each part comes off in turn',
+  '/SofaView/sofa/': 'the rubbish lies on the seat where the level drops it; each piece is picked off whole',
   '/RubBackView/back/': 'the bruises and the red dots both spread over the whole back, one layer over the other',
   '/FruitPlatterView/gameRoot/shadeRoot/': "the figure's hidden places overlap as its parts do: the ears behind the head, the shirt over the belly",
   '/FoodPlaceView/allScene/scene_1/goodsParent_1/': 'the goods lie loose on the table where the level deals them; each lifts off whole',
@@ -186,9 +210,11 @@ function covered(pictures: readonly Shown[]): string[] {
   pictures.forEach((under, i) => {
     if (!under.band) return;
     for (const over of pictures.slice(i + 1)) {
-      if (over.skin in ALLOWED_OVER || among(under, over) || seeThrough(over.skin) || (over.words !== '' && over.words === under.words)) continue;
-      if (area(meet(over.box, under.box)) >= HIDDEN * area(under.box)) continue;
-      const part = area(meet(under.band, over.box)) / area(under.band);
+      if (over.skin in ALLOWED_OVER || among(under, over) || (over.words !== '' && over.words === under.words)) continue;
+      // A see-through picture covers with its words alone.
+      const cover = seeThrough(over.skin) ? over.band : over.box;
+      if (!cover || (cover === over.box && area(meet(over.box, under.box)) >= HIDDEN * area(under.box))) continue;
+      const part = area(meet(under.band, cover)) / area(under.band);
       if (part > COVERED) out.push(`${under.path} (${under.skin}) under ${over.path} (${over.skin}), ${Math.round(part * 100)}%`);
     }
   });
