@@ -282,6 +282,10 @@ export class TweenManager {
   private unplain = 0;
   /** The ended tween whose completion runs. */
   private finishing: Tween | null = null;
+  /** Ended tweens of this frame whose place a turn took: they left the list already. */
+  private replaced = 0;
+  /** A tween was cleared while the frame ran: dropped after it. */
+  private clearedInFrame = false;
 
   constructor(
     private readonly clock: Clock,
@@ -380,8 +384,10 @@ export class TweenManager {
     } finally {
       this.finishing = null;
       this.updating = false;
-      // Ended tweens, and any a completion cleared.
-      if (stale || ended || this.tweens.length > current) this.compact();
+      // Ended tweens still in the list, and any a completion cleared; a frame of turns only has nothing to drop.
+      if (stale || this.clearedInFrame || (ended !== null && ended.length > this.replaced)) this.compact();
+      this.replaced = 0;
+      this.clearedInFrame = false;
     }
   }
 
@@ -419,6 +425,7 @@ export class TweenManager {
     if (ending !== null && ending.target === target && tween.plain && this.unplain === 0 && this.tweens[ending.slot] === ending && this.listed.get(target) === 1) {
       // The ended tween leaves the list as this one comes in: the count stays.
       this.tweens[ending.slot] = tween;
+      this.replaced++;
       return tween;
     }
     this.tweens.push(tween);
@@ -429,6 +436,7 @@ export class TweenManager {
 
   private compactLater(): void {
     if (!this.updating) this.compact();
+    else this.clearedInFrame = true;
   }
 
   /** Drops stopped tweens in place: a tween ends at nearly every frame of a busy screen. */
