@@ -149,6 +149,37 @@ describe('completion', () => {
   });
 });
 
+describe('a turn started by a completion', () => {
+  // A turn may take its ended tween's place in the list; none of these may tell.
+  const turn = (s: Sprite, props: Record<string, number>, ms: number, then?: Handler) => Handler.create(null, () => Tween.to(s, props, ms, null, then));
+
+  it('loses to a tween of the same field made before it', () => {
+    const s = new Sprite();
+    Tween.to(s, { x: 10 }, 40, null, turn(s, { x: 1000 }, 200));
+    Tween.to(s, { x: -10 }, 200);
+    clock.advance(100);
+    // From 40 ms both write x, the turn from where the other left it (-2); made last, it writes last.
+    expect(s.x).toBeCloseTo(-2 + (1002 * 60) / 200, 9);
+  });
+
+  it('is read by an update handler of a tween made before it as it stood in the last frame', () => {
+    const s = new Sprite(), other = new Sprite();
+    const seen: number[] = [];
+    Tween.to(s, { x: 10 }, 40, null, turn(s, { x: 110 }, 100));
+    Tween.to(other, { x: 1, update: Handler.create(null, () => seen.push(s.x), null, false) }, 200);
+    clock.advance(80);
+    expect(seen).toEqual([5, 10, 10, 30]);
+  });
+
+  it('completes after the older tweens ending in the same frame', () => {
+    const a = new Sprite(), b = new Sprite();
+    Tween.to(a, { x: 1 }, 40, null, turn(a, { x: 2 }, 60, onDone('a, second turn')));
+    Tween.to(b, { x: 1 }, 100, null, onDone('b'));
+    clock.advance(100);
+    expect(done).toEqual([[100, 'b'], [100, 'a, second turn']]);
+  });
+});
+
 describe('clearing', () => {
   it('clear stops one tween where it stands; its completion never runs', () => {
     const node = new Sprite();

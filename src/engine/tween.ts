@@ -97,6 +97,10 @@ export class Tween {
   private readonly tracks: Track[] = [];
   private begun = false;
   private cleared = false;
+  /** @internal Its writes reach only the node's own drawn fields: no update handler, no field outside `FIELDS`, a node target. */
+  readonly plain: boolean;
+  /** @internal Where it stood in the manager's list when it ended. */
+  slot = -1;
   /** A node's x and y tracks, written together by `pos` (one move, not two), as found by `begin`; -1 when not both. */
   private xTrack = -1;
   private yTrack = -1;
@@ -127,6 +131,7 @@ export class Tween {
       if (typeof value === 'number' && Number.isFinite(value)) this.tracks.push({ key, field: FIELDS[key] ?? OTHER, from: value, to: value });
       else manager.skip(isFrom, key, 'has a value that is not a number');
     }
+    this.plain = this.update === null && target instanceof Sprite && this.tracks.every((t) => t.field !== OTHER);
     if (this.delay === 0) this.begin(manager);
   }
 
@@ -258,11 +263,29 @@ export class Tween {
  * written, then the completions of the tweens that ended run in that same
  * order. A completion may start new tweens (they run from the next frame on) or
  * clear others; a cleared tween never calls back.
+ *
+ * A node's next turn, started by the completion of its only tween, takes that
+ * tween's place in the list rather than the end: a swinging node's tweens then
+ * stay in the order the nodes were made, which is the order their objects lie in
+ * memory, where the end of the list would shuffle them turn by turn (a frame
+ * reaching them out of order costs more). Only where the order cannot show:
+ * both write nothing but the node's own drawn fields, and no tween in the list
+ * runs an update handler or writes another field, which could read them.
  */
 export class TweenManager {
   private tweens: Tween[] = [];
   private lastId = 0;
   private updating = false;
+  /** Tweens in the list, by target. */
+  private readonly listed = new WeakMap<object, number>();
+  /** Tweens in the list that are not `plain`. */
+  private unplain = 0;
+  /** The ended tween whose completion runs. */
+  private finishing: Tween | null = null;
+  /** Ended tweens of this frame whose place a turn took: they left the list already. */
+  private replaced = 0;
+  /** A tween was cleared while the frame ran: dropped after it. */
+  private clearedInFrame = false;
 
   constructor(
     private readonly clock: Clock,
@@ -341,19 +364,30 @@ export class TweenManager {
       for (let i = 0; i < current; i++) {
         const tween = this.tweens[i]!;
         try {
-          if (tween.step(this, now)) (ended ??= []).push(tween);
-          else if (!tween.running) stale = true;
+          if (tween.step(this, now)) {
+            tween.slot = i;
+            (ended ??= []).push(tween);
+          } else if (!tween.running) stale = true;
         } catch (err) {
           tween.clear();
           stale = true;
           this.onError(err);
         }
       }
-      if (ended) for (const tween of ended) tween.finish(this);
+      if (ended) {
+        byId(ended);
+        for (const tween of ended) {
+          this.finishing = tween;
+          tween.finish(this);
+        }
+      }
     } finally {
+      this.finishing = null;
       this.updating = false;
-      // Ended tweens, and any a completion cleared.
-      if (stale || ended || this.tweens.length > current) this.compact();
+      // Ended tweens still in the list, and any a completion cleared; a frame of turns only has nothing to drop.
+      if (stale || this.clearedInFrame || (ended !== null && ended.length > this.replaced)) this.compact();
+      this.replaced = 0;
+      this.clearedInFrame = false;
     }
   }
 
@@ -387,12 +421,22 @@ export class TweenManager {
     }
     if (coverBefore) this.clearAll(target);
     const tween = new Tween(this, target, props, duration, ease, complete, delay, isFrom);
+    const ending = this.finishing;
+    if (ending !== null && ending.target === target && tween.plain && this.unplain === 0 && this.tweens[ending.slot] === ending && this.listed.get(target) === 1) {
+      // The ended tween leaves the list as this one comes in: the count stays.
+      this.tweens[ending.slot] = tween;
+      this.replaced++;
+      return tween;
+    }
     this.tweens.push(tween);
+    this.listed.set(target, (this.listed.get(target) ?? 0) + 1);
+    if (!tween.plain) this.unplain++;
     return tween;
   }
 
   private compactLater(): void {
     if (!this.updating) this.compact();
+    else this.clearedInFrame = true;
   }
 
   /** Drops stopped tweens in place: a tween ends at nearly every frame of a busy screen. */
@@ -402,7 +446,21 @@ export class TweenManager {
     for (let i = 0; i < tweens.length; i++) {
       const t = tweens[i]!;
       if (t.running) tweens[kept++] = t;
+      else {
+        this.listed.set(t.target, this.listed.get(t.target)! - 1);
+        if (!t.plain) this.unplain--;
+      }
     }
     tweens.length = kept;
+  }
+}
+
+/** In registration order, in place: a turn that took an ended tween's place stands before older tweens. A frame ends few. */
+function byId(tweens: Tween[]): void {
+  for (let i = 1; i < tweens.length; i++) {
+    const t = tweens[i]!;
+    let j = i - 1;
+    for (; j >= 0 && tweens[j]!.id > t.id; j--) tweens[j + 1] = tweens[j]!;
+    tweens[j + 1] = t;
   }
 }
