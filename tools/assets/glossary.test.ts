@@ -1,9 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Engine } from '../../src/engine/engine';
-import { Point } from '../../src/engine/geom';
-import type { Node } from '../../src/engine/node';
-import { Sprite } from '../../src/engine/sprite';
+import type { Sprite } from '../../src/engine/sprite';
 import { CardDataSet } from '../../src/scripts/core/CardDataSet';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { DuoBaAnView } from '../../src/scripts/level/dressup/DuoBaAnView';
@@ -18,6 +15,7 @@ import { GLOSSARY, levelWords, lookUp } from './glossary';
 import { namesDirt } from './grime';
 import { lettering } from './paint';
 import { inferRole, type Role } from './roles';
+import { area, meet, shownSprites, stageBox, type Box } from './stage';
 
 const root = resolve(__dirname, '../..');
 const refs = collectRefs(projectSources(root));
@@ -80,20 +78,6 @@ function lettered(path: string): boolean {
 const SETTLE_MS = 2500;
 const STEP_MS = 100;
 
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** The part of the node given in its own pixels (its whole by default), on the stage. */
-function stageBox(n: Sprite, r: Box = { x0: 0, y0: 0, x1: n.width, y1: n.height }): Box {
-  const pts = [new Point(r.x0, r.y0), new Point(r.x1, r.y0), new Point(r.x0, r.y1), new Point(r.x1, r.y1)].map((p) => n.localToGlobal(p, true));
-  const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
-  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-}
-
 /**
  * Where the picture's words are drawn, outline and all, in the node's own
  * pixels: under a pictogram, or across the middle of a shape that has none.
@@ -112,9 +96,6 @@ function wordBox(n: Sprite): Box | null {
   };
 }
 
-const meet = (a: Box, b: Box): Box => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
-const area = (a: Box): number => Math.max(0, a.x1 - a.x0) * Math.max(0, a.y1 - a.y0);
-
 interface Shown {
   /** Node names from the stage down. */
   path: string;
@@ -127,25 +108,13 @@ interface Shown {
   band: Box | null;
 }
 
-/** Every picture shown on the stage now, in drawing order (back to front). */
+/** Every picture shown on the stage now, in drawing order (back to front), with where its words lie. */
 function shownPictures(): Shown[] {
-  const stage = { x0: 0, y0: 0, x1: Engine.stage.width, y1: Engine.stage.height };
-  const out: Shown[] = [];
-  const visit = (n: Node, path: string, clip: Box) => {
-    for (const c of n.children) {
-      if (!(c instanceof Sprite) || !c.visible || !c.active || c.alpha <= 0) continue;
-      const p = `${path}/${c.name}`;
-      const box = meet(stageBox(c), clip);
-      if (c.skin && area(box) > 0) {
-        const words = lettered(c.skin) ? wordBox(c) : null;
-        const band = words ? meet(stageBox(c, words), clip) : null;
-        out.push({ path: p, skin: c.skin, words: band ? (lookUp(c.skin)?.words ?? c.skin) : '', box, band: band && area(band) > 0 ? band : null });
-      }
-      visit(c, p, c.clipChildren ? meet(stageBox(c), clip) : clip);
-    }
-  };
-  visit(Engine.stage, '', stage);
-  return out;
+  return shownSprites().map(({ node, path, skin, box, clip }) => {
+    const words = lettered(skin) ? wordBox(node) : null;
+    const band = words ? meet(stageBox(node, words), clip) : null;
+    return { path, skin, words: band ? (lookUp(skin)?.words ?? skin) : '', box, band: band && area(band) > 0 ? band : null };
+  });
 }
 
 /** Opens the level and samples what it shows from the first frame until play has settled. */

@@ -19,9 +19,9 @@ export interface Box {
   y1: number;
 }
 
-/** The node's rectangle from `top` down, on the stage. */
-export function stageBox(n: Sprite, top = 0): Box {
-  const pts = [new Point(0, top), new Point(n.width, top), new Point(0, n.height), new Point(n.width, n.height)].map((p) => n.localToGlobal(p, true));
+/** The part of the node given in its own pixels (its whole by default), on the stage. */
+export function stageBox(n: Sprite, r: Box = { x0: 0, y0: 0, x1: n.width, y1: n.height }): Box {
+  const pts = [new Point(r.x0, r.y0), new Point(r.x1, r.y0), new Point(r.x0, r.y1), new Point(r.x1, r.y1)].map((p) => n.localToGlobal(p, true));
   const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
   return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
