@@ -6,8 +6,8 @@ import type { NativeAdData } from '../adkit/presenter';
 import { onOppoRuntime } from '../adkit/SDK_config';
 import { AdSettings, PLATFORM_LIST, type PlatformName } from '../adkit/settings';
 import { Engine } from '../engine/engine';
-import { showRewardVideoOn } from './RewardVideo';
-import { enterGameConsent, showPrivacyPolicy } from './PrivacyConsent';
+import { showRewardVideoOn, type VideoHost } from './RewardVideo';
+import { type ConsentHost, enterGameConsent, showPrivacyPolicy } from './PrivacyConsent';
 
 type Callback = (() => void) | null | undefined;
 
@@ -62,7 +62,7 @@ type ThrottleStamp = 'm_lastShowCustomAdTime' | 'm_lastShowOppoCustomAdTime' | '
  * game only through the callbacks passed in. Durations of the grace and
  * cooldown settings are in seconds; time stamps are in ms.
  */
-export class PlatformAdManager {
+export class PlatformAdManager implements VideoHost, ConsentHost {
   static m_inst: PlatformAdManager | null = null;
   /** Created with the program's statics, whatever the platform. */
   static m_QvVivoPlatform = new Platforms_VivoH5Game();

@@ -1,7 +1,6 @@
 import { Platforms_Android } from '../adkit/Platforms_Android';
 import type { PlatformName } from '../adkit/settings';
 import { Engine } from '../engine/engine';
-import type { PlatformAdManager } from './PlatformAdManager';
 
 /** The consent dialogs, opened and closed by these paths (read from the ".json" of the same name). */
 export const YSZC_C_001_DIALOG = 'dialog/yszcDia_c_001.scene';
@@ -20,6 +19,12 @@ export const CONSENT_KEYS: Readonly<Partial<Record<PlatformName, string>>> = {
 
 /** Written by the older consent dialog on every platform; nothing reads it. */
 export const KVEL_CONSENT_KEY = 'YSZC_kvel2_oppoRpk';
+
+/** What the start-up step reads and starts on the facade (`PlatformAdManager`), which imports this module. */
+export interface ConsentHost {
+  readonly platform: PlatformName;
+  onInitPF(): void;
+}
 
 export function hasConsent(platform: PlatformName): boolean {
   const key = CONSENT_KEYS[platform];
@@ -45,7 +50,7 @@ export function closeDialog(path: string): void {
  * without stored consent the dialog opens beside the start scene and the kit
  * stays uninitialised until the player agrees.
  */
-export function enterGameConsent(ad: PlatformAdManager): void {
+export function enterGameConsent(ad: ConsentHost): void {
   if (ad.platform === 'android') {
     Platforms_Android.getInstance().onInit();
     return;
@@ -55,7 +60,7 @@ export function enterGameConsent(ad: PlatformAdManager): void {
 }
 
 /** The title screen's privacy image: the app's page on Android, the read-only policy on vivo and Oppo, the consent dialog on Huawei. */
-export function showPrivacyPolicy(ad: PlatformAdManager): void {
+export function showPrivacyPolicy(ad: ConsentHost): void {
   switch (ad.platform) {
     case 'android':
       Platforms_Android.getInstance().yszc();

@@ -2,10 +2,23 @@ import { Platforms_Android } from '../adkit/Platforms_Android';
 import { Platforms_QuickGame } from '../adkit/Platforms_QuickGame';
 import { SDK_config } from '../adkit/SDK_config';
 import { TipsTool } from '../adkit/TipsTool';
+import type { Platforms_OppoH5Game } from '../adkit/Platforms_OppoH5Game';
+import type { Platforms_VivoH5Game } from '../adkit/Platforms_VivoH5Game';
+import type { PlatformName } from '../adkit/settings';
 import { Engine } from '../engine/engine';
-import type { PlatformAdManager } from './PlatformAdManager';
 
 type Callback = (() => void) | null | undefined;
+
+/** What a video request reads and locks on the facade (`PlatformAdManager`), which imports this module. */
+export interface VideoHost {
+  readonly platform: PlatformName;
+  readonly oppoVideoId: string;
+  readonly vivo: Platforms_VivoH5Game;
+  readonly oppo: Platforms_OppoH5Game;
+  isVideoLock: boolean;
+  passVideoThrottle(message: string): boolean;
+  IsPF(): boolean;
+}
 
 const VIDEO_TOO_OFTEN = '======================================> 激励视频调用太频繁 ';
 const NOT_ON_CHANNEL = '*** 非渠道端，直接获得奖励 ***';
@@ -16,7 +29,7 @@ const NOT_ON_CHANNEL = '*** 非渠道端，直接获得奖励 ***';
  * Android and Huawei the lock holds until the kit ends the video with one of
  * its callbacks; the game relies on the kit always ending it.
  */
-export function showRewardVideoOn(ad: PlatformAdManager, successCallback: Callback, failCallback: Callback): void {
+export function showRewardVideoOn(ad: VideoHost, successCallback: Callback, failCallback: Callback): void {
   if (!ad.passVideoThrottle(VIDEO_TOO_OFTEN)) return;
   switch (ad.platform) {
     case 'android': {

@@ -2,13 +2,13 @@ import { expect, vi } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Node } from '../../../engine/node';
 import { Sprite } from '../../../engine/sprite';
+import type { GameHarness } from '../../../engine/testing/harness';
 import { Rng } from '../../../engine/testing/rng';
 import { Text } from '../../../engine/ui/text';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelBaseView } from '../../view/LevelBaseView';
 import { underHud } from './hudClear';
 import { KitLevelView } from './KitLevelView';
-import type { LevelPlayer } from './testing';
 
 /** Thrown where a play is cut short (`LevelPlayer.cutPlayAt`). */
 export class PlayCut extends Error {
@@ -17,9 +17,20 @@ export class PlayCut extends Error {
   }
 }
 
+/** What the closing reads of the level's player (`LevelPlayer`, whose module re-exports this one). */
+export interface CutPlayer {
+  readonly game: GameHarness;
+  readonly viewName: string;
+  readonly view: Sprite;
+  /** Moments of play since the last `cutPlayAt`. */
+  readonly moments: number;
+  cutPlayAt(at: number | null): void;
+  until(done: () => boolean, what: string, limitMs?: number): Promise<void>;
+}
+
 /** A built level as the closing test meets it. */
 export interface ReplayLevel {
-  player: LevelPlayer;
+  player: CutPlayer;
   view: LevelBaseView;
   /** Plays a showing from its start to the move that wins it. */
   play(): Promise<void>;
@@ -133,7 +144,7 @@ async function replay(level: ReplayLevel, seed: number, starts: Array<Record<str
 }
 
 /** Runs a play, looking at every frame with the finger up for what the player uses left under the HUD: none may be. */
-async function hudClearWhile<T>(p: LevelPlayer, play: () => Promise<T>): Promise<T> {
+async function hudClearWhile<T>(p: CutPlayer, play: () => Promise<T>): Promise<T> {
   const under = new Set<string>();
   const look = () => {
     if (!Engine.stage.input.isDown) underHud(p.view, { resting: true }).forEach((u) => under.add(u));

@@ -1,7 +1,7 @@
 /**
  * The level kit: what the level views share, so a level holds its own tables
  * and steps and little else. The order of a level's callbacks is written on
- * `KitLevelView`; the README's layout section says which part to reach for.
+ * `KitLevelView`; docs/level-kit.md says which part to reach for.
  */
 export { Bindings, type Binding } from './bindings';
 export { BubblePool, type BubblePoolOptions } from './bubbles';
