@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/engine';
+import type { Sprite } from '../../src/engine/sprite';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { MakeLuoBoDao1View } from '../../src/scripts/level/craft/MakeLuoBoDaoLevels';
 import { HiddenObjectScene } from '../../src/scripts/level/kit/hiddenObjects';
+import { IndexPlacing } from '../../src/scripts/level/kit/indexPlacing';
 import { KitLevelView } from '../../src/scripts/level/kit/KitLevelView';
+import { SlotPlacing } from '../../src/scripts/level/kit/slotPlacing';
 import { LuoBoDao1View } from '../../src/scripts/level/placing/LuoBoDaoViews';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
@@ -206,6 +209,47 @@ const FAULTS: Array<[string, Plant, RegExp, Level?]> = [
       ),
     /LuoBoDao1View won with its end not reached: 1 of \d+ slots unfilled/,
     { key: 45, view: 'LuoBoDao1View' },
+  ],
+  [
+    'a placing level that arms a food for whichever slot it passes over last',
+    (hit) => {
+      patchClass(SlotPlacing.prototype, 'onMoveOverKey', (over) =>
+        function (this: SlotPlacing, ...args: never[]) {
+          over.apply(this, args);
+          const [slot] = args as unknown as [Sprite];
+          if (!this.dragKey || this.isCanInstall || this.placed(this.dragKey)) return;
+          Object.assign(this, { installSlot: slot, isCanInstall: true });
+          this.installKeyPos.setTo(slot.x, slot.y);
+        },
+      );
+      patchClass(SlotPlacing.prototype, 'place', (place) =>
+        function (this: SlotPlacing, ...args: never[]) {
+          const [item, slot] = args as unknown as [Sprite, Sprite];
+          if (GameUtils.getTouchNum(item.name) !== GameUtils.getTouchNum(slot.name)) hit();
+          place.apply(this, args);
+        },
+      );
+    },
+    /BreakfastView: g_\d+ placed on t_\d+, not its own/,
+    { key: 39, view: 'BreakfastView' },
+  ],
+  [
+    'an index placing level that shows the next place\'s picture for a placement',
+    (hit) =>
+      patchClass(IndexPlacing.prototype, 'place', (place) =>
+        function (this: IndexPlacing, ...args: never[]) {
+          place.apply(this, args);
+          const [, entry] = args as unknown as [Sprite, number];
+          const [own, next] = [this.options.pictures?.[entry], this.options.pictures?.[entry + 1]];
+          if (!own || !next || this.FinishArr[entry + 1] === 1) return;
+          hit();
+          own.visible = false;
+          next.visible = true;
+          next.alpha = 1;
+        },
+      ),
+    /FruitPlatterView: place \d+ counted filled but its picture .* does not show/,
+    { key: 42, view: 'FruitPlatterView' },
   ],
   [
     'a finding level that counts a find twice',

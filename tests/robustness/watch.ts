@@ -37,8 +37,8 @@ export function unfinished(view: LevelBaseView): string[] {
   const left: string[] = [];
   // A level may end within its last tool step (both covers fitted, the towel laid): that step's own end is the level's.
   if (view instanceof KitLevelView && view.currentStep < view.stepBtnArr.length - 1) left.push(`tool step ${view.currentStep + 1} of ${view.stepBtnArr.length}`);
-  const fields = view as unknown as { parts?: unknown[]; allCosNum?: unknown; BaseDataArr?: unknown };
-  for (const part of new Set([...Object.values(view), ...(fields.parts ?? [])])) {
+  const fields = view as unknown as { allCosNum?: unknown; BaseDataArr?: unknown };
+  for (const part of partsOf(view)) {
     const open = part instanceof IndexPlacing ? part.FinishArr.filter((e) => e !== 1).length : 0;
     if (open) left.push(`${open} of ${(part as IndexPlacing).FinishArr.length} places unfilled`);
     if (part instanceof SlotPlacing && typeof fields.allCosNum === 'number' && part.hasInstallNum < fields.allCosNum) left.push(`${part.hasInstallNum} of ${fields.allCosNum} pieces placed`);
@@ -51,6 +51,56 @@ export function unfinished(view: LevelBaseView): string[] {
     if (empty) left.push(`${empty} of ${fields.BaseDataArr.length} slots unfilled`);
   }
   return left;
+}
+
+/**
+ * Items a placing level lets take another item's slot, by level view: the
+ * scene (its position among the bound ones) and the numbers that share their
+ * slots. The food storage's pair of the first scene goes onto the slot passed over.
+ */
+const SHARED_SLOTS: Readonly<Record<string, ReadonlyArray<readonly [number, readonly number[]]>>> = {
+  FoodPlaceView: [[0, [13, 18]]],
+};
+
+/** A level's parts: its own fields and the kit's part list. */
+function partsOf(view: LevelBaseView): Set<unknown> {
+  const parts = (view as unknown as { parts?: unknown[] }).parts ?? [];
+  return new Set([...Object.values(view), ...parts]);
+}
+
+/**
+ * Placed pieces that are not where they belong, read off where they stand: an
+ * item of a slot placing on no slot, on a slot of another number (but for the
+ * slots a level lets items share), or on one slot with another; a place of an
+ * index placing counted filled whose picture does not show.
+ */
+export function misplaced(view: LevelBaseView): string[] {
+  const out: string[] = [];
+  const num = (node: { name: string }) => GameUtils.getTouchNum(node.name);
+  for (const part of partsOf(view)) {
+    if (part instanceof SlotPlacing) {
+      part.boundScenes.forEach(({ items, slots }, scene) => {
+        const shared = SHARED_SLOTS[view.owner.name]?.find(([s]) => s === scene)?.[1] ?? [];
+        const taken = new Map<unknown, string>();
+        for (const item of items) {
+          if (!part.placed(item)) continue;
+          const under = slots.filter((s) => Math.abs(s.x - item.x) < 0.5 && Math.abs(s.y - item.y) < 0.5);
+          const own = under.find((s) => num(s) === num(item) || (shared.includes(num(s)) && shared.includes(num(item))));
+          if (!own) out.push(`${item.name} placed on ${under.map((s) => s.name).join(', ') || 'no slot'}, not its own`);
+          else if (taken.has(own)) out.push(`${item.name} and ${taken.get(own)} placed on one slot, ${own.name}`);
+          else taken.set(own, item.name);
+        }
+      });
+    }
+    if (part instanceof IndexPlacing) {
+      const pictures = part.options.pictures ?? [];
+      part.FinishArr.forEach((filled, i) => {
+        const picture = pictures[i];
+        if (filled === 1 && picture && !(picture.visible && picture.alpha === 1)) out.push(`place ${i + 1} counted filled but its picture ${picture.name} does not show`);
+      });
+    }
+  }
+  return out;
 }
 
 function levelScript(name: string): LevelBaseView | null {
@@ -137,6 +187,15 @@ export class Watch {
 
   fail(message: string): void {
     if (this.violations.length < 20) this.violations.push(`${this.at}: ${message} [${this.screens()}]`);
+  }
+
+  private readonly failedOnce = new Set<string>();
+
+  /** A state that stays wrong frame after frame is named once. */
+  private failOnce(message: string): void {
+    if (this.failedOnce.has(message)) return;
+    this.failedOnce.add(message);
+    this.fail(message);
   }
 
   /** The last changes the ledger let through, for a failure's report. */
@@ -405,6 +464,9 @@ export class Watch {
     }
     this.levelUp = level;
     const result = shown('ResultView');
+    // While the level is played: a reset puts its pieces home before the next showing clears their flags.
+    const played = level && !result ? levelScript(level) : null;
+    if (played?.levelOutcome === 'none') for (const m of misplaced(played)) this.failOnce(`${level}: ${m}`);
     this.followEnd(level, result, result && !this.resultUp);
     // A time-out's screen gone with its level still up: extra time, and the clock must run again.
     if (!result && this.resultUp && level && this.showing && !this.showing.win) this.clockAgain = { since: Engine.clock.elapsed, from: GameUtils.timeNum };
