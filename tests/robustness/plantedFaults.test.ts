@@ -11,7 +11,9 @@ import { SlotPlacing } from '../../src/scripts/level/kit/slotPlacing';
 import { LuoBoDao1View } from '../../src/scripts/level/placing/LuoBoDaoViews';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { KeyChestView } from '../../src/scripts/view/KeyChestView';
 import { ResultView } from '../../src/scripts/view/ResultView';
+import { PlatFormVideo } from '../../src/AdScript/PlatFormVideo';
 import { runMonkey } from './run';
 
 /**
@@ -132,6 +134,104 @@ const FAULTS: Array<[string, Plant, RegExp, Level?]> = [
         record().coinNum += 50;
       }),
     /coins changed outside the record's updates/,
+  ],
+  [
+    'the 20-coin reward pressed and not paid',
+    (hit) =>
+      patchClass(ResultView.prototype, 'startReward', (start) =>
+        function (this: ResultView, ...args: never[]) {
+          if ((args as unknown[])[0] === 20) return hit();
+          start.apply(this, args);
+        },
+      ),
+    /the 20-coin reward pressed at \d+ ms in showing \d+: not given/,
+  ],
+  [
+    "the video bonus's 100 coins not paid for a watched video",
+    (hit) => {
+      const unpaid = (pay: Method<ResultView>) =>
+        function (this: ResultView, ...args: never[]) {
+          if ((args as unknown[])[0] === 100) return hit();
+          pay.apply(this, args);
+        };
+      patchClass(ResultView.prototype, 'startReward', unpaid);
+      patchClass(ResultView.prototype, 'payLateReward', unpaid);
+    },
+    /the video bonus pressed at \d+ ms in showing \d+, its video watched: not given/,
+  ],
+  [
+    "a reward's key not given",
+    (hit) =>
+      patchClass(KeyChestView.prototype, 'grantKeys', (grant) =>
+        function (this: KeyChestView, ...args: never[]) {
+          if (!(args as unknown[])[0] && data().UnpackingProgress < 3) return hit();
+          grant.apply(this, args);
+        },
+      ),
+    /a key for the reward of showing \d+: not given/,
+  ],
+  [
+    'unlock now that gives no keys',
+    (hit) =>
+      patchClass(KeyChestView.prototype, 'grantKeys', (grant) =>
+        function (this: KeyChestView, ...args: never[]) {
+          if ((args as unknown[])[0] && data().UnpackingProgress < 3) return hit();
+          grant.apply(this, args);
+        },
+      ),
+    /unlock now pressed at \d+ ms in showing \d+: the keys up to 3: not given/,
+  ],
+  [
+    'a chest box that opens and pays nothing',
+    (hit) => {
+      let opening = false;
+      patchClass(KeyChestView.prototype, 'openBox', (open) =>
+        function (this: KeyChestView, ...args: never[]) {
+          opening = true;
+          try {
+            open.apply(this, args);
+          } finally {
+            opening = false;
+          }
+        },
+      );
+      patch(data(), 'UpDateGoldNum', (pay) => (n: number) => {
+        if (!opening) return pay(n);
+        hit();
+      });
+    },
+    /box \d+ pressed at \d+ ms in showing \d+ (with a free opening left|, its video watched): not given/,
+  ],
+  [
+    "the chest's videos watched and their coins not paid",
+    (hit) => {
+      let paying = false;
+      patch(PlatFormVideo.getInstance(), 'lookAd_GetTimeWei', (look) => (id: string, success?: (() => void) | null) =>
+        look(id, () => {
+          // Only the chest's: its panel is up.
+          paying = !!ViewManager.getInstance().getView('ResultView')?.getComponent(ResultView)?.RewardNodePanel?.visible;
+          try {
+            success?.();
+          } finally {
+            paying = false;
+          }
+        }),
+      );
+      patch(data(), 'UpDateGoldNum', (pay) => (n: number) => {
+        if (!paying) return pay(n);
+        hit();
+      });
+    },
+    /(unlock all|box \d+) pressed at \d+ ms in showing \d+, its video watched: not given/,
+  ],
+  [
+    "a stamina video's 10 points not given",
+    (hit) =>
+      patch(data(), 'UpPowerNum', (up) => (n: number) => {
+        if (n !== 10) return up(n);
+        hit();
+      }),
+    /a stamina video asked for at \d+ ms and watched: not given/,
   ],
   [
     'a win two tool steps before the end',
