@@ -225,6 +225,18 @@ const FAULTS: Array<[string, Plant, RegExp, Level?]> = [
     /(unlock all|box \d+) pressed at \d+ ms in showing \d+, its video watched: not given/,
   ],
   [
+    'extra time that takes its voucher or video and adds no seconds',
+    (hit) =>
+      patchClass(ResultView.prototype, 'resumeLevel', (resume) =>
+        function (this: ResultView) {
+          resume.call(this);
+          hit();
+          GameUtils.timeNum = Math.max(0, GameUtils.timeNum - 61);
+        },
+      ),
+    /extra time asked for at \d+ ms in showing \d+(, its video watched| with a voucher): not given/,
+  ],
+  [
     "a stamina video's 10 points not given",
     (hit) =>
       patch(data(), 'UpPowerNum', (up) => (n: number) => {

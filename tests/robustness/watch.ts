@@ -35,6 +35,8 @@ const PRESS_MS = 400;
 const PAY_MS = 1000;
 /** A box opens in the tap itself: paid by the next frames. */
 const AT_ONCE_MS = 200;
+/** The seconds extra time gives; the clock may have ticked once by the time it is read. */
+const EXTRA_SECONDS = 60;
 
 /**
  * What of a level's own end is still to do, read off its state rather than its
@@ -131,6 +133,8 @@ interface Showing {
   chest: { amounts: number[]; paid: boolean[]; videosAt: number } | null;
   /** When the screen went, ending the showing; null while it is up. */
   endedAt: number | null;
+  /** Extra time has been asked for (by voucher or video): a showing gives it once. */
+  extraAsked: boolean;
 }
 
 /** What a tap asked for: paid by `by` (game ms), unless `excused` says the game rightly let it go. */
@@ -162,7 +166,7 @@ type Holdings = { coins: number; keys: number; vouchers: number; stamina: number
  * that pays twice for one action, or that happens outside the update
  * operations is a violation. The other way round, what a tap asks for must
  * come (a coin reward and its key, unlock now's keys, a chest box, unlock all,
- * a stamina video), and a placed piece must stand where it belongs while its
+ * extra time, a stamina video), and a placed piece must stand where it belongs while its
  * level is played. Violations are collected, not thrown, so the frame that
  * found one still finishes; the monkey reads them after each move.
  */
@@ -308,8 +312,8 @@ export class Watch {
 
   /**
    * The taps that ask for a payment: a coin reward of a won showing not paid
-   * yet, unlock now, a closed box of the open chest, unlock all, a stamina
-   * video. Asked through a press effect, it lapses with the screen that showed
+   * yet, unlock now, a closed box of the open chest, unlock all, extra time
+   * after a time-out, a stamina video. Asked through a press effect, it lapses with the screen that showed
    * the button when that went before the effect ended; asked through a video,
    * only once a video was asked for after the tap (a video asked for too soon
    * after another is dropped).
@@ -320,7 +324,8 @@ export class Watch {
     const at = Engine.clock.elapsed;
     const s = this.showing;
     const videoCame = () => this.videos() > before.videos;
-    const screenWentEarly = () => !!s && s.endedAt !== null && s.endedAt < at + PRESS_MS + 100;
+    // Went by another button, whose press ended first: this one's own effect ends PRESS_MS after the tap.
+    const screenWentEarly = () => !!s && s.endedAt !== null && s.endedAt < at + PRESS_MS;
     if (shown('ResultView') && s && s.endedAt === null) {
       if (s.win && s.reward === 0 && names.has('oneBonuBtn')) {
         this.expect('plain reward', `the ${PLAIN_REWARD}-coin reward pressed at ${at} ms in showing ${s.index}`, PAY_MS, () => s.reward > 0, screenWentEarly);
@@ -342,6 +347,13 @@ export class Watch {
       if (chest && names.has('unLockAllBtn') && before.closedBoxes.some(Boolean)) {
         this.expect('unlock all', `unlock all pressed at ${at} ms in showing ${s.index}, its video watched`, PAY_MS, () => chest.paid.every(Boolean), () => !videoCame());
       }
+    }
+    if (shown('ResultView') && s && s.endedAt === null && !s.win && !s.extraAsked && (names.has('addTimeBtn') || names.has('lookAdBtn'))) {
+      s.extraAsked = true;
+      // The level goes on with the seconds added; by video only once one was watched.
+      const given = () => !shown('ResultView') && shownLevels().length === 1 && GameUtils.timeNum >= EXTRA_SECONDS - 1;
+      const byVideo = names.has('lookAdBtn');
+      this.expect('extra time', `extra time asked for at ${at} ms in showing ${s.index}${byVideo ? ', its video watched' : ' with a voucher'}`, PAY_MS, given, () => screenWentEarly() || (byVideo && !videoCame()));
     }
     if (names.has('lookAdBtn_1') || names.has('addPowerBtn')) {
       const paidBefore = this.staminaVideos;
@@ -597,7 +609,7 @@ export class Watch {
     if (result && !this.resultUp) {
       const start = this.starts.at(-1);
       if (start) start.ended = true;
-      this.showings.push({ index: this.showings.length, win: GameUtils.isSuc, videosAt: this.videos(), pressed: new Set(), reward: 0, keys: 0, vouchers: 0, chest: null, endedAt: null });
+      this.showings.push({ index: this.showings.length, win: GameUtils.isSuc, videosAt: this.videos(), pressed: new Set(), reward: 0, keys: 0, vouchers: 0, chest: null, endedAt: null, extraAsked: false });
     }
     this.resultUp = result;
     this.followDues();
