@@ -55,6 +55,8 @@ export class Engine {
     Sprite.resolveTexture = (url) => Engine.loader.resolveTexture(url);
     Engine.sound = new SoundManager(backend.audio, Engine.stage, Engine.loader, Engine.log);
     clock.addPhase((_now, delta) => Engine.sound.update(delta));
+    // Last: what the frame's work asked to run later (a list's redraw) runs before the frame is drawn.
+    clock.addPhase(() => Engine.timer.runLaters());
   }
 
   /** Game time "now" in ms, in place of Date.now. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ManualClock } from './clock';
 import { Engine } from './engine';
+import { Handler } from './handler';
 import { Sprite } from './sprite';
 import { bootHeadless } from './testing/boot';
 
@@ -165,6 +166,52 @@ describe('clearing', () => {
     clock.advance(10);
     expect(ticks).toEqual([[10, 'b']]);
     expect(Engine.timer.count).toBe(0);
+  });
+});
+
+describe('callLater', () => {
+  /** Each frame's draw, as the page draws after a frame's work. */
+  const drawn = () => clock.addPhase(() => ticks.push([clock.elapsed, 'drawn']));
+  const owner = {};
+  const later = record('later');
+
+  it.each<[string, () => void]>([
+    ['a timer', () => Engine.timer.once(20, owner, () => Engine.timer.callLater(owner, later))],
+    ['a tween\'s end', () => Engine.tweens.to(new Sprite(), { x: 10 }, 20, null, Handler.create(null, () => Engine.timer.callLater(owner, later)))],
+  ])('asked for by %s, runs before that frame is drawn', (_, ask) => {
+    ask();
+    drawn();
+    clock.advance(30);
+    expect(ticks).toEqual([[10, 'drawn'], [20, 'later'], [20, 'drawn'], [30, 'drawn']]);
+  });
+
+  it('asked for between frames, twice, runs once in the next frame', () => {
+    drawn();
+    Engine.timer.callLater(owner, later);
+    Engine.timer.callLater(owner, later);
+    clock.advance(20);
+    expect(ticks).toEqual([[10, 'later'], [10, 'drawn'], [20, 'drawn']]);
+  });
+
+  it('asked for again while it runs, runs again at the end of the next frame, not in a loop', () => {
+    let runs = 0;
+    const again = () => {
+      ticks.push([clock.elapsed, 'later']);
+      if (++runs < 3) Engine.timer.callLater(owner, again);
+    };
+    Engine.timer.once(10, owner, () => Engine.timer.callLater(owner, again));
+    drawn();
+    clock.advance(40);
+    expect(ticks).toEqual([[10, 'later'], [10, 'drawn'], [20, 'later'], [20, 'drawn'], [30, 'later'], [30, 'drawn'], [40, 'drawn']]);
+  });
+
+  it('cleared with its owner before the frame ends, never runs', () => {
+    Engine.timer.once(10, {}, () => {
+      Engine.timer.callLater(owner, later);
+      Engine.timer.clearAll(owner);
+    });
+    clock.advance(30);
+    expect(ticks).toEqual([]);
   });
 });
 

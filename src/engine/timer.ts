@@ -11,14 +11,16 @@ interface TimerEntry {
   due: number;
   repeat: boolean;
   frames: boolean;
+  /** Asked for by `callLater`: run only by `runLaters`. */
+  later: boolean;
   cleared: boolean;
   /** Index in `entries` and `dues` (kept by `compact`). */
   at: number;
 }
 
-/** An entry's key in `dues`: its due time in ms; a frame timer is looked at every frame, a cleared one never. */
+/** An entry's key in `dues`: its due time in ms; a frame timer is looked at every frame, a cleared one or a `callLater` never. */
 function dueKey(e: TimerEntry): number {
-  if (e.cleared) return Infinity;
+  if (e.cleared || e.later) return Infinity;
   return e.frames ? -Infinity : e.due;
 }
 
@@ -74,9 +76,34 @@ export class Timer {
     this.add(delay, caller, method, args, coverBefore, true, true);
   }
 
-  /** Runs on the next frame. */
+  /**
+   * Runs once at the end of a frame's work, before the frame is drawn: of
+   * this frame when asked during one (in a timer, a tween's end, a script),
+   * else of the next. Asked again before it ran, it still runs once.
+   */
   callLater(caller: unknown, method: Method, args: unknown[] | null = null): void {
-    this.frameOnce(1, caller, method, args, true);
+    this.add(0, caller, method, args, true, false, false, true);
+  }
+
+  /**
+   * The end of a frame's work (the engine's last phase): what `callLater`
+   * asked for runs now. What these ask for in turn waits for the next frame's
+   * end, so a redraw that asks for another cannot loop.
+   */
+  runLaters(): void {
+    const due = this.entries.filter((e) => e.later && !e.cleared);
+    if (due.length === 0) return;
+    this.running = true;
+    try {
+      for (const e of due) {
+        if (e.cleared) continue;
+        this.drop(e);
+        this.call(e);
+      }
+    } finally {
+      this.running = false;
+      this.compact();
+    }
   }
 
   clear(caller: unknown, method: Method): void {
@@ -123,6 +150,7 @@ export class Timer {
     coverBefore: boolean,
     repeat: boolean,
     frames: boolean,
+    later = false,
   ): number {
     // A missing or broken delay means "as soon as possible", as a host timeout does.
     if (!Number.isFinite(delay)) delay = 0;
@@ -133,6 +161,7 @@ export class Timer {
         old.delay = delay;
         old.repeat = repeat;
         old.frames = frames;
+        old.later = later;
         old.due = (frames ? this.frame : this.clock.elapsed) + delay;
         this.dues[old.at] = dueKey(old);
         return old.id;
@@ -148,6 +177,7 @@ export class Timer {
       due: (frames ? this.frame : this.clock.elapsed) + delay,
       repeat,
       frames,
+      later,
       cleared: false,
       at: this.entries.length,
     };
@@ -179,18 +209,22 @@ export class Timer {
         } else {
           this.drop(e);
         }
-        try {
-          if (e.args) e.method.apply(e.caller, e.args);
-          else e.method.call(e.caller);
-        } catch (err) {
-          this.onError(err);
-        }
+        this.call(e);
       }
     } finally {
       // Even when onError rethrows: a timer stuck "running" would never be compacted again.
       this.running = false;
       // A callback that ran may have cleared timers (their compaction waited for this).
       this.compact();
+    }
+  }
+
+  private call(e: TimerEntry): void {
+    try {
+      if (e.args) e.method.apply(e.caller, e.args);
+      else e.method.call(e.caller);
+    } catch (err) {
+      this.onError(err);
     }
   }
 

@@ -99,6 +99,31 @@ browserSuite('the menus on the page', (open) => {
     expect(ownErrors(errors)).toEqual([]);
   });
 
+  it("shows a mode's own levels from the first frame its selection is drawn, after another mode's", async () => {
+    const { page, errors } = await open('test=1', withoutStamina, MENUS);
+    // The crafting mode's selection has come and gone.
+    await toModesWithoutStamina(page);
+    const cards = (await find(page, 'itemBtn', 'modelList')).filter((b) => b.visible);
+    // Run after the game's own frame (registered later, in the same animation frame): what that frame drew.
+    await page.evaluate(() => {
+      type Found = { visible: boolean; skin: string | null };
+      const w = window as unknown as { __game: { screens(): string[]; find(name: string, within?: string): Found[] }; firstCells?: Array<string | null> };
+      const look = () => {
+        if (!w.__game.screens().includes('SelectLevView')) return void requestAnimationFrame(look);
+        w.firstCells = w.__game.find('item', 'levelList').filter((c) => c.visible).map((c) => c.skin);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.mouse.click(cards[1]!.x + cards[1]!.width / 2, cards[1]!.y + cards[1]!.height / 2);
+    // The finding mode's selection, which stays up under the stamina dialog.
+    await showing(page, ['SelectLevView', 'DialogView'], ['ModeView']);
+    const first = await page.evaluate(() => (window as unknown as { firstCells?: Array<string | null> }).firstCells);
+    const settled = (await find(page, 'item', 'levelList')).filter((c) => c.visible).map((c) => c.skin);
+    expect(settled.length).toBeGreaterThan(3);
+    expect(first).toEqual(settled);
+    expect(ownErrors(errors)).toEqual([]);
+  });
+
   it("the mode screen's stamina \"+\" opens a video that a second tap at the same place does not close", async () => {
     const { page, errors } = await open('test=1', withoutStamina, MENUS);
     await toModesWithoutStamina(page);

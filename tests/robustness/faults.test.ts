@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureAdKit } from '../../src/adkit/index';
 import { Engine } from '../../src/engine/engine';
+import { ClassUtils } from '../../src/engine/scene/registry';
 import { bootGame } from '../../src/engine/testing/harness';
 import { startGame } from '../../src/Main';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
@@ -248,6 +249,50 @@ describe('damaged resource files', () => {
     expect(shown(VIEW)).toBe(false);
     expect(alerts).toHaveLength(1);
     expect(alerts[0]!.length).toBeLessThan(80);
+  }, 60_000);
+});
+
+describe('a code chunk that does not come', () => {
+  /** The host's fetch of the chunk whose import names `module` fails, its first `times` fetches, as a dropped connection does. */
+  function failChunk(game: World['game'], module: string, times: number): void {
+    const files = game.backend.files;
+    const load = files.loadCode!.bind(files);
+    files.loadCode = <T>(fn: () => Promise<T>) =>
+      String(fn).includes(module) && times-- > 0 ? Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${module}.js`)) : load(fn);
+  }
+
+  it.each([
+    ["the level's own code", 'craft/MakeLuoBoDaoLevels', 'MakeLuoBoDao1View'],
+    ['the code of the result screen, which comes with the level', 'view/ResultView', 'ResultView'],
+  ])('%s: one error, one message, the stamina given back, and the next tap plays the level', async (_, module, named) => {
+    const alerts: string[] = [];
+    world = await bootWorld({
+      beforeStart: (game) => {
+        store(game);
+        Engine.log.onAlert((m) => alerts.push(m));
+        // Nothing of an earlier case stays loaded: every screen's and level's class comes with its chunk, as on a fresh page.
+        ClassUtils.clear();
+        failChunk(game, module, 1);
+      },
+    });
+    const booted = world;
+    // Its prefab and pictures arrive; only the code does not.
+    booted.pressStart();
+    await booted.game.runUntil(() => booted.game.errors.length > 0 && shown('SelectLevView') && !shown('LoadingView'), 30_000, 'the way back');
+    // A second of game time, with whatever the host still fetches arriving meanwhile: nothing shows up late.
+    const end = Engine.clock.elapsed + 1_000;
+    await booted.game.runUntil(() => Engine.clock.elapsed >= end, 2_000, 'a second');
+    expect(holdings().powerNum).toBe(HELD.powerNum);
+    expect([shown(VIEW), shown('LoadingView')]).toEqual([false, false]);
+    expect(booted.game.errors, booted.game.errors.join('\n')).toEqual([expect.stringContaining(`the code of "${named}" could not be loaded`)]);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.length).toBeLessThan(80);
+    // The chunk comes at the next try.
+    startLevel(KEY);
+    await booted.game.runUntil(() => shown(VIEW) && !shown('LoadingView'), 30_000, 'the level at the next tap');
+    expect(holdings().powerNum).toBe(HELD.powerNum - 1);
+    expect(booted.game.errors).toHaveLength(1);
+    expect(booted.uncaught()).toEqual([]);
   }, 60_000);
 });
 

@@ -34,7 +34,7 @@ describe(`the monkey (seed ${SEED}, ${MINUTES} game minutes per level)`, () => {
     console.log(
       `monkey seed ${SEED}, level ${key} from ${JSON.stringify(run.start)}: ${run.endings.length} rounds (${count('played win')} played wins, ` +
         `${count('random win')} random wins, ${count('time-out')} time-outs), ${run.watch.showings.length} result showings, ${run.watch.levelShows} level showings, ` +
-        `ledger ${JSON.stringify(Object.fromEntries(run.watch.entries))}`,
+        `ledger ${JSON.stringify(Object.fromEntries(run.watch.entries))}, asked and paid ${JSON.stringify(Object.fromEntries(run.watch.asked))}`,
     );
     expect(run.endings.length).toBeGreaterThan(0);
 

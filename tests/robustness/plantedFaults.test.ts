@@ -1,14 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/engine';
+import type { Sprite } from '../../src/engine/sprite';
 import { DataSave } from '../../src/scripts/core/DataSave';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { MakeLuoBoDao1View } from '../../src/scripts/level/craft/MakeLuoBoDaoLevels';
 import { HiddenObjectScene } from '../../src/scripts/level/kit/hiddenObjects';
+import { IndexPlacing } from '../../src/scripts/level/kit/indexPlacing';
 import { KitLevelView } from '../../src/scripts/level/kit/KitLevelView';
+import { SlotPlacing } from '../../src/scripts/level/kit/slotPlacing';
 import { LuoBoDao1View } from '../../src/scripts/level/placing/LuoBoDaoViews';
 import { PlayerDataManager } from '../../src/scripts/manager/PlayerDataManager';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { KeyChestView } from '../../src/scripts/view/KeyChestView';
 import { ResultView } from '../../src/scripts/view/ResultView';
+import { PlatFormVideo } from '../../src/AdScript/PlatFormVideo';
 import { runMonkey } from './run';
 
 /**
@@ -131,6 +136,116 @@ const FAULTS: Array<[string, Plant, RegExp, Level?]> = [
     /coins changed outside the record's updates/,
   ],
   [
+    'the 20-coin reward pressed and not paid',
+    (hit) =>
+      patchClass(ResultView.prototype, 'startReward', (start) =>
+        function (this: ResultView, ...args: never[]) {
+          if ((args as unknown[])[0] === 20) return hit();
+          start.apply(this, args);
+        },
+      ),
+    /the 20-coin reward pressed at \d+ ms in showing \d+: not given/,
+  ],
+  [
+    "the video bonus's 100 coins not paid for a watched video",
+    (hit) => {
+      const unpaid = (pay: Method<ResultView>) =>
+        function (this: ResultView, ...args: never[]) {
+          if ((args as unknown[])[0] === 100) return hit();
+          pay.apply(this, args);
+        };
+      patchClass(ResultView.prototype, 'startReward', unpaid);
+      patchClass(ResultView.prototype, 'payLateReward', unpaid);
+    },
+    /the video bonus pressed at \d+ ms in showing \d+, its video watched: not given/,
+  ],
+  [
+    "a reward's key not given",
+    (hit) =>
+      patchClass(KeyChestView.prototype, 'grantKeys', (grant) =>
+        function (this: KeyChestView, ...args: never[]) {
+          if (!(args as unknown[])[0] && data().UnpackingProgress < 3) return hit();
+          grant.apply(this, args);
+        },
+      ),
+    /a key for the reward of showing \d+: not given/,
+  ],
+  [
+    'unlock now that gives no keys',
+    (hit) =>
+      patchClass(KeyChestView.prototype, 'grantKeys', (grant) =>
+        function (this: KeyChestView, ...args: never[]) {
+          if ((args as unknown[])[0] && data().UnpackingProgress < 3) return hit();
+          grant.apply(this, args);
+        },
+      ),
+    /unlock now pressed at \d+ ms in showing \d+: the keys up to 3: not given/,
+  ],
+  [
+    'a chest box that opens and pays nothing',
+    (hit) => {
+      let opening = false;
+      patchClass(KeyChestView.prototype, 'openBox', (open) =>
+        function (this: KeyChestView, ...args: never[]) {
+          opening = true;
+          try {
+            open.apply(this, args);
+          } finally {
+            opening = false;
+          }
+        },
+      );
+      patch(data(), 'UpDateGoldNum', (pay) => (n: number) => {
+        if (!opening) return pay(n);
+        hit();
+      });
+    },
+    /box \d+ pressed at \d+ ms in showing \d+ (with a free opening left|, its video watched): not given/,
+  ],
+  [
+    "the chest's videos watched and their coins not paid",
+    (hit) => {
+      let paying = false;
+      patch(PlatFormVideo.getInstance(), 'lookAd_GetTimeWei', (look) => (id: string, success?: (() => void) | null) =>
+        look(id, () => {
+          // Only the chest's: its panel is up.
+          paying = !!ViewManager.getInstance().getView('ResultView')?.getComponent(ResultView)?.RewardNodePanel?.visible;
+          try {
+            success?.();
+          } finally {
+            paying = false;
+          }
+        }),
+      );
+      patch(data(), 'UpDateGoldNum', (pay) => (n: number) => {
+        if (!paying) return pay(n);
+        hit();
+      });
+    },
+    /(unlock all|box \d+) pressed at \d+ ms in showing \d+, its video watched: not given/,
+  ],
+  [
+    'extra time that takes its voucher or video and adds no seconds',
+    (hit) =>
+      patchClass(ResultView.prototype, 'resumeLevel', (resume) =>
+        function (this: ResultView) {
+          resume.call(this);
+          hit();
+          GameUtils.timeNum = Math.max(0, GameUtils.timeNum - 61);
+        },
+      ),
+    /extra time asked for at \d+ ms in showing \d+(, its video watched| with a voucher): not given/,
+  ],
+  [
+    "a stamina video's 10 points not given",
+    (hit) =>
+      patch(data(), 'UpPowerNum', (up) => (n: number) => {
+        if (n !== 10) return up(n);
+        hit();
+      }),
+    /a stamina video asked for at \d+ ms and watched: not given/,
+  ],
+  [
     'a win two tool steps before the end',
     (hit) =>
       patchClass(KitLevelView.prototype, 'advanceStep', (advance) =>
@@ -206,6 +321,47 @@ const FAULTS: Array<[string, Plant, RegExp, Level?]> = [
       ),
     /LuoBoDao1View won with its end not reached: 1 of \d+ slots unfilled/,
     { key: 45, view: 'LuoBoDao1View' },
+  ],
+  [
+    'a placing level that arms a food for whichever slot it passes over last',
+    (hit) => {
+      patchClass(SlotPlacing.prototype, 'onMoveOverKey', (over) =>
+        function (this: SlotPlacing, ...args: never[]) {
+          over.apply(this, args);
+          const [slot] = args as unknown as [Sprite];
+          if (!this.dragKey || this.isCanInstall || this.placed(this.dragKey)) return;
+          Object.assign(this, { installSlot: slot, isCanInstall: true });
+          this.installKeyPos.setTo(slot.x, slot.y);
+        },
+      );
+      patchClass(SlotPlacing.prototype, 'place', (place) =>
+        function (this: SlotPlacing, ...args: never[]) {
+          const [item, slot] = args as unknown as [Sprite, Sprite];
+          if (GameUtils.getTouchNum(item.name) !== GameUtils.getTouchNum(slot.name)) hit();
+          place.apply(this, args);
+        },
+      );
+    },
+    /BreakfastView: g_\d+ placed on t_\d+, not its own/,
+    { key: 39, view: 'BreakfastView' },
+  ],
+  [
+    'an index placing level that shows the next place\'s picture for a placement',
+    (hit) =>
+      patchClass(IndexPlacing.prototype, 'place', (place) =>
+        function (this: IndexPlacing, ...args: never[]) {
+          place.apply(this, args);
+          const [, entry] = args as unknown as [Sprite, number];
+          const [own, next] = [this.options.pictures?.[entry], this.options.pictures?.[entry + 1]];
+          if (!own || !next || this.FinishArr[entry + 1] === 1) return;
+          hit();
+          own.visible = false;
+          next.visible = true;
+          next.alpha = 1;
+        },
+      ),
+    /FruitPlatterView: place \d+ counted filled but its picture .* does not show/,
+    { key: 42, view: 'FruitPlatterView' },
   ],
   [
     'a finding level that counts a find twice',

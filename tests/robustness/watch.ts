@@ -12,6 +12,10 @@ import { KitLevelView } from '../../src/scripts/level/kit/KitLevelView';
 import { SlotPlacing } from '../../src/scripts/level/kit/slotPlacing';
 import { TakeApartView } from '../../src/scripts/level/kit/takeApart';
 import { LevelBaseView } from '../../src/scripts/view/LevelBaseView';
+import { ResultView } from '../../src/scripts/view/ResultView';
+import type { Node } from '../../src/engine/node';
+import { Sprite } from '../../src/engine/sprite';
+import type { List } from '../../src/engine/ui/list';
 import { parseRecord, SAVE_KEY, shown, shownLevels, type World } from './world';
 
 /** What a reward button pays; the video bonus only for a video watched in the same showing. */
@@ -25,6 +29,14 @@ const POWER_FULL = 10;
 const POWER_SECONDS = 300;
 /** Game time within which a level's clock, running again after extra time, ticks (one tick a second). */
 const CLOCK_AGAIN_MS = 2500;
+/** A menu button acts when its press effect ends, this long after the tap. */
+const PRESS_MS = 400;
+/** Game time within which what a tap asks for is paid: the press effect, a headless video (it ends at once) and a little more. */
+const PAY_MS = 1000;
+/** A box opens in the tap itself: paid by the next frames. */
+const AT_ONCE_MS = 200;
+/** The seconds extra time gives; the clock may have ticked once by the time it is read. */
+const EXTRA_SECONDS = 60;
 
 /**
  * What of a level's own end is still to do, read off its state rather than its
@@ -37,8 +49,8 @@ export function unfinished(view: LevelBaseView): string[] {
   const left: string[] = [];
   // A level may end within its last tool step (both covers fitted, the towel laid): that step's own end is the level's.
   if (view instanceof KitLevelView && view.currentStep < view.stepBtnArr.length - 1) left.push(`tool step ${view.currentStep + 1} of ${view.stepBtnArr.length}`);
-  const fields = view as unknown as { parts?: unknown[]; allCosNum?: unknown; BaseDataArr?: unknown };
-  for (const part of new Set([...Object.values(view), ...(fields.parts ?? [])])) {
+  const fields = view as unknown as { allCosNum?: unknown; BaseDataArr?: unknown };
+  for (const part of partsOf(view)) {
     const open = part instanceof IndexPlacing ? part.FinishArr.filter((e) => e !== 1).length : 0;
     if (open) left.push(`${open} of ${(part as IndexPlacing).FinishArr.length} places unfilled`);
     if (part instanceof SlotPlacing && typeof fields.allCosNum === 'number' && part.hasInstallNum < fields.allCosNum) left.push(`${part.hasInstallNum} of ${fields.allCosNum} pieces placed`);
@@ -51,6 +63,56 @@ export function unfinished(view: LevelBaseView): string[] {
     if (empty) left.push(`${empty} of ${fields.BaseDataArr.length} slots unfilled`);
   }
   return left;
+}
+
+/**
+ * Items a placing level lets take another item's slot, by level view: the
+ * scene (its position among the bound ones) and the numbers that share their
+ * slots. The food storage's pair of the first scene goes onto the slot passed over.
+ */
+const SHARED_SLOTS: Readonly<Record<string, ReadonlyArray<readonly [number, readonly number[]]>>> = {
+  FoodPlaceView: [[0, [13, 18]]],
+};
+
+/** A level's parts: its own fields and the kit's part list. */
+function partsOf(view: LevelBaseView): Set<unknown> {
+  const parts = (view as unknown as { parts?: unknown[] }).parts ?? [];
+  return new Set([...Object.values(view), ...parts]);
+}
+
+/**
+ * Placed pieces that are not where they belong, read off where they stand: an
+ * item of a slot placing on no slot, on a slot of another number (but for the
+ * slots a level lets items share), or on one slot with another; a place of an
+ * index placing counted filled whose picture does not show.
+ */
+export function misplaced(view: LevelBaseView): string[] {
+  const out: string[] = [];
+  const num = (node: { name: string }) => GameUtils.getTouchNum(node.name);
+  for (const part of partsOf(view)) {
+    if (part instanceof SlotPlacing) {
+      part.boundScenes.forEach(({ items, slots }, scene) => {
+        const shared = SHARED_SLOTS[view.owner.name]?.find(([s]) => s === scene)?.[1] ?? [];
+        const taken = new Map<unknown, string>();
+        for (const item of items) {
+          if (!part.placed(item)) continue;
+          const under = slots.filter((s) => Math.abs(s.x - item.x) < 0.5 && Math.abs(s.y - item.y) < 0.5);
+          const own = under.find((s) => num(s) === num(item) || (shared.includes(num(s)) && shared.includes(num(item))));
+          if (!own) out.push(`${item.name} placed on ${under.map((s) => s.name).join(', ') || 'no slot'}, not its own`);
+          else if (taken.has(own)) out.push(`${item.name} and ${taken.get(own)} placed on one slot, ${own.name}`);
+          else taken.set(own, item.name);
+        }
+      });
+    }
+    if (part instanceof IndexPlacing) {
+      const pictures = part.options.pictures ?? [];
+      part.FinishArr.forEach((filled, i) => {
+        const picture = pictures[i];
+        if (filled === 1 && picture && !(picture.visible && picture.alpha === 1)) out.push(`place ${i + 1} counted filled but its picture ${picture.name} does not show`);
+      });
+    }
+  }
+  return out;
 }
 
 function levelScript(name: string): LevelBaseView | null {
@@ -69,6 +131,19 @@ interface Showing {
   keys: number;
   vouchers: number;
   chest: { amounts: number[]; paid: boolean[]; videosAt: number } | null;
+  /** When the screen went, ending the showing; null while it is up. */
+  endedAt: number | null;
+  /** Extra time has been asked for (by voucher or video): a showing gives it once. */
+  extraAsked: boolean;
+}
+
+/** What a tap asked for: paid by `by` (game ms), unless `excused` says the game rightly let it go. */
+interface Due {
+  kind: string;
+  what: string;
+  by: number;
+  paid: () => boolean;
+  excused: () => boolean;
 }
 
 /** A level start: its stamina point, and whether it came to a result or was given back. */
@@ -89,8 +164,11 @@ type Holdings = { coins: number; keys: number; vouchers: number; stamina: number
  * the open result showing, a box of the chest opened, a card bought, a level
  * started, a video watched, the stamina clock); a change that matches none,
  * that pays twice for one action, or that happens outside the update
- * operations is a violation. Violations are collected, not thrown, so the
- * frame that found one still finishes; the monkey reads them after each move.
+ * operations is a violation. The other way round, what a tap asks for must
+ * come (a coin reward and its key, unlock now's keys, a chest box, unlock all,
+ * extra time, a stamina video), and a placed piece must stand where it belongs while its
+ * level is played. Violations are collected, not thrown, so the frame that
+ * found one still finishes; the monkey reads them after each move.
  */
 export class Watch {
   readonly violations: string[] = [];
@@ -139,6 +217,15 @@ export class Watch {
     if (this.violations.length < 20) this.violations.push(`${this.at}: ${message} [${this.screens()}]`);
   }
 
+  private readonly failedOnce = new Set<string>();
+
+  /** A state that stays wrong frame after frame is named once. */
+  private failOnce(message: string): void {
+    if (this.failedOnce.has(message)) return;
+    this.failedOnce.add(message);
+    this.fail(message);
+  }
+
   /** The last changes the ledger let through, for a failure's report. */
   readonly events: string[] = [];
 
@@ -166,15 +253,112 @@ export class Watch {
     return this.showings.at(-1);
   }
 
-  /** Every press names the node hit and its ancestors: the result showing remembers them. */
+  /**
+   * Every press names the node hit and its ancestors: the result showing
+   * remembers them. A tap (a press and a release whose nodes share an
+   * ancestor, as the stage's click goes) is read for what it asks for, with
+   * what stood before it acted.
+   */
   private wrapInput(): void {
     const input = Engine.stage.input;
     const down = input.down.bind(input);
+    const up = input.up.bind(input);
+    let pressedOn: Sprite | null = null;
     input.down = (x: number, y: number) => {
       const showing = this.showing;
-      if (showing) for (let n = input.hitTest(x, y) as { name: string; parent: unknown } | null; n; n = n.parent as typeof n) showing.pressed.add(n.name);
+      pressedOn = input.hitTest(x, y);
+      if (showing) for (let n = pressedOn as { name: string; parent: unknown } | null; n; n = n.parent as typeof n) showing.pressed.add(n.name);
       down(x, y);
     };
+    input.up = (x: number, y: number) => {
+      const tapped = pressedOn ? sharedAncestor(pressedOn, input.hitTest(x, y)) : null;
+      pressedOn = null;
+      const before = tapped ? this.beforeTap() : null;
+      up(x, y);
+      if (tapped && before) this.tapped(tapped, before);
+    };
+  }
+
+  // ---- what a tap asks for is paid
+
+  private readonly dues: Due[] = [];
+  /** Stamina videos paid so far. */
+  private staminaVideos = 0;
+
+  /** How often each kind of tap asked for a payment and was paid, or rightly let go: the dues' own coverage. */
+  readonly asked = new Map<string, { paid: number; lapsed: number }>();
+
+  private expect(kind: string, what: string, withinMs: number, paid: () => boolean, excused: () => boolean = () => false): void {
+    this.dues.push({ kind, what, by: Engine.clock.elapsed + withinMs, paid, excused });
+  }
+
+  private followDues(): void {
+    for (const due of [...this.dues]) {
+      const paid = due.paid();
+      if (!paid && Engine.clock.elapsed < due.by) continue;
+      this.dues.splice(this.dues.indexOf(due), 1);
+      const count = this.asked.get(due.kind) ?? { paid: 0, lapsed: 0 };
+      this.asked.set(due.kind, count);
+      if (paid) count.paid++;
+      else if (due.excused()) count.lapsed++;
+      else this.fail(`${due.what}: not given`);
+    }
+  }
+
+  private beforeTap() {
+    const s = this.showing;
+    return { videos: this.videos(), boxesPaid: s?.chest?.paid.filter(Boolean).length ?? 0, closedBoxes: chestBoxes()?.flags.map((f) => f === 0) ?? [] };
+  }
+
+  /**
+   * The taps that ask for a payment: a coin reward of a won showing not paid
+   * yet, unlock now, a closed box of the open chest, unlock all, extra time
+   * after a time-out, a stamina video. Asked through a press effect, it lapses with the screen that showed
+   * the button when that went before the effect ended; asked through a video,
+   * only once a video was asked for after the tap (a video asked for too soon
+   * after another is dropped).
+   */
+  private tapped(node: Sprite, before: ReturnType<Watch['beforeTap']>): void {
+    const names = new Set<string>();
+    for (let n: Node | null = node; n; n = n.parent) names.add(n.name);
+    const at = Engine.clock.elapsed;
+    const s = this.showing;
+    const videoCame = () => this.videos() > before.videos;
+    // Went by another button, whose press ended first: this one's own effect ends PRESS_MS after the tap.
+    const screenWentEarly = () => !!s && s.endedAt !== null && s.endedAt < at + PRESS_MS;
+    if (shown('ResultView') && s && s.endedAt === null) {
+      if (s.win && s.reward === 0 && names.has('oneBonuBtn')) {
+        this.expect('plain reward', `the ${PLAIN_REWARD}-coin reward pressed at ${at} ms in showing ${s.index}`, PAY_MS, () => s.reward > 0, screenWentEarly);
+      }
+      if (s.win && s.reward === 0 && names.has('extraBonuBtn')) {
+        this.expect('video bonus', `the video bonus pressed at ${at} ms in showing ${s.index}, its video watched`, PAY_MS, () => s.reward > 0, () => !videoCame());
+      }
+      const keysHeld = DataSave.getInstance().UnpackingProgress;
+      if (s.win && s.reward > 0 && !s.chest && keysHeld < KEYS_TO_OPEN && names.has('UnlockNowBtn')) {
+        this.expect('unlock now', `unlock now pressed at ${at} ms in showing ${s.index}: the keys up to ${KEYS_TO_OPEN}`, PAY_MS, () => !!s.chest || DataSave.getInstance().UnpackingProgress >= KEYS_TO_OPEN, screenWentEarly);
+      }
+      const chest = s.chest;
+      const box = chest ? boxTapped(node) : null;
+      if (chest && box !== null && before.closedBoxes[box]) {
+        const paid = () => chest.paid.filter(Boolean).length > before.boxesPaid;
+        if (before.boxesPaid < FREE_BOXES) this.expect('free box', `box ${box} pressed at ${at} ms in showing ${s.index} with a free opening left`, AT_ONCE_MS, paid);
+        else this.expect('video box', `box ${box} pressed at ${at} ms in showing ${s.index}, its video watched`, PAY_MS, paid, () => !videoCame());
+      }
+      if (chest && names.has('unLockAllBtn') && before.closedBoxes.some(Boolean)) {
+        this.expect('unlock all', `unlock all pressed at ${at} ms in showing ${s.index}, its video watched`, PAY_MS, () => chest.paid.every(Boolean), () => !videoCame());
+      }
+    }
+    if (shown('ResultView') && s && s.endedAt === null && !s.win && !s.extraAsked && (names.has('addTimeBtn') || names.has('lookAdBtn'))) {
+      s.extraAsked = true;
+      // The level goes on with the seconds added; by video only once one was watched.
+      const given = () => !shown('ResultView') && shownLevels().length === 1 && GameUtils.timeNum >= EXTRA_SECONDS - 1;
+      const byVideo = names.has('lookAdBtn');
+      this.expect('extra time', `extra time asked for at ${at} ms in showing ${s.index}${byVideo ? ', its video watched' : ' with a voucher'}`, PAY_MS, given, () => screenWentEarly() || (byVideo && !videoCame()));
+    }
+    if (names.has('lookAdBtn_1') || names.has('addPowerBtn')) {
+      const paidBefore = this.staminaVideos;
+      this.expect('stamina video', `a stamina video asked for at ${at} ms and watched`, PAY_MS, () => this.staminaVideos > paidBefore, () => !videoCame());
+    }
   }
 
   private wrapRecord(): void {
@@ -207,14 +391,22 @@ export class Watch {
     if (s?.chest && n > 0 && this.box(s, n)) return;
     if (s && s.win && s.reward === 0 && n === PLAIN_REWARD && s.pressed.has('oneBonuBtn')) {
       s.reward = n;
+      this.keyDue(s);
       return this.enter('plain reward');
     }
     if (s && s.win && s.reward === 0 && n === VIDEO_REWARD && s.pressed.has('extraBonuBtn') && this.videos() > Math.max(s.videosAt, this.videosPaid)) {
       s.reward = n;
       this.videosPaid++;
+      this.keyDue(s);
       return this.enter('video reward');
     }
     this.fail(`coins changed by ${n} (${before} -> ${after}) with no action that pays it${s ? ` (showing ${s.index}: ${s.win ? 'won' : 'lost'}, reward ${s.reward}, chest ${s.chest ? 'open' : 'closed'})` : ''}`);
+  }
+
+  /** A coin reward wins a key with it, unless the chest's keys are all in already. */
+  private keyDue(s: Showing): void {
+    if (DataSave.getInstance().UnpackingProgress >= KEYS_TO_OPEN) return;
+    this.expect('key', `a key for the reward of showing ${s.index}`, AT_ONCE_MS, () => s.keys > 0);
   }
 
   /** A box of the open chest: its own amount, once; past the free ones only after a video. */
@@ -282,6 +474,7 @@ export class Watch {
     // The reward may land after its screen was left (a press effect, the video's own time).
     if (n === STAMINA_VIDEO && this.videos() > this.videosPaid) {
       this.videosPaid++;
+      this.staminaVideos++;
       return this.enter('stamina video');
     }
     if (!this.toppedUp && n > 0 && before < POWER_FULL && after <= POWER_FULL && shown('ModeView')) {
@@ -405,16 +598,21 @@ export class Watch {
     }
     this.levelUp = level;
     const result = shown('ResultView');
+    // While the level is played: a reset puts its pieces home before the next showing clears their flags.
+    const played = level && !result ? levelScript(level) : null;
+    if (played?.levelOutcome === 'none') for (const m of misplaced(played)) this.failOnce(`${level}: ${m}`);
     this.followEnd(level, result, result && !this.resultUp);
     // A time-out's screen gone with its level still up: extra time, and the clock must run again.
     if (!result && this.resultUp && level && this.showing && !this.showing.win) this.clockAgain = { since: Engine.clock.elapsed, from: GameUtils.timeNum };
+    if (!result && this.resultUp && this.showing) this.showing.endedAt = Engine.clock.elapsed;
     this.followPowerClock();
     if (result && !this.resultUp) {
       const start = this.starts.at(-1);
       if (start) start.ended = true;
-      this.showings.push({ index: this.showings.length, win: GameUtils.isSuc, videosAt: this.videos(), pressed: new Set(), reward: 0, keys: 0, vouchers: 0, chest: null });
+      this.showings.push({ index: this.showings.length, win: GameUtils.isSuc, videosAt: this.videos(), pressed: new Set(), reward: 0, keys: 0, vouchers: 0, chest: null, endedAt: null, extraAsked: false });
     }
     this.resultUp = result;
+    this.followDues();
     const data = PlayerDataManager.getInstance();
     for (const [name, value] of [['coins', data.GoldNum], ['stamina', data.PowerNum], ['keys', data.UnpackingProgress]] as const) {
       if (value < 0) this.fail(`the menus show ${name} ${value}`);
@@ -424,4 +622,30 @@ export class Watch {
       this.fail(`logged: ${errors[this.errorsSeen]!.slice(0, 300)}`);
     }
   }
+}
+
+/** The nearest node that holds both (a tap's click goes to it), or null. */
+function sharedAncestor(a: Sprite, b: Sprite): Sprite | null {
+  const chain = new Set<Node>();
+  for (let n: Node | null = a; n; n = n.parent) chain.add(n);
+  for (let n: Node | null = b; n; n = n.parent) if (chain.has(n) && n instanceof Sprite) return n;
+  return null;
+}
+
+/** The result screen's chest boxes: the list and whether each is open, as the player sees them. */
+function chestBoxes(): { list: List; flags: number[] } | null {
+  const screen = ViewManager.getInstance().getView('ResultView')?.getComponent(ResultView);
+  return screen?.BoxList ? { list: screen.BoxList, flags: screen.BoxIsUnLockArr } : null;
+}
+
+/** The box a tapped node belongs to, by its entry in the chest's list; null for any other node. */
+function boxTapped(node: Sprite): number | null {
+  const list = chestBoxes()?.list;
+  if (!list) return null;
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n.parent !== list) continue;
+    const k = list.cells.indexOf(n as Sprite);
+    return k < 0 ? null : list.startIndex + k;
+  }
+  return null;
 }

@@ -1,15 +1,18 @@
 /**
  * Writes the prefabs of the twelve finding levels into public/res/levelPrefabs/:
  * the ten odd-one grids from the member table, and the two hidden-object
- * scenes from the object tables below. Run `npx tsx tools/prefabs/finding.ts`
- * after changing either, then `npm run assets`, and commit what they write.
+ * scenes from the object tables below. Every node of those files comes from
+ * here, so a node added by hand is lost on the next run: add it to the tables.
+ * Run `npx tsx tools/prefabs/finding.ts` after changing either, then
+ * `npm run assets`, and commit what they write.
  */
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { NodeDesc } from '../../src/engine/scene/format';
 import { FIND_DIFFERENT_ROWS, type FindDifferentRow } from '../../src/scripts/level/finding/FindDifferentData';
 
-const OUT = join(import.meta.dirname, '../../public/res/levelPrefabs');
+export const PREFAB_DIR = join(import.meta.dirname, '../../public/res/levelPrefabs');
 
 type Props = Record<string, unknown>;
 const node = (type: string, name: string, props: Props, children?: NodeDesc[]): NodeDesc => ({ type, name, props, ...(children ? { children } : {}) });
@@ -80,6 +83,8 @@ interface SceneDef {
   item: (n: number) => string;
   labels: readonly string[];
   folder: string;
+  /** The line over the scene that says what to find. */
+  title: string;
   /** What lies in the scene over the tap areas and beside them (the curtain, fault areas). */
   beforeTaps?: NodeDesc[];
   afterTaps?: NodeDesc[];
@@ -102,6 +107,7 @@ function scenePrefab(def: SceneDef): { root: NodeDesc; animations: unknown[] } {
       node('Sprite', 'triggerParent', { x: 0, y: 0 }, nums.map((n) => node('Sprite', `t_${n}`, { x: at(n)[0], y: at(n)[1], width: OBJECT, height: OBJECT }))),
       ...(def.afterTaps ?? []),
     ]),
+    image('LevelTitle', def.title, { x: 175, y: 115, width: 400, height: 70 }),
     image(
       'btns',
       `${def.folder}list_kuang.png`,
@@ -137,6 +143,7 @@ const frog: SceneDef = {
   ring: `${FROG}hongquan.png`,
   item: (n) => `${FROG}${n}.png`,
   folder: FROG,
+  title: `${FROG}title.png`,
   labels: ['青蛙套装', '青蛙气球', '青蛙气球2', '青蛙背包', '青蛙T恤', '青蛙面具', '青蛙气球3', '青蛙气球4', '青蛙水壶', '娃去哒', '青蛙涂鸦', '青蛙手机壳'],
 };
 
@@ -151,6 +158,7 @@ const unreason: SceneDef = {
   ring: 'res/viewImage/Public/hongquan.png',
   item: (n) => `${ROOM}item_${n}.png`,
   folder: ROOM,
+  title: `${ROOM}title.png`,
   labels: ['电子门锁', '跑车', '门卡', '抽油烟机', '防毒面具', '喷火枪', '电子足浴桶', '电子手表', '蓝牙音箱', '猛男丽莎', '路由器', '空调'],
   extraBelow: [image('room', `${ROOM}zcbhl_bg_1.jpg.png`, { x: 0, y: 160, width: SCENE_W, height: 140 })],
   // In the gap between the two rows of objects, between their columns: never over a tap area.
@@ -180,9 +188,15 @@ function format(value: unknown, indent = ''): string {
   return `{\n${entries.join(',\n')}\n${indent}}`;
 }
 
-function write(name: string, file: Record<string, unknown>): void {
-  writeFileSync(join(OUT, `${name}.json`), format({ version: 1, ...file }) + '\n');
+/** Each prefab's file name under public/res/levelPrefabs/ and its text. */
+export function findingPrefabs(): Map<string, string> {
+  const files: [string, Record<string, unknown>][] = [
+    ...FIND_DIFFERENT_ROWS.map((row): [string, Record<string, unknown>] => [row.view, { root: gridPrefab(row) }]),
+    ...[frog, unreason].map((def): [string, Record<string, unknown>] => [def.view, scenePrefab(def)]),
+  ];
+  return new Map(files.map(([name, file]) => [`${name}.json`, format({ version: 1, ...file }) + '\n']));
 }
 
-for (const row of FIND_DIFFERENT_ROWS) write(row.view, { root: gridPrefab(row) });
-for (const def of [frog, unreason]) write(def.view, scenePrefab(def));
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  for (const [name, text] of findingPrefabs()) writeFileSync(join(PREFAB_DIR, name), text);
+}

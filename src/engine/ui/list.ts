@@ -18,9 +18,10 @@ type Direction = 'none' | 'vertical' | 'horizontal';
  * cell template, kept out of the tree). `renderHandler` runs with
  * (cell, index) for every cell that shows an entry; cells past the data are hidden.
  *
- * Setting the data, `refresh()` or the selected index renders once on the
- * next frame, so a handler that changes state and asks for a redraw sees the
- * cells drawn from the state it left. The list places the cells when it makes
+ * Setting the data, `refresh()` or the selected index renders once at the
+ * end of the frame's work, before the frame is drawn (`Timer.callLater`), so
+ * a handler that changes state and asks for a redraw sees the cells drawn
+ * from the state it left, and a list given new data never shows its old cells. The list places the cells when it makes
  * them and when it scrolls, never while rendering: what a render handler does
  * to a cell's position and size stays.
  *
@@ -180,7 +181,7 @@ export class List extends UIComponent {
     this.refresh();
   }
 
-  /** Renders every cell again, once, on the next frame. */
+  /** Renders every cell again, once, before the next draw. */
   refresh(): void {
     const timer = nodeHost.timer;
     if (timer) timer.callLater(this, this.renderCells);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Sprite } from '../../engine/sprite';
 import type { List } from '../../engine/ui/list';
 import { GameUtils } from '../core/GameUtils';
 import { LevelDataSet } from '../core/LevelDataSet';
 import { ListenerType } from '../core/ListenerType';
+import { LevelManager } from '../manager/LevelManager';
 import { ListenerManager } from '../manager/ListenerManager';
 import { bootToTitle, type Menus } from './menuTesting';
 import { SelectLevView } from './SelectLevView';
@@ -108,7 +110,7 @@ describe('a tap on a cell', () => {
     const menus = await bootToTitle();
     menus.pressStart();
     menus.advance(350);
-    // The cells are drawn a frame after the selection shows.
+    // A frame with the selection drawn.
     menus.advance(20);
     if (!beforeAuto) menus.advance(100);
     menus.game.tap(cellButton(menus, 2));
@@ -128,5 +130,53 @@ describe('the return button', () => {
     expect(menus.shownOf('SelectLevView', 'ModeView')).toEqual(['SelectLevView']);
     menus.advance(50);
     expect(menus.shownOf('SelectLevView', 'ModeView')).toEqual(['ModeView']);
+  });
+});
+
+describe('the cells', () => {
+  /** The pictures of the shown cells, in list order. */
+  function drawnCells(menus: Menus): Array<string | null> {
+    const list = menus.node('SelectLevView', 'levelList') as List;
+    // A picture not in yet would show nothing for a moment: its path counts only once it can be drawn.
+    return list.cells.filter((c) => c.visible).map((c) => (c.getChildAt(0) as Sprite)).map((p) => (p.texture ? p.skin : `${p.skin} (not loaded)`));
+  }
+
+  function modeCells(mode: number): string[] {
+    const levels = LevelManager.getInstance();
+    return LevelDataSet.LevelModelAllData[mode]!.LevelModelArr.map((key) => levels.AllLevelSelectSrcArr[levels.AllLevelMapIndexArr.get(key)!]!);
+  }
+
+  function tapMode(menus: Menus, mode: number): void {
+    const list = menus.node('ModeView', 'modelList') as List;
+    menus.game.tap(list.getCell(mode)!.findByName('itemBtn') as Sprite);
+  }
+
+  // The selection is shown again, not made anew: its list holds the last mode's cells until it draws its own.
+  it.each([
+    ['crafting', 'finding', 0, 1],
+    ['finding', 'crafting', 1, 0],
+    ['finding', 'cleaning', 1, 2],
+  ])('after the %s mode, show the %s mode\'s levels from the first frame the selection is drawn', async (_from, _to, from, to) => {
+    const menus = await bootToTitle();
+    menus.advance(2000);
+    menus.views.hideView('StartView');
+    menus.views.showView('ModeView');
+    menus.advance(20);
+    tapMode(menus, from);
+    await menus.untilLoading();
+    await menus.game.runUntil(() => !menus.shown('LoadingView'), 10_000, 'the level alone');
+    // The level's result screen leads back to the mode screen.
+    ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+    menus.views.showView('ModeView');
+    menus.advance(20);
+    tapMode(menus, to);
+    // Frame by frame, as the page draws them after each: the first frame with the selection up.
+    for (let frame = 0; !menus.shown('SelectLevView'); frame++) {
+      if (frame > 60) throw new Error('the selection never came');
+      menus.game.clock.frames(1);
+    }
+    const shown = drawnCells(menus);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(modeCells(to).slice(0, shown.length));
   });
 });

@@ -122,6 +122,11 @@ export class SlotPlacing {
     this.unbindAll();
   }
 
+  /** The scenes bound in this showing, each with its items and slots in number order. */
+  get boundScenes(): ReadonlyArray<Readonly<SlotScene>> {
+    return this.scenes;
+  }
+
   placed(item: Sprite | null): boolean {
     return !!item?.getComponent(GoodsItem)?.getHasInstall();
   }
