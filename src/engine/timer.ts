@@ -44,6 +44,8 @@ export class Timer {
   private running = false;
   /** Whether an entry was cleared since the last compaction: a frame of a busy screen clears none. */
   private stale = false;
+  /** Whether a `callLater` was asked for since `runLaters` last looked: most frames ask none. */
+  private laterAsked = false;
 
   constructor(private readonly clock: Clock) {}
 
@@ -91,6 +93,8 @@ export class Timer {
    * end, so a redraw that asks for another cannot loop.
    */
   runLaters(): void {
+    if (!this.laterAsked) return;
+    this.laterAsked = false;
     const due = this.entries.filter((e) => e.later && !e.cleared);
     if (due.length === 0) return;
     this.running = true;
@@ -154,6 +158,7 @@ export class Timer {
   ): number {
     // A missing or broken delay means "as soon as possible", as a host timeout does.
     if (!Number.isFinite(delay)) delay = 0;
+    if (later) this.laterAsked = true;
     if (coverBefore) {
       const old = this.entries.find((e) => !e.cleared && e.caller === caller && e.method === method);
       if (old) {
