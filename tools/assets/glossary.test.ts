@@ -149,11 +149,11 @@ function seeThrough(path: string): boolean {
  * counted either: a picture hidden whole by one drawn later (a clean layer
  * under its dirty one, a tool's slot picture under the tool: its words show
  * once the one above is rubbed off or taken), and one under a picture that
- * reads the same words (a tool under its own slot icon, eggs in a row).
+ * reads the same words (a tool under its own slot icon; `repeated` finds two
+ * that run on in a row).
  */
 const ALLOWED_OVER: Readonly<Record<string, string>> = {
   'res/viewImage/Public/shou.png': 'the hint hand passes over the pieces to show the first move, then goes',
-  'res/viewImage/Tools_Cake/tool_jidan_5.png': "the egg tray's front stands before the eggs' lower halves, as a tray holds eggs; it reads egg tray",
   'res/levelImage/EarView/erduo_1.png': 'the clean ear shows only where the dust over the ear is rubbed off',
 };
 
@@ -190,6 +190,29 @@ function covered(pictures: readonly Shown[]): string[] {
   return out;
 }
 
+/**
+ * Pairs of pictures lying on one another that read the same words on one
+ * line, less than a letter's width apart, so the label repeats as one run
+ * ("EGGEGGEGG"); not words lying on the same words at their place, which
+ * read once. Pictures side by side each keep their words inside their own edge.
+ */
+function repeated(pictures: readonly Shown[]): string[] {
+  const out: string[] = [];
+  const lettered = pictures.filter((p): p is Shown & { band: Box } => p.band !== null);
+  lettered.forEach((a, i) => {
+    for (const b of lettered.slice(i + 1)) {
+      if (a.words !== b.words || among(a, b) || area(meet(a.box, b.box)) === 0) continue;
+      const [left, right] = a.band.x0 <= b.band.x0 ? [a, b] : [b, a];
+      const tall = Math.min(left.band.y1 - left.band.y0, right.band.y1 - right.band.y0);
+      const sameLine = Math.min(left.band.y1, right.band.y1) - Math.max(left.band.y0, right.band.y0) > tall / 2;
+      const narrower = Math.min(left.band.x1 - left.band.x0, right.band.x1 - right.band.x0);
+      const gap = right.band.x0 - left.band.x1;
+      if (sameLine && gap < tall / 2 && -gap < narrower / 2) out.push(`${left.path} and ${right.path} read "${left.words}" as one run`);
+    }
+  });
+  return out;
+}
+
 describe.each(registeredLevels())('at the start of level $key ($view)', ({ key, view }) => {
   it('every picture shown that carries words has a line in the glossary', async () => {
     const { seen } = await startOf(key, view);
@@ -201,6 +224,12 @@ describe.each(registeredLevels())('at the start of level $key ($view)', ({ key, 
   it("no picture covers another's words", async () => {
     const { settled } = await startOf(key, view);
     const offenders = covered(settled);
+    expect(offenders, offenders.join('\n')).toEqual([]);
+  });
+
+  it('no label runs on into the same words of another', async () => {
+    const { settled } = await startOf(key, view);
+    const offenders = repeated(settled);
     expect(offenders, offenders.join('\n')).toEqual([]);
   });
 });

@@ -30,8 +30,26 @@ export type Look =
  */
 export const BARE = 'bare';
 
-/** A picture's words, or its words and its look (a symbol's words are not drawn), or its words and `BARE` (none drawn). */
-export type Entry = string | readonly [string, Look | typeof BARE];
+/**
+ * The pictogram a picture shows where its words would pick the wrong one (a
+ * bicycle's "frame" is no picture frame): a name in the set, or null for
+ * none (the words alone); `bare` draws it without the words.
+ */
+export interface Pictogram {
+  readonly icon: string | null;
+  readonly bare?: true;
+}
+
+/** The named pictogram over the picture's words. */
+export const pictogram = (icon: string | null): Pictogram => ({ icon });
+/** The named pictogram alone: a thing told apart by looking (an odd-one-out cell), or one of a row that would repeat its word. */
+export const pictogramOnly = (icon: string): Pictogram => ({ icon, bare: true });
+
+/**
+ * A picture's words; or its words and its look (a symbol's words are not
+ * drawn); or its words and `BARE` (none drawn); or its words and its pictogram.
+ */
+export type Entry = string | readonly [string, Look | typeof BARE | Pictogram];
 
 /**
  * What each stand-in picture shows, in plain short words, one line per
@@ -92,16 +110,16 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_shuiqiang_2.png': ['light', 'foam'],
   'res/viewImage/Tools/tool_xilian1.png': ['soap foam', 'foam'],
   'res/viewImage/Tools/tool_zujing.png': 'polish spray',
-  'res/levelImage/MakeLuoBoDaoRes/huabi1.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi2.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi3.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi4.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi5.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi6.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi7.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi8.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi9.png': 'brush',
-  'res/levelImage/MakeLuoBoDaoRes/huabi10.png': 'brush',
+  'res/levelImage/MakeLuoBoDaoRes/huabi1.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi2.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi3.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi4.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi5.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi6.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi7.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi8.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi9.png': ['brush', pictogram('paintbrush')],
+  'res/levelImage/MakeLuoBoDaoRes/huabi10.png': ['brush', pictogram('paintbrush')],
 
   // The level screen
   'res/viewImage/Public/btn_zanting.png': ['pause', 'pause'],
@@ -119,7 +137,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Public/jindu_tiao.png': ['progress fill', BARE],
   'res/viewImage/PublicUI/jindu_tiao.png': ['progress fill', BARE],
   'res/viewImage/PublicUI/item_dk_qlsn.png': ['tool tray', BARE],
-  'res/viewImage/Public/shou.png': 'slide',
+  // A hint hand, not a thing to find or pick: the pointing hand alone, no words.
+  'res/viewImage/Public/shou.png': ['slide', pictogramOnly('backhand-index-pointing-up')],
   'res/viewImage/PublicUI/xianshi.png': '?',
   'res/viewImage/Public/tp_dianji.png': ['tap', 'foam'],
 
@@ -171,13 +190,14 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Public/ad_img.png': 'ad',
   'res/viewImage/Public/coin_img.png': 'coin',
   'res/viewImage/PublicUI/power_img.png': 'stamina',
-  'res/aniImage/ModelAni_K39_1/role.png': 'mascot',
-  'res/aniImage/ModelAni_K39_2/role.png': 'mascot',
-  'res/aniImage/ModelAni_K39_3/role.png': 'mascot',
-  'res/aniImage/ModelAni_K39_4/role.png': 'mascot',
-  'res/aniImage/ModelAni_K39_5/role.png': 'mascot',
-  'res/aniImage/ModelAni_K39_6/role.png': 'mascot',
-  'res/aniImage/ModelAni_K39_7/role.png': 'mascot',
+  // Each mode card's figure shows its own kind of play; the card's strip names the mode.
+  'res/aniImage/ModelAni_K39_1/role.png': ['crafts', pictogramOnly('scissors')],
+  'res/aniImage/ModelAni_K39_2/role.png': ['cleaning', pictogramOnly('sponge')],
+  'res/aniImage/ModelAni_K39_3/role.png': ['storage', pictogramOnly('package')],
+  'res/aniImage/ModelAni_K39_4/role.png': ['dress up', pictogramOnly('dress')],
+  'res/aniImage/ModelAni_K39_5/role.png': ['food art', pictogramOnly('bento-box')],
+  'res/aniImage/ModelAni_K39_6/role.png': ['makeover', pictogramOnly('lipstick')],
+  'res/aniImage/ModelAni_K39_7/role.png': ['finding', pictogramOnly('magnifying-glass-tilted-left')],
   // The result screen's end pictures: what the won level did
   'res/viewImage/EndImage_1_/qt_xe.JPG': 'ears cleaned!',
   'res/viewImage/EndImage_1_/qt_ggx.jpg': 'heels cleaned!',
@@ -278,7 +298,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/PublicUI/shuoming_dk.png': ['tip', BARE],
   // The first-play guide: the guide, her pointing finger; a found difference's ring
   'res/viewImage/Public/yd_ren.png': 'guide',
-  'res/viewImage/Public/yd-shouzhi.png': 'tap here',
+  'res/viewImage/Public/yd-shouzhi.png': ['tap here', pictogram('backhand-index-pointing-up')],
   'res/viewImage/Public/hongquan.png': ['found ring', BARE],
   // The veil behind the privacy dialog
   'res/UI/Ad/ADBK.png': ['dialog veil', BARE],
@@ -347,8 +367,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/HeadsetView/ej_1.png': 'headset',
   'res/levelImage/HeadsetView/ej_2.png': 'headset',
   'res/levelImage/HeadsetView/ej2_1.png': 'headset',
-  'res/levelImage/HeadsetView/ej2_2.png': 'headband',
-  'res/levelImage/HeadsetView/ej1_erdai.png': 'headband',
+  'res/levelImage/HeadsetView/ej2_2.png': ['headband', pictogram('headphone')],
+  'res/levelImage/HeadsetView/ej1_erdai.png': ['headband', pictogram('headphone')],
   'res/levelImage/HeadsetView/ej1_erke_1.png': 'ear cup',
   'res/levelImage/HeadsetView/ej1_erke_2.png': 'ear cup',
   'res/levelImage/HeadsetView/ej_erzhao_1.png': 'ear pad',
@@ -362,11 +382,11 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
 
   // Landline phone
   'res/levelImage/LandlinePhoneView/zhuozi.png': 'table',
-  'res/levelImage/LandlinePhoneView/dianhua.png': 'phone',
-  'res/levelImage/LandlinePhoneView/dianhua1.png': 'phone',
+  'res/levelImage/LandlinePhoneView/dianhua.png': ['phone', pictogram('telephone')],
+  'res/levelImage/LandlinePhoneView/dianhua1.png': ['phone', pictogram('telephone')],
   'res/levelImage/LandlinePhoneView/dianhua2.png': 'handset',
-  'res/levelImage/LandlinePhoneView/dianhua4.png': 'phone',
-  'res/levelImage/LandlinePhoneView/dianhua_ca.png': 'phone',
+  'res/levelImage/LandlinePhoneView/dianhua4.png': ['phone', pictogram('telephone')],
+  'res/levelImage/LandlinePhoneView/dianhua_ca.png': ['phone', pictogram('telephone')],
   'res/levelImage/LandlinePhoneView/shengqiu.png': 'rust',
   'res/levelImage/LandlinePhoneView/shengqiu_ca.png': 'rust',
   'res/levelImage/LandlinePhoneView/chuqiu.png': 'rust gone',
@@ -374,12 +394,12 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/LandlinePhoneView/zhizhuwang_ca.png': ['cobweb', 'web'],
   'res/levelImage/LandlinePhoneView/texie2.png': 'close-up',
   'res/levelImage/LandlinePhoneView/texie_ca.png': 'close-up',
-  'res/levelImage/LandlinePhoneView/andanceng.png': 'dull coat',
+  'res/levelImage/LandlinePhoneView/andanceng.png': ['dull coat', pictogram('telephone')],
   'res/levelImage/LandlinePhoneView/bowuzi.png': 'glass dirt',
   'res/levelImage/LandlinePhoneView/qingjie.png': 'clean',
   'res/levelImage/LandlinePhoneView/qingjie_ca.png': 'clean',
-  'res/levelImage/LandlinePhoneView/paoguang.png': 'polish',
-  'res/levelImage/LandlinePhoneView/paoguang_ca.png': 'polish',
+  'res/levelImage/LandlinePhoneView/paoguang.png': ['polish', pictogram('telephone')],
+  'res/levelImage/LandlinePhoneView/paoguang_ca.png': ['polish', pictogram('telephone')],
   'res/levelImage/LandlinePhoneView/gjth.png': 'shine',
   'res/levelImage/LandlinePhoneView/duihuakuang.png': 'speech',
   'res/levelImage/LandlinePhoneView/xingxing.png': 'sparkle',
@@ -486,45 +506,46 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ToothView/yachi_16.png': 'yellow stain',
 
   // Toy-knife craft
-  'res/levelImage/MakeLuoBoDaoRes/zhiwaike1.png': 'shell: cut here',
-  'res/levelImage/MakeLuoBoDaoRes/zhiwaike2.png': 'shell: cut here',
-  'res/levelImage/MakeLuoBoDaoRes/zhiwaike3.png': 'shell: fold',
-  'res/levelImage/MakeLuoBoDaoRes/zhiwaike4.png': 'shell folded',
+  // The knife's shell, cap and ring: no seashell, billed cap or jewel.
+  'res/levelImage/MakeLuoBoDaoRes/zhiwaike1.png': ['shell: cut here', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/zhiwaike2.png': ['shell: cut here', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/zhiwaike3.png': ['shell: fold', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/zhiwaike4.png': ['shell folded', pictogram(null)],
   'res/levelImage/MakeLuoBoDaoRes/zhidao1.png': 'blade: cut here',
   'res/levelImage/MakeLuoBoDaoRes/zhidao2.png': 'blade: fold',
   'res/levelImage/MakeLuoBoDaoRes/zhidao3.png': 'blade folded',
-  'res/levelImage/MakeLuoBoDaoRes/waike0.png': 'plain shell',
-  'res/levelImage/MakeLuoBoDaoRes/waike1.png': 'coloured shell',
-  'res/levelImage/MakeLuoBoDaoRes/waike2.png': 'coloured shell',
-  'res/levelImage/MakeLuoBoDaoRes/waike3.png': 'coloured shell',
-  'res/levelImage/MakeLuoBoDaoRes/waike4.png': 'coloured shell',
-  'res/levelImage/MakeLuoBoDaoRes/waike5.png': 'coloured shell',
+  'res/levelImage/MakeLuoBoDaoRes/waike0.png': ['plain shell', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/waike1.png': ['coloured shell', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/waike2.png': ['coloured shell', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/waike3.png': ['coloured shell', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/waike4.png': ['coloured shell', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/waike5.png': ['coloured shell', pictogram(null)],
   'res/levelImage/MakeLuoBoDaoRes/daotou0.png': 'plain blade',
   'res/levelImage/MakeLuoBoDaoRes/daotouse1.png': 'coloured blade',
   'res/levelImage/MakeLuoBoDaoRes/daotouse2.png': 'coloured blade',
   'res/levelImage/MakeLuoBoDaoRes/daotouse3.png': 'coloured blade',
   'res/levelImage/MakeLuoBoDaoRes/daotouse4.png': 'coloured blade',
   'res/levelImage/MakeLuoBoDaoRes/daotouse5.png': 'coloured blade',
-  'res/levelImage/MakeLuoBoDaoRes/hechengb.png': 'shell back',
+  'res/levelImage/MakeLuoBoDaoRes/hechengb.png': ['shell back', pictogram(null)],
   'res/levelImage/MakeLuoBoDaoRes/hechengdao.png': 'blade',
-  'res/levelImage/MakeLuoBoDaoRes/hecheng1.png': 'shell front',
-  'res/levelImage/MakeLuoBoDaoRes/hecheng2.png': 'shell front',
-  'res/levelImage/MakeLuoBoDaoRes/hecheng3.png': 'shell front',
-  'res/levelImage/MakeLuoBoDaoRes/hecheng4.png': 'shell front',
-  'res/levelImage/MakeLuoBoDaoRes/hecheng5.png': 'shell front',
-  'res/levelImage/MakeLuoBoDaoRes/kou1.png': 'cap',
-  'res/levelImage/MakeLuoBoDaoRes/kou2.png': 'cap',
-  'res/levelImage/MakeLuoBoDaoRes/kou3.png': 'cap',
-  'res/levelImage/MakeLuoBoDaoRes/kou4.png': 'cap',
-  'res/levelImage/MakeLuoBoDaoRes/kou5.png': 'cap',
-  'res/levelImage/MakeLuoBoDaoRes/yuanhuan1.png': 'ring',
-  'res/levelImage/MakeLuoBoDaoRes/yuanhuan2.png': 'ring',
-  'res/levelImage/MakeLuoBoDaoRes/yuanhuan3.png': 'ring',
-  'res/levelImage/MakeLuoBoDaoRes/yuanhuan4.png': 'ring',
-  'res/levelImage/MakeLuoBoDaoRes/yuanhuan5.png': 'ring',
+  'res/levelImage/MakeLuoBoDaoRes/hecheng1.png': ['shell front', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/hecheng2.png': ['shell front', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/hecheng3.png': ['shell front', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/hecheng4.png': ['shell front', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/hecheng5.png': ['shell front', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/kou1.png': ['cap', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/kou2.png': ['cap', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/kou3.png': ['cap', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/kou4.png': ['cap', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/kou5.png': ['cap', pictogram(null)],
+  'res/levelImage/MakeLuoBoDaoRes/yuanhuan1.png': ['ring', pictogram('hollow-red-circle')],
+  'res/levelImage/MakeLuoBoDaoRes/yuanhuan2.png': ['ring', pictogram('hollow-red-circle')],
+  'res/levelImage/MakeLuoBoDaoRes/yuanhuan3.png': ['ring', pictogram('hollow-red-circle')],
+  'res/levelImage/MakeLuoBoDaoRes/yuanhuan4.png': ['ring', pictogram('hollow-red-circle')],
+  'res/levelImage/MakeLuoBoDaoRes/yuanhuan5.png': ['ring', pictogram('hollow-red-circle')],
   'res/levelImage/MakeLuoBoDaoRes/zhizhang_bg.png': 'paper',
   'res/levelImage/MakeLuoBoDaoRes/tuopan.png': ['tray', BARE],
-  'res/levelImage/MakeLuoBoDaoRes/shou.png': 'hand',
+  'res/levelImage/MakeLuoBoDaoRes/shou.png': ['hand', pictogramOnly('backhand-index-pointing-up')], // the hint hand, showing the gesture
   // Birthday cake
   'res/viewImage/Tools_Cake/tool_biaohua.png': 'piping bag',
   'res/viewImage/Tools_Cake/tool_buding_1.png': 'plate',
@@ -532,28 +553,30 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools_Cake/tool_caomei_1.png': 'strawberries',
   'res/viewImage/Tools_Cake/tool_caomei_2.png': 'strawberry',
   'res/viewImage/Tools_Cake/tool_dadan_1.png': 'whisk',
-  'res/viewImage/Tools_Cake/tool_jidan_1.png': 'egg tray',
-  'res/viewImage/Tools_Cake/tool_jidan_2.png': 'egg',
-  'res/viewImage/Tools_Cake/tool_jidan_3.png': 'egg',
-  'res/viewImage/Tools_Cake/tool_jidan_4.png': 'egg',
-  'res/viewImage/Tools_Cake/tool_jidan_5.png': 'egg tray',
+  // The egg tool: the tray's back behind three eggs, its front before them; one word for the three, on the front.
+  'res/viewImage/Tools_Cake/tool_jidan_1.png': ['egg tray', BARE],
+  'res/viewImage/Tools_Cake/tool_jidan_2.png': ['egg', pictogramOnly('egg')],
+  'res/viewImage/Tools_Cake/tool_jidan_3.png': ['egg', pictogramOnly('egg')],
+  'res/viewImage/Tools_Cake/tool_jidan_4.png': ['egg', pictogramOnly('egg')],
+  'res/viewImage/Tools_Cake/tool_jidan_5.png': ['eggs', pictogram(null)],
   'res/viewImage/Tools_Cake/tool_kaoxiang.png': 'oven',
   'res/viewImage/Tools_Cake/tool_mainfen.png': 'flour',
   'res/viewImage/Tools_Cake/tool_mainfen_1.png': 'empty flour bag',
   'res/viewImage/Tools_Cake/tool_modao.png': 'spatula',
   'res/viewImage/Tools_Cake/tool_naiyou_1.png': 'bowl',
-  'res/viewImage/Tools_Cake/tool_naiyou_2.png': 'cream',
+  'res/viewImage/Tools_Cake/tool_naiyou_2.png': ['cream', pictogram('soft-ice-cream')],
   'res/viewImage/Tools_Cake/tool_niunai.png': 'milk',
   'res/viewImage/Tools_Cake/tool_pai.png': 'plaque',
-  'res/levelImage/BirthdayCakeView/moju.png': 'mould',
-  'res/levelImage/BirthdayCakeView/danye.png': 'beaten egg',
-  'res/levelImage/BirthdayCakeView/mianfen.png': 'flour layer',
+  // The tin and what fills it, then the cake as it is dressed: each drawn as what it is, not what went into it.
+  'res/levelImage/BirthdayCakeView/moju.png': ['cake tin', pictogram(null)],
+  'res/levelImage/BirthdayCakeView/danye.png': ['beaten egg', pictogram('bowl-with-spoon')],
+  'res/levelImage/BirthdayCakeView/mianfen.png': ['flour layer', pictogram('bowl-with-spoon')],
   'res/levelImage/BirthdayCakeView/mianhu.png': 'batter',
-  'res/levelImage/BirthdayCakeView/niunai_3.png': 'milk layer',
+  'res/levelImage/BirthdayCakeView/niunai_3.png': ['milk layer', pictogram('bowl-with-spoon')],
   'res/levelImage/BirthdayCakeView/dangaoye.png': 'cake batter',
   'res/levelImage/BirthdayCakeView/jidan.png': 'egg yolk',
-  'res/levelImage/BirthdayCakeView/jidanke_1.png': 'shell',
-  'res/levelImage/BirthdayCakeView/jidanke_2.png': 'shell',
+  'res/levelImage/BirthdayCakeView/jidanke_1.png': ['shell', pictogram('egg')],
+  'res/levelImage/BirthdayCakeView/jidanke_2.png': ['shell', pictogram('egg')],
   'res/levelImage/BirthdayCakeView/mianfen_1.png': 'sieve',
   'res/levelImage/BirthdayCakeView/mianfen_2.png': 'flour',
   'res/levelImage/BirthdayCakeView/niunai_1.png': 'milk carton',
@@ -561,9 +584,9 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/kaoxiang_1.png': 'oven',
   'res/levelImage/BirthdayCakeView/kaoxiang_3.png': 'heat',
   'res/levelImage/BirthdayCakeView/cake_1.png': 'baked cake',
-  'res/levelImage/BirthdayCakeView/cake_2.png': 'cream layer',
-  'res/levelImage/BirthdayCakeView/cake_6.png': 'smooth layer',
-  'res/levelImage/BirthdayCakeView/cake_5.png': 'piped layer',
+  'res/levelImage/BirthdayCakeView/cake_2.png': ['cream layer', pictogram('birthday-cake')],
+  'res/levelImage/BirthdayCakeView/cake_6.png': ['smooth layer', pictogram('birthday-cake')],
+  'res/levelImage/BirthdayCakeView/cake_5.png': ['piped layer', pictogram('birthday-cake')],
   'res/levelImage/BirthdayCakeView/caomei_1.png': 'strawberry',
   'res/levelImage/BirthdayCakeView/caomei_2.png': 'strawberry',
   'res/levelImage/BirthdayCakeView/caomei_3.png': 'strawberry',
@@ -581,7 +604,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_xidiji.png': 'detergent',
   'res/viewImage/Tools/tool_xidiji_1.png': 'detergent',
   'res/viewImage/Tools/tool_xiyifen_2.png': 'washing powder',
-  'res/viewImage/Tools/tool_yijia.png': 'steamer',
+  'res/viewImage/Tools/tool_yijia.png': ['steamer', pictogram('hot-springs')],
   'res/viewImage/Tools_WashHair/tool_chuifengji1.png': 'hair dryer',
   'res/viewImage/Tools_WashHair/tool_chuifengji_1.png': 'hair dryer',
   'res/viewImage/Tools_Well/tool_mutong.png': 'bucket',
@@ -594,7 +617,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_chuxiu2.png': 'rust spray',
   'res/viewImage/Tools/tool_jyp.png': 'nail polish',
   'res/viewImage/Tools/tool_jyp_1.png': 'nail polish',
-  'res/viewImage/Tools/tool_jys.png': 'polish brush',
+  'res/viewImage/Tools/tool_jys.png': ['polish brush', pictogram('nail-polish')],
   'res/viewImage/Tools/tool_paoguang.png': 'polisher',
   'res/viewImage/Tools/tool_penqi.png': 'spray paint',
   'res/viewImage/Tools/tool_qingjie2.png': 'cleaner',
@@ -606,8 +629,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_fen_1.png': 'puff box',
   'res/viewImage/Tools/tool_fen_2.png': 'puff',
   'res/viewImage/Tools/tool_mushu.png': 'wooden comb',
-  'res/viewImage/Tools/tool_hong.png': 'red brush',
-  'res/viewImage/Tools/tool_hei.png': 'black brush',
+  'res/viewImage/Tools/tool_hong.png': ['red brush', pictogram('paintbrush')],
+  'res/viewImage/Tools/tool_hei.png': ['black brush', pictogram('paintbrush')],
   'res/viewImage/Tools/tool_jianghu_1.png': 'paste pot',
   'res/viewImage/Tools/tool_jianghu_2.png': 'paste',
   'res/levelImage/GhostManView/clothes_guan.png': 'hat',
@@ -671,7 +694,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools_WashHair/tool_huasa_1.png': 'shower water',
   'res/viewImage/Tools_WashHair/tool_huasa_2.png': 'shower',
   'res/levelImage/WashHairView/jingzi.png': ['mirror', BARE], // behind the girl, who stands over its lower half
-  'res/levelImage/WashHairView/ren.png': 'girl at the table',
+  'res/levelImage/WashHairView/ren.png': ['girl at the table', pictogram('girl')],
   'res/levelImage/WashHairView/hair_0.png': 'tangled hair',
   'res/levelImage/WashHairView/hair_1.png': 'dirty hair',
   'res/levelImage/WashHairView/hair_2.png': 'combed hair',
@@ -703,7 +726,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/PapayaMakeupView/btn/fendiye.png': 'foundation',
   'res/levelImage/PapayaMakeupView/btn/fendiye1.png': 'foundation drop',
   'res/levelImage/PapayaMakeupView/btn/fenpu.png': 'powder puff',
-  'res/levelImage/PapayaMakeupView/btn/huabi.png': 'brush',
+  'res/levelImage/PapayaMakeupView/btn/huabi.png': ['brush', pictogram('paintbrush')],
   'res/levelImage/PapayaMakeupView/btn/meitong.png': 'lens case',
   'res/levelImage/PapayaMakeupView/btn/meitong1.png': 'coloured lenses',
   'res/levelImage/PapayaMakeupView/btn/meitong2.png': 'lens',
@@ -720,7 +743,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/PapayaMakeupView/mugua1.png': 'plain papaya',
   'res/levelImage/PapayaMakeupView/mugua2.png': 'wiped papaya',
   'res/levelImage/PapayaMakeupView/mugua3.png': 'toned papaya',
-  'res/levelImage/PapayaMakeupView/fendi.png': 'foundation',
+  'res/levelImage/PapayaMakeupView/fendi.png': ['foundation', pictogram('mango')],
   'res/levelImage/PapayaMakeupView/xiangao.png': 'contour',
   'res/levelImage/PapayaMakeupView/zuiba.png': 'red lips',
   'res/levelImage/PapayaMakeupView/yanjing.png': 'eyes with lenses',
@@ -830,7 +853,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/CosExpressionView/role_1_1.png': 'dress up the girl',
   'res/levelImage/CosExpressionView/role_1_2.png': 'clapping meme',
   'res/levelImage/CosExpressionView/hsld.png': 'red hat',
-  'res/levelImage/CosExpressionView/role_5_1.png': 'at the table',
+  'res/levelImage/CosExpressionView/role_5_1.png': ['at the table', pictogram('girl')],
   'res/levelImage/CosExpressionView/role_5_2.png': 'melon meme',
   'res/levelImage/CosExpressionView/xigua.png': 'watermelon',
   'res/levelImage/CosExpressionView/role_3_1.png': 'dress up the girl',
@@ -842,7 +865,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/CosExpressionView/role_4_2.png': 'painted face',
   'res/levelImage/CosExpressionView/hudiejie.png': 'bow',
   'res/levelImage/CosExpressionView/role_3.png': 'dress up the boy',
-  'res/levelImage/CosExpressionView/role_4.png': 'boy with lipstick',
+  'res/levelImage/CosExpressionView/role_4.png': ['boy with lipstick', pictogram('boy')],
   'res/levelImage/CosExpressionView/role_2_2.png': 'fridge meme',
   'res/levelImage/CosExpressionView/bqb_bg.jpg': 'room',
   'res/levelImage/CosExpressionView/bqb_bg_1.jpg': 'room',
@@ -934,9 +957,9 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/PublicUI/SN_time.png': ['clock', BARE],
   // Assembly and repair: the bicycle and the fan
   'res/viewImage/Tools/tool_runhuaji.png': 'lubricant',
-  'res/levelImage/BicycleView/cheshen_1.png': 'frame',
-  'res/levelImage/BicycleView/cheshen_2.png': 'dusty frame',
-  'res/levelImage/BicycleView/cheshen_3.png': 'dirty frame',
+  'res/levelImage/BicycleView/cheshen_1.png': ['frame', pictogram('bicycle')],
+  'res/levelImage/BicycleView/cheshen_2.png': ['dusty frame', pictogram('bicycle')],
+  'res/levelImage/BicycleView/cheshen_3.png': ['dirty frame', pictogram('bicycle')],
   'res/levelImage/BicycleView/cheba_1.png': 'handlebar',
   'res/levelImage/BicycleView/cheba_2.png': 'dusty handlebar',
   'res/levelImage/BicycleView/cheba_3.png': 'dirty handlebar',
@@ -982,7 +1005,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FanView/shanye_4.png': 'rusty fan blades',
   'res/levelImage/FanView/shanye_5.png': 'grimy fan blades',
   // Assembly and repair: the watch
-  'res/viewImage/Tools/tool_jiaban.png': 'plate',
+  'res/viewImage/Tools/tool_jiaban.png': ['plate', pictogram('gear')],
   'res/viewImage/Tools/tool_chilun.png': 'gear',
   'res/viewImage/Tools/tool_qinzong.png': 'escapement',
   'res/viewImage/Tools/tool_shilun_1.png': 'wheel',
@@ -994,12 +1017,12 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_fenzhen.png': 'minute hand',
   'res/viewImage/Tools/tool_biaogai.png': 'watch glass',
   'res/viewImage/Tools/tool_shizhong.png': 'time setter',
-  'res/viewImage/Tools/tool_biaoguan.png': 'crown',
+  'res/viewImage/Tools/tool_biaoguan.png': ['crown', pictogram('watch')],
   'res/viewImage/Tools/tool_biaopan.png': 'dial',
   'res/viewImage/Tools/tool_biaodai.png': 'strap',
   'res/levelImage/WatchView/sb_jixin.png': 'movement',
   'res/levelImage/WatchView/sb_chilun_1.png': 'gear',
-  'res/levelImage/WatchView/sb_jiaban.png': 'plate',
+  'res/levelImage/WatchView/sb_jiaban.png': ['plate', pictogram('gear')],
   'res/levelImage/WatchView/sb_qinzong.png': 'escapement',
   'res/levelImage/WatchView/sb_yousi.png': 'hairspring',
   'res/levelImage/WatchView/sb_shilun_1.png': 'wheel',
@@ -1010,7 +1033,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/WatchView/sb_fenzhen.png': 'minute hand',
   'res/levelImage/WatchView/sb_biaogai.png': 'watch glass',
   'res/levelImage/WatchView/sb_biaodai.png': 'strap',
-  'res/levelImage/WatchView/sb_biaoguan.png': 'crown',
+  'res/levelImage/WatchView/sb_biaoguan.png': ['crown', pictogram('watch')],
   'res/levelImage/WatchView/sb_waike_1.png': 'open case',
   'res/levelImage/WatchView/sb_waike_2.png': 'case',
   'res/levelImage/FanView/qiangai_1.png': 'front cover',
@@ -1216,11 +1239,12 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientCostomeView/allClo_1/suit_1.png': 'palace robe',
   'res/levelImage/AncientCostomeView/allClo_1/suit_2.png': 'silk robe',
   'res/levelImage/AncientCostomeView/allClo_1/suit_3.png': 'hanfu',
-  'res/levelImage/AncientCostomeView/allClo_2/flower_1.png': 'jade pin',
-  'res/levelImage/AncientCostomeView/allClo_2/flower_2.png': 'gold pin',
-  'res/levelImage/AncientCostomeView/allClo_2/flower_3.png': 'flower pin',
-  'res/levelImage/AncientCostomeView/allClo_2/flower_4.png': 'pearl pin',
-  'res/levelImage/AncientCostomeView/allClo_2/flower_5.png': 'tassel pin',
+  // Hairpins, not drawing pins.
+  'res/levelImage/AncientCostomeView/allClo_2/flower_1.png': ['jade pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_2.png': ['gold pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_3.png': ['flower pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_4.png': ['pearl pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_5.png': ['tassel pin', pictogram(null)],
   'res/levelImage/AncientCostomeView/allClo_2/flower_6.png': 'comb',
   'res/levelImage/AncientCostomeView/allClo_2/flower_8.png': 'crown',
   'res/levelImage/AncientCostomeView/allClo_3/shoe_1.png': 'silk shoes',
@@ -1255,11 +1279,11 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientCostomeView/clo_2.png': 'silk top',
   'res/levelImage/AncientCostomeView/clo_3.png': 'wide sleeves',
   'res/levelImage/AncientCostomeView/clo_4.png': 'cape',
-  'res/levelImage/AncientCostomeView/flower_1.png': 'jade pin',
-  'res/levelImage/AncientCostomeView/flower_2.png': 'gold pin',
-  'res/levelImage/AncientCostomeView/flower_3.png': 'flower pin',
-  'res/levelImage/AncientCostomeView/flower_4.png': 'pearl pin',
-  'res/levelImage/AncientCostomeView/flower_5.png': 'tassel pin',
+  'res/levelImage/AncientCostomeView/flower_1.png': ['jade pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/flower_2.png': ['gold pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/flower_3.png': ['flower pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/flower_4.png': ['pearl pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/flower_5.png': ['tassel pin', pictogram(null)],
   'res/levelImage/AncientCostomeView/flower_6.png': 'comb',
   'res/levelImage/AncientCostomeView/flower_8.png': 'crown',
   'res/levelImage/AncientCostomeView/hair_1.png': 'bun',
@@ -1447,30 +1471,30 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ElevatorView/shuizi_2.jpg': 'water marks',
   'res/levelImage/ElevatorView/shuizi_3.jpg': 'water marks',
   'res/levelImage/ElevatorView/shuizi_4.jpg': 'water marks',
-  // Odd one out: the toy-knife set
-  'res/levelImage/FindDLuoBoDaoRes/1_1.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/1_2.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/2_1.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/2_2.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/3_1.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/3_2.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/4_1.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/4_2.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/5_1.png': 'toy knife',
-  'res/levelImage/FindDLuoBoDaoRes/5_2.png': 'toy knife',
+  // Odd one out: the toy-knife set, a dagger among knives or a knife among daggers
+  'res/levelImage/FindDLuoBoDaoRes/1_1.png': ['toy knife', pictogramOnly('kitchen-knife')],
+  'res/levelImage/FindDLuoBoDaoRes/1_2.png': ['toy dagger', pictogramOnly('dagger')],
+  'res/levelImage/FindDLuoBoDaoRes/2_1.png': ['toy dagger', pictogramOnly('dagger')],
+  'res/levelImage/FindDLuoBoDaoRes/2_2.png': ['toy knife', pictogramOnly('kitchen-knife')],
+  'res/levelImage/FindDLuoBoDaoRes/3_1.png': ['toy knife', pictogramOnly('kitchen-knife')],
+  'res/levelImage/FindDLuoBoDaoRes/3_2.png': ['toy dagger', pictogramOnly('dagger')],
+  'res/levelImage/FindDLuoBoDaoRes/4_1.png': ['toy dagger', pictogramOnly('dagger')],
+  'res/levelImage/FindDLuoBoDaoRes/4_2.png': ['toy knife', pictogramOnly('kitchen-knife')],
+  'res/levelImage/FindDLuoBoDaoRes/5_1.png': ['toy knife', pictogramOnly('kitchen-knife')],
+  'res/levelImage/FindDLuoBoDaoRes/5_2.png': ['toy dagger', pictogramOnly('dagger')],
   'res/levelImage/FindDLuoBoDaoRes/biaoti.png': 'find the odd one out',
-  // Odd one out: the first set (the odd cell reads as the others: it differs only in its drawing)
+  // Odd one out: the first set, each level's cells one pictogram and the odd cell a like one, found by looking
   'res/levelImage/FindDifferentRes/biaoti.png': 'find the odd one out',
-  'res/levelImage/FindDifferentRes/dierge1.png': 'spot me',
-  'res/levelImage/FindDifferentRes/dierge2.png': 'spot me',
-  'res/levelImage/FindDifferentRes/disange1.png': 'spot me',
-  'res/levelImage/FindDifferentRes/disange2.png': 'spot me',
-  'res/levelImage/FindDifferentRes/disige1.png': 'spot me',
-  'res/levelImage/FindDifferentRes/disige2.png': 'spot me',
-  'res/levelImage/FindDifferentRes/diwuge1.png': 'spot me',
-  'res/levelImage/FindDifferentRes/diwuge2.png': 'spot me',
-  'res/levelImage/FindDifferentRes/diyige1.png': 'spot me',
-  'res/levelImage/FindDifferentRes/diyige2.png': 'spot me',
+  'res/levelImage/FindDifferentRes/dierge1.png': ['fish', pictogramOnly('fish')],
+  'res/levelImage/FindDifferentRes/dierge2.png': ['tropical fish', pictogramOnly('tropical-fish')],
+  'res/levelImage/FindDifferentRes/disange1.png': ['cat', pictogramOnly('cat-face')],
+  'res/levelImage/FindDifferentRes/disange2.png': ['tiger', pictogramOnly('tiger-face')],
+  'res/levelImage/FindDifferentRes/disige1.png': ['moon', pictogramOnly('full-moon-face')],
+  'res/levelImage/FindDifferentRes/disige2.png': ['sun', pictogramOnly('sun-with-face')],
+  'res/levelImage/FindDifferentRes/diwuge1.png': ['tulip', pictogramOnly('tulip')],
+  'res/levelImage/FindDifferentRes/diwuge2.png': ['rose', pictogramOnly('rose')],
+  'res/levelImage/FindDifferentRes/diyige1.png': ['apple', pictogramOnly('red-apple')],
+  'res/levelImage/FindDifferentRes/diyige2.png': ['tomato', pictogramOnly('tomato')],
   // Hidden frog things
   'res/levelImage/FindFrogView/1.png': 'frog suit',
   'res/levelImage/FindFrogView/10.png': 'frog toy',
@@ -1651,11 +1675,11 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/HighShoeView/qunzi.png': 'skirt',
   'res/levelImage/HighShoeView/sj_2.png': 'legs',
   'res/levelImage/HighShoeView/sj_3.png': 'legs',
-  'res/levelImage/HighShoeView/xie_1.png': 'polished shoe',
-  'res/levelImage/HighShoeView/xie_2.png': 'shoe to polish',
+  'res/levelImage/HighShoeView/xie_1.png': ['polished shoe', pictogram('high-heeled-shoe')],
+  'res/levelImage/HighShoeView/xie_2.png': ['shoe to polish', pictogram('high-heeled-shoe')],
   'res/levelImage/HighShoeView/xie_3.png': 'high heel',
   'res/levelImage/HighShoeView/xie_4.png': 'high heel',
-  'res/levelImage/HighShoeView/xie_5.png': 'clean the shoe',
+  'res/levelImage/HighShoeView/xie_5.png': ['clean the shoe', pictogram('high-heeled-shoe')],
   'res/levelImage/HighShoeView/xie_6.png': 'high heel',
   'res/levelImage/HighShoeView/xie_7.png': 'high heel',
   // Landline phone
@@ -1743,8 +1767,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/SofaView/laji_2.png': 'rubbish',
   'res/levelImage/SofaView/laji_3.png': 'rubbish',
   'res/levelImage/SofaView/laji_4.png': 'rubbish',
-  'res/levelImage/SofaView/posun_1.png': 'tear',
-  'res/levelImage/SofaView/posun_2.png': 'tear',
+  'res/levelImage/SofaView/posun_1.png': ['tear', pictogram('hole')],
+  'res/levelImage/SofaView/posun_2.png': ['tear', pictogram('hole')],
   'res/levelImage/SofaView/posun_3.png': 'mended',
   'res/levelImage/SofaView/shafa_1.png': 'clean sofa',
   'res/levelImage/SofaView/shafa_2.png': 'sofa',
@@ -1869,20 +1893,27 @@ const STRIPPED = new Set([
 ]);
 
 export interface Lettering {
-  /** Empty for a `BARE` picture. */
+  /** Empty for a `BARE` picture and a pictogram drawn alone. */
   words: string;
   look: Look | null;
   /** A card's name goes on a strip along its bottom: the mode cards' animations stand over their middles. */
   strip: boolean;
   /** A `BARE` line: no words on the picture, whatever its role. */
   bare?: boolean;
+  /** The pictogram the line names (null: none), in place of the one its words would pick. */
+  icon?: string | null;
 }
 
 /** What a picture's stand-in says and how it is drawn, when anything says so. */
 export function lookUp(path: string): Lettering | null {
   const entry = GLOSSARY[path];
   if (typeof entry === 'string') return { words: entry, look: null, strip: false };
-  if (entry) return entry[1] === BARE ? { words: '', look: null, strip: false, bare: true } : { words: entry[0], look: entry[1], strip: false };
+  if (entry) {
+    const [words, how] = entry;
+    if (how === BARE) return { words: '', look: null, strip: false, bare: true };
+    if (typeof how === 'object') return { words: how.bare ? '' : words, look: null, strip: false, icon: how.icon };
+    return { words, look: how, strip: false };
+  }
   const words = catalogue.get(path);
   return words === undefined ? null : { words, look: null, strip: STRIPPED.has(path) };
 }

@@ -27,7 +27,7 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'tooth brush': 'toothbrush',
   'paint brush': 'paintbrush',
   'ear pick': 'ear',
-  'ear pads': 'headphone',
+  'ear pad': 'headphone',
   'cotton swab': 'white-cane',
   'safety pin': 'safety-pin',
   'steel wool': 'yarn',
@@ -62,6 +62,25 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'drop here': 'down-arrow',
   'clapping hands': 'clapping-hands',
   'well done': 'check-mark-button',
+  // Words that mean another thing together than their last word alone does.
+  'well mouth': 'hole',
+  'brush head': 'toothbrush',
+  'high heel': 'high-heeled-shoe',
+  'high tops': 'running-shoe',
+  'fried egg': 'cooking',
+  'sesame ball': 'falafel',
+  'spring roll': 'burrito',
+  'bitter melon': 'cucumber',
+  'shaved ice': 'shaved-ice',
+  'finger waves': 'woman-curly-hair',
+  'flour bag': 'salt',
+  'knife shell': 'kitchen-knife',
+  'knife ring': 'hollow-red-circle',
+  'meat bun': 'dumpling',
+  'sponge cake': 'shortcake',
+  'star clip': 'star',
+  'heart clip': 'red-heart',
+  'bow clip': 'ribbon',
 };
 
 /**
@@ -182,6 +201,7 @@ const WORDS: Readonly<Record<string, string | null>> = {
   scarf: 'scarf',
   outfit: 'womans-clothes',
   wig: 'woman-curly-hair',
+  curls: 'woman-curly-hair',
   hair: 'woman-curly-hair',
   mouth: 'mouth',
   lips: 'mouth',
@@ -282,6 +302,7 @@ const WORDS: Readonly<Record<string, string | null>> = {
   coin: 'coin',
   key: 'old-key',
   radio: 'radio',
+  speaker: 'speaker-high-volume',
   tv: 'television',
   car: 'automobile',
   lemon: 'lemon',
@@ -366,6 +387,14 @@ function iconForWord(word: string): string | null | undefined {
   return ends.sort((a, b) => a.length - b.length)[0];
 }
 
+/** The pictogram as an SVG document. */
+export function iconSvg(name: string): string {
+  const icon = SET.icons[name] ?? SET.icons[SET.aliases?.[name]?.parent ?? ''];
+  if (!icon) throw new Error(`no pictogram "${name}" in fluent-emoji-flat`);
+  const w = icon.width ?? SET.width ?? 16, h = icon.height ?? SET.height ?? 16;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${icon.body}</svg>`;
+}
+
 const rendered = new Map<string, Raster>();
 
 /** The pictogram drawn `size` pixels square; kept, as many pictures share a few sizes. */
@@ -373,11 +402,7 @@ export function iconRaster(name: string, size: number): Raster {
   const key = `${name}@${size}`;
   const known = rendered.get(key);
   if (known) return known;
-  const icon = SET.icons[name] ?? SET.icons[SET.aliases?.[name]?.parent ?? ''];
-  if (!icon) throw new Error(`no pictogram "${name}" in fluent-emoji-flat`);
-  const w = icon.width ?? SET.width ?? 16, h = icon.height ?? SET.height ?? 16;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${icon.body}</svg>`;
-  const image = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render();
+  const image = new Resvg(iconSvg(name), { fitTo: { mode: 'width', value: size } }).render();
   const out = new Raster(image.width, image.height);
   out.data.set(image.pixels);
   rendered.set(key, out);

@@ -4,7 +4,8 @@ import { collectRefs } from './collect';
 import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
 import { paintOptions, planAssets, projectSources } from './generate';
 import { hasIcon, ICON_TABLES, iconFor } from './icons';
-import { lettering, letteringAt, shortened } from './paint';
+import { GLOSSARY } from './glossary';
+import { lettering, letteringAt, paint, shortened } from './paint';
 import { inferRole } from './roles';
 
 const root = resolve(__dirname, '../..');
@@ -63,6 +64,34 @@ describe('pictograms', () => {
   it('name only pictures the set holds', () => {
     const names = [...Object.values(ICON_TABLES.PHRASES), ...Object.values(ICON_TABLES.WORDS)].filter((n): n is string => n !== null);
     expect(names.filter((n) => !hasIcon(n))).toEqual([]);
+  });
+
+  it('the glossary names only pictures the set holds', () => {
+    const named = Object.entries(GLOSSARY).flatMap(([path, e]) => (typeof e !== 'string' && typeof e[1] === 'object' && e[1].icon !== null ? [[path, e[1].icon] as const] : []));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([, icon]) => !hasIcon(icon))).toEqual([]);
+  });
+
+  it.each([
+    // The words alone would pick a picture frame, the set's seashell, a dinner plate.
+    ['res/levelImage/BicycleView/cheshen_1.png', 'bicycle', 'frame'],
+    ['res/levelImage/BirthdayCakeView/jidanke_1.png', 'egg', 'shell'],
+    ['res/levelImage/WatchView/sb_jiaban.png', 'gear', 'plate'],
+    // Told apart by looking, or one of a row: no words.
+    ['res/viewImage/Tools_Cake/tool_jidan_2.png', 'egg', ''],
+    ['res/levelImage/FindDifferentRes/diyige2.png', 'tomato', ''],
+    // None: the words alone, never the dirt a "mould" would be.
+    ['res/levelImage/BirthdayCakeView/moju.png', null, 'cake tin'],
+  ])('draws %s with the pictogram its line names (%s) and the words "%s"', (path, icon, words) => {
+    const { l } = every.find((e) => e.path === path)!;
+    expect([l.icon?.name ?? null, l.text?.lines.map((line) => line.text).join(' ').toLowerCase() ?? '']).toEqual([icon, words]);
+  });
+
+  it('draws a pictogram that stands alone as the thing itself, filling its picture with no shape behind it', () => {
+    const path = 'res/viewImage/Tools_Cake/tool_jidan_2.png';
+    const { w, h, l } = every.find((e) => e.path === path)!;
+    const r = paint(inferRole(path), path, w, h);
+    expect([l.icon!.w >= 0.8 * Math.min(w, h), r.get(0, h >> 1)[3], r.get(w >> 1, 0)[3]]).toEqual([true, 0, 0]);
   });
 
   it.each([

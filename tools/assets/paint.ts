@@ -87,6 +87,8 @@ export function lettering(role: Role, path: string, w: number, h: number, option
 export function letteringAt(role: Role, path: string, w: number, h: number, options: PaintOptions, cap: number): Lettering {
   const known = lookUp(path);
   if (known?.look || SLOT.test(path)) return NONE;
+  // A pictogram the line names to be drawn alone, without words.
+  if (known?.icon && !known.words) return THINGS.has(role) ? withIcon(known.icon, '', w, h, cap) : NONE;
   const name = options.lettered === false ? '' : (known?.words ?? shortName(path));
   if (!name) return NONE;
   const m = Math.min(w, h);
@@ -119,8 +121,8 @@ export function letteringAt(role: Role, path: string, w: number, h: number, opti
   }
   if (known?.strip) return only({ x: w * 0.04, y: h * 0.8, w: w * 0.92, h: h * 0.18 });
   if (!THINGS.has(role)) return NONE;
-  if (role === 'object' && namesDirt(name)) return dirtWords(path, name, w, h, cap);
-  const icon = iconFor(name);
+  if (role === 'object' && namesDirt(name) && known?.icon === undefined) return dirtWords(path, name, w, h, cap);
+  const icon = known?.icon !== undefined ? known.icon : iconFor(name);
   return icon ? withIcon(icon, name, w, h, cap) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
 }
 
@@ -151,9 +153,14 @@ function linesTall(n: number, cap: number): number {
 /**
  * A pictogram and its words under it; on a wide picture, beside it. The
  * words' band takes a second or third line before any word is shortened.
+ * Without words, the pictogram alone fills the picture.
  */
 function withIcon(name: string, words: string, w: number, h: number, cap: number): Lettering {
   const pad = Math.max(2, Math.round(Math.min(w, h) * 0.05));
+  if (!words) {
+    const s = Math.min(w, h) - 2 * pad;
+    return { icon: { name, x: (w - s) / 2, y: (h - s) / 2, w: s, h: s }, text: null, words };
+  }
   if (w >= 1.7 * h) {
     const s = h - 2 * pad;
     const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad }, cap);
@@ -218,6 +225,11 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
     drawLook(r, known.look, c, rand, border);
     return r;
   }
+  // A pictogram the line names to stand alone is the thing itself: no shape behind it.
+  if (known?.icon && !known.words && letters.icon) {
+    drawIcon(r, letters.icon);
+    return r;
+  }
   const picture = () => {
     if (letters.icon) drawIcon(r, letters.icon);
   };
@@ -268,7 +280,7 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       foam(r, c, rand, border);
       break;
     case 'object': {
-      if (namesDirt(letters.words)) {
+      if (namesDirt(letters.words) && known?.icon === undefined) {
         dirt(r, dirtKind(letters.words), rand);
         words(WHITE, INK);
         break;

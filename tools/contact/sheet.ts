@@ -5,15 +5,16 @@
  * in headless Chromium, lets 2500 ms of game time pass (entrances, fades and
  * trays coming in are over by then, as the on-stage test has it), takes the
  * page, and lays the pictures out in a page of their own, which it takes whole.
+ * Then the pictograms sheet (`icons.ts`) beside it: every pictogram with its words.
  *
- *   npx tsx tools/contact/sheet.ts [out.png]    (npm run contact)
+ *   npx tsx tools/contact/sheet.ts [out.png] [icons.png]    (npm run contact)
  *
  * `CONTACT_COLUMNS` sets the columns (8), `CONTACT_SCALE` each picture's size
  * against the phone's (0.5), `CONTACT_LEVELS` a comma-separated list of level
  * numbers to take (all by default).
  */
 import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { CLOSE_ADS_AS_THEY_COME } from '../../tests/browser/support/ads';
@@ -23,12 +24,14 @@ import { afterGameTime } from '../../tests/browser/support/hook';
 import { serveFolder } from '../../tests/browser/support/server';
 import { levelWords } from '../assets/glossary';
 import { gameContext, openLevel } from '../bench/gamePage';
+import { iconSheet } from './icons';
 
 const PHONE = { width: 390, height: 844 };
 const SETTLE_MS = 2500;
 const COLUMNS = Number(process.env.CONTACT_COLUMNS ?? 8);
 const SCALE = Number(process.env.CONTACT_SCALE ?? 0.5);
 const OUT = resolve(process.argv[2] ?? resolve(ROOT, 'contact-sheet.png'));
+const ICONS_OUT = resolve(process.argv[3] ?? resolve(dirname(OUT), 'contact-icons.png'));
 
 interface Taken {
   caption: string;
@@ -93,6 +96,8 @@ async function main(): Promise<void> {
     const sheet = await browser.newPage();
     writeFileSync(OUT, await compose(sheet, shots));
     console.log(`${shots.length} levels in ${OUT}`);
+    writeFileSync(ICONS_OUT, await iconSheet(browser));
+    console.log(`pictograms in ${ICONS_OUT}`);
   } finally {
     await browser.close();
     await server.close();
