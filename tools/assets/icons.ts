@@ -62,6 +62,8 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'drop here': 'down-arrow',
   'clapping hands': 'clapping-hands',
   'well done': 'check-mark-button',
+  'gas mask': 'face-with-medical-mask',
+  'cooker hood': 'cooking',
 };
 
 /**
@@ -336,6 +338,16 @@ const WORDS: Readonly<Record<string, string | null>> = {
   hands: 'raised-hand',
   arrow: 'right-arrow',
   time: 'stopwatch',
+  stamina: 'high-voltage',
+  sunglasses: 'sunglasses',
+  chainring: 'gear',
+  sprocket: 'gear',
+  mudguard: 'bicycle',
+  rack: 'bicycle',
+  beak: 'bird',
+  lenses: 'eye',
+  frost: 'snowflake',
+  torch: 'fire',
 };
 
 /** Words that say what a thing is like, not what it is. */

@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectRefs } from './collect';
-import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
+import { GLYPH_H, layout, MIN_CAP, OUTLINE, type Line } from './font';
 import { paintOptions, planAssets, projectSources } from './generate';
 import { hasIcon, ICON_TABLES, iconFor } from './icons';
-import { lettering, letteringAt, shortened } from './paint';
+import { lettering, shortened } from './paint';
 import { inferRole } from './roles';
 
 const root = resolve(__dirname, '../..');
@@ -15,15 +15,20 @@ const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(in
 const inked = (line: Line) => ({ x0: line.x - OUTLINE, y0: line.y - OUTLINE, x1: line.x + line.w + OUTLINE, y1: line.y + line.h + OUTLINE });
 const EPS = 1e-6;
 
+/**
+ * Words drawn shortened, each with why no shorter wording says the thing: a
+ * last resort, on a picture with no pictogram to show instead and too small
+ * for the whole words.
+ */
+const ALLOWED_SHORT: Readonly<Record<string, string>> = {
+  pomegranate: 'no shorter name says the fruit, and the pictogram set has none of it; the pieces are 90 px wide',
+};
+
 describe('the words on every stand-in picture', () => {
-  it(`are at least ${MIN_CAP} design pixels tall on the stage, on the smallest node that shows them where they fit there`, () => {
-    const small = every.flatMap(({ path, w, h, shrink = 1, largest = 1, labelled, l }) => {
-      if (!l.text) return [];
-      const tall = l.text.sy * GLYPH_H;
-      if (tall * largest < MIN_CAP - EPS) return [`${path}: ${tall * largest} px on its largest node`];
-      // Smaller than that on its smallest node only where words that large fit nowhere on it.
-      const fitsSmallest = () => letteringAt(inferRole(path), path, w, h, { lettered: !labelled }, MIN_CAP / shrink).text !== null;
-      return tall * shrink < MIN_CAP - EPS && fitsSmallest() ? [`${path}: ${tall * shrink} px on its smallest node`] : [];
+  it(`are at least ${MIN_CAP} design pixels tall on the stage, on the smallest node that shows them`, () => {
+    const small = every.flatMap(({ path, shrink = 1, l }) => {
+      const tall = l.text ? l.text.sy * GLYPH_H * shrink : Infinity;
+      return tall < MIN_CAP - EPS ? [`${path}: ${tall.toFixed(1)} px on its smallest node`] : [];
     });
     expect(small).toEqual([]);
   });
@@ -49,6 +54,18 @@ describe('the words on every stand-in picture', () => {
       return ok ? [] : [`${path}: "${l.words}" drawn as "${drawn.join(' ')}"`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  it('are shortened only as a last resort: no pictogram could show alone, they fit whole nowhere on the picture, and no shorter wording says it', () => {
+    const cut = every.filter(({ l }) => l.text && shortened(l.text, l.words));
+    const faults = cut.flatMap(({ path, w, h, shrink = 1, l }) => {
+      if (l.icon) return [`${path}: "${l.words}" cut short beside its pictogram, which could show alone`];
+      const across = layout(l.words, { x: 0, y: 0, w, h }, MIN_CAP / shrink);
+      if (across && !shortened(across, l.words)) return [`${path}: "${l.words}" cut short, though whole they fit across the picture`];
+      return ALLOWED_SHORT[l.words] ? [] : [`${path}: "${l.words}" cut short, where a shorter wording would do`];
+    });
+    expect(faults).toEqual([]);
+    expect(Object.keys(ALLOWED_SHORT).filter((words) => !cut.some(({ l }) => l.words === words)), 'allowed, but drawn whole').toEqual([]);
   });
 
   it('are shortened on few pictures, and left out only where a picture is too small for them', () => {
