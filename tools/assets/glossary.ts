@@ -180,7 +180,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/aniImage/ModelAni_K39_7/role.png': 'mascot',
   // The result screen's end pictures: what the won level did
   'res/viewImage/EndImage_1_/qt_xe.JPG': 'ears cleaned!',
-  'res/viewImage/EndImage_1_/qt_ggx.jpg': 'heels cleaned!',
+  'res/viewImage/EndImage_1_/qt_ggx.jpg': 'high heels cleaned!',
   'res/viewImage/EndImage_1_/qt_cb.jpg': 'back rubbed!',
   'res/viewImage/EndImage_1_/qt_xy.jpg': 'teeth cleaned!',
   'res/viewImage/EndImage_1_/qt_gmo.JPG': 'puppet made up!',
@@ -189,22 +189,22 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/EndImage_1_/qt_gktz.jpg': 'sticker card made!',
   'res/viewImage/EndImage_1_/qt_zqw.jpg': 'frog things found!',
   'res/viewImage/EndImage_1_/qt_dbacd.jpg': 'bright outfits on!',
-  'res/viewImage/EndImage_1_/qt_gdhz.JPG': 'period look done!',
+  'res/viewImage/EndImage_1_/qt_gdhz.JPG': 'period costume on!',
   'res/viewImage/EndImage_1_/qt_zcbhl.jpg': 'odd things found!',
   'res/viewImage/EndImage_1_/qt_qlhz.jpg': 'couple dressed up!',
   'res/viewImage/EndImage_1_/qt_mgql.jpg': 'republic couple dressed!',
-  'res/viewImage/EndImage_1_/qt_dbasn.jpg': 'room tidied!',
+  'res/viewImage/EndImage_1_/qt_dbasn.jpg': 'house tidied!',
   'res/viewImage/EndImage_1_/qt_ygnh.jpg': 'sunny boy dressed!',
-  'res/viewImage/EndImage_1_/qt_lyhz2.jpg': 'lingya dressed up!',
+  'res/viewImage/EndImage_1_/qt_lyhz2.jpg': 'lingya in her outfit!',
   'res/viewImage/EndImage_1_/qt_hbw.jpg': 'sea castle cleaned!',
   'res/viewImage/EndImage_1_/qt_xt.jpg': 'hair washed!',
-  'res/viewImage/EndImage_1_/qt_kbdh.jpg': 'old phone cleaned!',
+  'res/viewImage/EndImage_1_/qt_kbdh.jpg': 'old telephone cleaned!',
   'res/viewImage/EndImage_1_/qt_dc.jpg': 'bicycle cleaned!',
   'res/viewImage/EndImage_1_/qt_kt.jpg': 'air conditioner cleaned!',
   'res/viewImage/EndImage_1_/qt_gj.jpg': 'well cleaned!',
   'res/viewImage/EndImage_1_/qt_dt.jpg': 'carpet cleaned!',
   'res/viewImage/EndImage_1_/qt_sf.jpg': 'sofa cleaned!',
-  'res/viewImage/EndImage_1_/qt_sj.jpg': 'mobile cleaned!',
+  'res/viewImage/EndImage_1_/qt_sj.jpg': 'mobile phone cleaned!',
   'res/viewImage/EndImage_1_/qt_ej.JPG': 'headset cleaned!',
   'res/viewImage/EndImage_1_/qt_cd.jpg': 'mattress cleaned!',
   'res/viewImage/EndImage_1_/qt_sb.jpg': 'watch repaired!',
@@ -1876,12 +1876,16 @@ export interface Lettering {
   strip: boolean;
   /** A `BARE` line: no words on the picture, whatever its role. */
   bare?: boolean;
+  /** A level's end picture: what the level made, its pictogram under the words that say so. */
+  ending?: boolean;
 }
+
+const ENDINGS = new Set(LevelDataSet.LevelDataArr.map((r) => LevelDataSet.getInstance().levelComSkinSpr + r.endSkin));
 
 /** What a picture's stand-in says and how it is drawn, when anything says so. */
 export function lookUp(path: string): Lettering | null {
   const entry = GLOSSARY[path];
-  if (typeof entry === 'string') return { words: entry, look: null, strip: false };
+  if (typeof entry === 'string') return { words: entry, look: null, strip: false, ...(ENDINGS.has(path) ? { ending: true } : {}) };
   if (entry) return entry[1] === BARE ? { words: '', look: null, strip: false, bare: true } : { words: entry[0], look: entry[1], strip: false };
   const words = catalogue.get(path);
   return words === undefined ? null : { words, look: null, strip: STRIPPED.has(path) };

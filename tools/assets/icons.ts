@@ -64,6 +64,7 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'well done': 'check-mark-button',
   'gas mask': 'face-with-medical-mask',
   'cooker hood': 'cooking',
+  'back rub': 'person-getting-massage',
 };
 
 /**
@@ -348,6 +349,10 @@ const WORDS: Readonly<Record<string, string | null>> = {
   lenses: 'eye',
   frost: 'snowflake',
   torch: 'fire',
+  heel: 'high-heeled-shoe',
+  couple: 'people-hugging',
+  odd: 'magnifying-glass-tilted-left',
+  breakfast: 'cooking',
 };
 
 /** Words that say what a thing is like, not what it is. */

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { describe, expect, it } from 'vitest';
 import { collectRefs } from './collect';
 import { GLYPH_H, layout, MIN_CAP, OUTLINE, type Line } from './font';
@@ -73,6 +74,33 @@ describe('the words on every stand-in picture', () => {
     const none = every.filter(({ l }) => l.words && !l.text);
     expect(cut.length).toBeLessThan(every.length * 0.1);
     for (const { path, w, h, shrink = 1 } of none) expect(Math.min(w, h) * shrink, path).toBeLessThan(100);
+  });
+});
+
+describe("a level's end picture", () => {
+  const folder = LevelDataSet.getInstance().levelComSkinSpr;
+  const endings = LevelDataSet.LevelDataArr.filter((r) => r.levelKey > 0).map((r) => ({ view: r.ViewName, ...every.find(({ path }) => path === folder + r.endSkin)! }));
+
+  it('shows the thing the level made, its pictogram under the whole words that say so, filling the panel', () => {
+    const wrong = endings.flatMap(({ view, path, w, h, l }) => {
+      const icon = l.icon, lines = l.text?.lines ?? [];
+      if (!icon || lines.length === 0 || shortened(l.text!, l.words)) return [`${view} (${path}): "${l.words}" over ${icon?.name ?? 'no pictogram'}`];
+      const under = Math.max(...lines.map((line) => line.y + line.h)) <= icon.y;
+      return under && icon.w >= Math.min(w, h) / 2 ? [] : [`${view} (${path}): its ${icon.name} is ${Math.round(icon.w)} px, ${under ? '' : 'not '}under the words`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['BicycleView', 'bicycle'],
+    ['HighShoeView', 'high-heeled-shoe'],
+    ['RubBackView', 'person-getting-massage'],
+    ['AncientCostomeView', 'kimono'],
+    ['FindDifferentOneView', 'magnifying-glass-tilted-left'],
+    ['FindDifferent6View', 'kitchen-knife'],
+    ['CarpetView', 'sparkles'],
+  ])('of %s shows %s', (view, icon) => {
+    expect(endings.find((e) => e.view === view)?.l.icon?.name).toBe(icon);
   });
 });
 

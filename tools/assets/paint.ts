@@ -80,7 +80,8 @@ function letteringAt(role: Role, path: string, w: number, h: number, options: Pa
       // Along the top, clear of what the panel holds; where that band is too small, across the whole panel.
       const inner = { x: 2 * border, y: 2 * border, w: w - 4 * border, h: h - 4 * border };
       const top = { ...inner, h: Math.min(inner.h, Math.max(cap + 2 * OUTLINE + 4, h / 5)) };
-      return { icon: null, text: wholeFirst(name, [top, inner], cap), words: name };
+      const text = wholeFirst(name, [top, inner], cap);
+      return known?.ending && text ? ending(name, text, inner) : { icon: null, text, words: name };
     }
     case 'button': {
       // A pill keeps its words off the round ends; a round button has none to spare.
@@ -100,6 +101,17 @@ function letteringAt(role: Role, path: string, w: number, h: number, options: Pa
   if (role === 'object' && namesDirt(name)) return dirtWords(path, name, w, h, cap);
   const icon = iconFor(name);
   return icon ? withIcon(icon, name, w, h, cap) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
+}
+
+/**
+ * A level's end picture: the thing the level made, as the pictogram its
+ * words name (sparkles where they name none), under the words along the top.
+ */
+function ending(words: string, text: TextLayout, inner: Box): Lettering {
+  const below = Math.max(...text.lines.map((l) => l.y + l.h)) + OUTLINE;
+  const room = inner.y + inner.h - below;
+  const s = Math.min(inner.w, room) * 0.9;
+  return { icon: { name: iconFor(words) ?? 'sparkles', x: inner.x + (inner.w - s) / 2, y: below + (room - s) / 2, w: s, h: s }, text, words };
 }
 
 /** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
@@ -211,6 +223,7 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
     case 'panel':
       r.roundRect(0, 0, w, h, m / 8, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 8 - border, SLOT.test(path) ? tint(c, 0.7, 200) : [c[0], c[1], c[2], 255]);
+      picture();
       words(WHITE, shade(c, 0.4));
       break;
     case 'button':
