@@ -4,7 +4,7 @@ import { FRESH_RECORD, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/
 import { CraftMouse, closeAds, pastMenuAd, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, type FoundNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
-import { nextFrames } from './support/screen';
+import { nextFrames, Shot } from './support/screen';
 import { browserSuite, type OpenOptions } from './support/session';
 
 const CRAFT_1 = 'MakeLuoBoDao1View';
@@ -152,6 +152,22 @@ browserSuite('the result screen and the card collection', (open) => {
     await nextFrames(page, 5);
     expect((await saved(page)).coinNum).toBe(20 + Number(amount.text));
     expect((await findOne(page, 'UnpackNum', 'ResultView')).text).toBe('剩余开启次数：2次');
+    expect(errors).toEqual([]);
+  });
+
+  it('after a win shows the thing the level made in the end picture, under its words, not an empty frame', async () => {
+    const { page, errors } = await open('test=1', seed({}), PLAYING);
+    await winFirstCraft(page);
+    const frame = await shownNode(page, 'gameSpr', 'ResultView');
+    // Below the words along the top: the panel's own fill, and the pictogram drawn over it.
+    const below = { x: frame.x + frame.width * 0.1, y: frame.y + frame.height * 0.3, width: frame.width * 0.8, height: frame.height * 0.6 };
+    const drawn = async () => {
+      const shot = await Shot.take(page);
+      return shot.countUnlike(shot.rgb(below.x, below.y + below.height), below) / (below.width * below.height);
+    };
+    const end = Date.now() + 30_000;
+    while ((await drawn()) < 0.1 && Date.now() < end) await nextFrames(page, 5);
+    expect(await drawn()).toBeGreaterThan(0.1);
     expect(errors).toEqual([]);
   });
 

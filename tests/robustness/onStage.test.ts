@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/node';
 import { Sprite } from '../../src/engine/sprite';
@@ -5,8 +6,12 @@ import { Label } from '../../src/engine/ui/label';
 import { List } from '../../src/engine/ui/list';
 import { Panel } from '../../src/engine/ui/panel';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
-import { stageBox, touchable, underHud } from '../../src/scripts/level/kit/hudClear';
+import { partlyOff, stageBox, touchable, underHud } from '../../src/scripts/level/kit/hudClear';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
+import { collectRefs } from '../../tools/assets/collect';
+import { paintOptions, planAssets, projectSources } from '../../tools/assets/generate';
+import { lettering } from '../../tools/assets/paint';
+import { inferRole } from '../../tools/assets/roles';
 import { bootWorld, openLevel, registeredLevels, shown } from './world';
 
 /**
@@ -23,6 +28,16 @@ const HUD = new Set(['addTimeBtn', 'stopBtn', 'hintBtn', 'missTips', 'comTips', 
 
 function readable(n: Sprite): boolean {
   return (n instanceof Label && n.text.trim() !== '') || HUD.has(n.name);
+}
+
+const plan = planAssets(collectRefs(projectSources(resolve(__dirname, '../..'))));
+
+/** Whether the node's stand-in picture carries words or a pictogram: a title, a figure, a thing the player reads. */
+function readsPicture(n: Sprite): boolean {
+  const s = n.skin ? plan.images.get(n.skin) : undefined;
+  if (!s || !n.skin) return false;
+  const l = lettering(inferRole(n.skin), n.skin, s.w, s.h, paintOptions(s));
+  return l.text !== null || l.icon !== null;
 }
 
 /** The node's box, when it leaves the design; one wholly beside the stage waits there for a slide to bring it in. */
@@ -53,7 +68,8 @@ function offStage(screen: string): string[] {
       const wide = slides || (box.x0 < -SLACK && box.x1 > DESIGN.width + SLACK);
       if ((scrolls || touchable(c) || readable(c)) && c.width > 0 && c.height > 0) {
         checked.add(c.name);
-        const off = leaving(c, p, wide);
+        // A node the player touches is checked with the pictures it shows, below.
+        const off = touchable(c) ? null : leaving(c, p, wide);
         if (off) out.push(off);
       }
       // A scrolling list or panel shows its items inside its own box, checked above.
@@ -61,11 +77,13 @@ function offStage(screen: string): string[] {
     }
   };
   visit(root, screen, false);
-  return out;
+  return [...out, ...partlyOff(root)];
 }
 
 /** Entrances, fades and the level's trays coming in are over by then. */
 const SETTLE_MS = 2500;
+/** A figure walking in stands still by then, and every level's title and hint button have come. */
+const WALKED_IN_MS = 3500;
 
 describe('what a player must see or touch lies inside the design, above the banner strip', () => {
   it('on the menus', async () => {
@@ -94,7 +112,12 @@ describe('what a player must see or touch lies inside the design, above the bann
     world.advance(SETTLE_MS);
     const seen: Record<string, string[]> = { [view]: offStage(view) };
     expect(checked.has('time') && checked.has('stopBtn'), 'the walk reached the level screen').toBe(true);
-    expect(underHud(ViewManager.getInstance().getView(view)!), 'what the player uses clears the HUD').toEqual([]);
+    const level = ViewManager.getInstance().getView(view)!;
+    expect(underHud(level), 'what the player uses clears the HUD').toEqual([]);
+    const atRest = () => underHud(level, { resting: true, reads: readsPicture });
+    expect(atRest(), 'what the player uses or reads, at rest, clears the HUD').toEqual([]);
+    world.advance(WALKED_IN_MS - SETTLE_MS);
+    expect(atRest(), `what the player uses or reads, at rest ${WALKED_IN_MS} ms in, clears the HUD`).toEqual([]);
     GameUtils.timeNum = 1;
     await world.game.runUntil(() => shown('ResultView'), 5_000, 'the time-out screen');
     world.advance(SETTLE_MS);

@@ -109,10 +109,10 @@ describe('generate', () => {
 
 describe('planAssets', () => {
   const at = (extra: Partial<Ref>): Ref => ({ path: 'res/viewImage/AView/tool_x.png', kind: 'image', from: 'public/a.json', ...extra });
-  it.each<[string, Ref[], { shrink?: number; largest?: number }]>([
+  it.each<[string, Ref[], { shrink?: number }]>([
     ['a smaller node', [at({ w: 100, h: 100 }), at({ w: 50, h: 50 })], { shrink: 0.5 }],
     ['a scaled node under a scaled parent', [at({ w: 100, h: 100 }), at({ w: 50, h: 50, scale: 0.5 })], { shrink: 0.25 }],
-    ['only scaled nodes', [at({ w: 100, h: 100, scale: 0.5 }), at({ w: 100, h: 100, scale: 0.8 })], { shrink: 0.5, largest: 0.8 }],
+    ['only scaled nodes', [at({ w: 100, h: 100, scale: 0.5 }), at({ w: 100, h: 100, scale: 0.8 })], { shrink: 0.5 }],
     ['a scaled node and a name in the code', [at({ w: 100, h: 100, scale: 0.5 }), at({ from: 'src/a.ts' })], { shrink: 0.5 }],
     ['a node scaled up', [at({ w: 100, h: 100, scale: 2 })], {}],
     ['a share the code scales it to', [at({ w: 100, h: 100 }), at({ from: 'tools/assets/extra.json', scale: 0.6 })], { shrink: 0.6 }],

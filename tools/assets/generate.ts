@@ -14,19 +14,17 @@ import { encodeWav, synthSound } from './wav';
 /**
  * A picture's size, whether a node shows its own text over it, and how much
  * smaller than that the smallest node shows it on the stage (its words are
- * drawn so much larger, to stay readable there), and the largest, where every
- * node shows it smaller than its size.
+ * drawn so much larger, to stay readable there, or left out).
  */
 export interface PlannedImage {
   w: number;
   h: number;
   labelled?: boolean;
   shrink?: number;
-  largest?: number;
 }
 
 /** How a planned picture is painted. */
-export const paintOptions = (s: Omit<PlannedImage, 'w' | 'h'>): PaintOptions => ({ lettered: !s.labelled, shrink: s.shrink, largest: s.largest });
+export const paintOptions = (s: Omit<PlannedImage, 'w' | 'h'>): PaintOptions => ({ lettered: !s.labelled, shrink: s.shrink });
 
 export interface Plan {
   /** Picture path -> its size and where it shows. */
@@ -64,20 +62,19 @@ export function planAssets(refs: readonly Ref[]): Plan {
     if (!known || known.rank < rank) sizes.set(ref.path, { w: ref.w, h: ref.h, rank });
     else if (known.rank === 1 && rank === 1) sizes.set(ref.path, { w: Math.max(known.w, ref.w), h: Math.max(known.h, ref.h), rank });
   }
-  // The smallest and largest each picture shows on the stage, as shares of its height (at most 1:
-  // a node that shows it larger makes its words no smaller). A name with no node is taken at its size.
-  const shownAt = new Map<string, { min: number; max: number }>();
+  // The smallest each picture shows on the stage, as a share of its height (at most 1: a node
+  // that shows it larger makes its words no smaller). A name with no node is taken at its size.
+  const shownAt = new Map<string, number>();
   for (const ref of refs) {
     if (ref.kind !== 'image') continue;
     const h = sizes.get(ref.path)!.h;
     const share = Math.min(1, ((ref.h ?? h) * (ref.scale ?? 1)) / h);
-    const known = shownAt.get(ref.path);
-    shownAt.set(ref.path, { min: Math.min(known?.min ?? 1, share), max: Math.max(known?.max ?? 0, share) });
+    shownAt.set(ref.path, Math.min(shownAt.get(ref.path) ?? 1, share));
   }
   const images: Plan['images'] = new Map(
     [...sizes.entries()].sort(([a], [b]) => sortStrings(a, b)).map(([p, s]) => {
-      const { min, max } = shownAt.get(p)!;
-      return [p, { w: s.w, h: s.h, ...(labelled.has(p) ? { labelled: true } : {}), ...(min < 1 ? { shrink: min } : {}), ...(max < 1 ? { largest: max } : {}) }];
+      const min = shownAt.get(p)!;
+      return [p, { w: s.w, h: s.h, ...(labelled.has(p) ? { labelled: true } : {}), ...(min < 1 ? { shrink: min } : {}) }];
     }),
   );
   const atlases = new Map<string, string[]>();

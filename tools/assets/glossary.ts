@@ -200,7 +200,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/aniImage/ModelAni_K39_7/role.png': ['finding', pictogramOnly('magnifying-glass-tilted-left')],
   // The result screen's end pictures: what the won level did
   'res/viewImage/EndImage_1_/qt_xe.JPG': 'ears cleaned!',
-  'res/viewImage/EndImage_1_/qt_ggx.jpg': 'heels cleaned!',
+  'res/viewImage/EndImage_1_/qt_ggx.jpg': 'high heels cleaned!',
   'res/viewImage/EndImage_1_/qt_cb.jpg': 'back rubbed!',
   'res/viewImage/EndImage_1_/qt_xy.jpg': 'teeth cleaned!',
   'res/viewImage/EndImage_1_/qt_gmo.JPG': 'puppet made up!',
@@ -209,22 +209,22 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/EndImage_1_/qt_gktz.jpg': 'sticker card made!',
   'res/viewImage/EndImage_1_/qt_zqw.jpg': 'frog things found!',
   'res/viewImage/EndImage_1_/qt_dbacd.jpg': 'bright outfits on!',
-  'res/viewImage/EndImage_1_/qt_gdhz.JPG': 'period look done!',
+  'res/viewImage/EndImage_1_/qt_gdhz.JPG': 'period costume on!',
   'res/viewImage/EndImage_1_/qt_zcbhl.jpg': 'odd things found!',
   'res/viewImage/EndImage_1_/qt_qlhz.jpg': 'couple dressed up!',
   'res/viewImage/EndImage_1_/qt_mgql.jpg': 'republic couple dressed!',
-  'res/viewImage/EndImage_1_/qt_dbasn.jpg': 'room tidied!',
+  'res/viewImage/EndImage_1_/qt_dbasn.jpg': 'house tidied!',
   'res/viewImage/EndImage_1_/qt_ygnh.jpg': 'sunny boy dressed!',
-  'res/viewImage/EndImage_1_/qt_lyhz2.jpg': 'lingya dressed up!',
+  'res/viewImage/EndImage_1_/qt_lyhz2.jpg': 'lingya in her outfit!',
   'res/viewImage/EndImage_1_/qt_hbw.jpg': 'sea castle cleaned!',
   'res/viewImage/EndImage_1_/qt_xt.jpg': 'hair washed!',
-  'res/viewImage/EndImage_1_/qt_kbdh.jpg': 'old phone cleaned!',
+  'res/viewImage/EndImage_1_/qt_kbdh.jpg': 'old telephone cleaned!',
   'res/viewImage/EndImage_1_/qt_dc.jpg': 'bicycle cleaned!',
   'res/viewImage/EndImage_1_/qt_kt.jpg': 'air conditioner cleaned!',
   'res/viewImage/EndImage_1_/qt_gj.jpg': 'well cleaned!',
   'res/viewImage/EndImage_1_/qt_dt.jpg': 'carpet cleaned!',
   'res/viewImage/EndImage_1_/qt_sf.jpg': 'sofa cleaned!',
-  'res/viewImage/EndImage_1_/qt_sj.jpg': 'mobile cleaned!',
+  'res/viewImage/EndImage_1_/qt_sj.jpg': 'mobile phone cleaned!',
   'res/viewImage/EndImage_1_/qt_ej.JPG': 'headset cleaned!',
   'res/viewImage/EndImage_1_/qt_cd.jpg': 'mattress cleaned!',
   'res/viewImage/EndImage_1_/qt_sb.jpg': 'watch repaired!',
@@ -1047,8 +1047,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/LingYaCostomeView/white_light.png': 'white light',
   'res/levelImage/LingYaCostomeView/girl.png': 'girl',
   'res/levelImage/LingYaCostomeView/btn_wancheng.png': 'done',
-  'res/levelImage/LingYaCostomeView/btns/xiezi1.png': 'trainers',
-  'res/levelImage/LingYaCostomeView/clo/xiezi1.png': 'trainers',
+  'res/levelImage/LingYaCostomeView/btns/xiezi1.png': 'sport shoes',
+  'res/levelImage/LingYaCostomeView/clo/xiezi1.png': 'sport shoes',
   'res/levelImage/LingYaCostomeView/btns/xiezi2.png': 'boots',
   'res/levelImage/LingYaCostomeView/clo/xiezi2.png': 'boots',
   'res/levelImage/LingYaCostomeView/btns/xiezi3.png': 'flats',
@@ -1059,8 +1059,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/LingYaCostomeView/clo/toufa1.png': 'bob',
   'res/levelImage/LingYaCostomeView/btns/toufa2.png': 'long hair',
   'res/levelImage/LingYaCostomeView/clo/toufa2.png': 'long hair',
-  'res/levelImage/LingYaCostomeView/btns/toufa3.png': 'ponytail',
-  'res/levelImage/LingYaCostomeView/clo/toufa3.png': 'ponytail',
+  'res/levelImage/LingYaCostomeView/btns/toufa3.png': 'pony tail',
+  'res/levelImage/LingYaCostomeView/clo/toufa3.png': 'pony tail',
   'res/levelImage/LingYaCostomeView/btns/toufa4.png': 'bun',
   'res/levelImage/LingYaCostomeView/clo/toufa4.png': 'bun',
   'res/levelImage/LingYaCostomeView/btns/shangyi1.png': 'blouse',
@@ -1402,8 +1402,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/CoupleCostomeView/banxie_nan.png': 'his canvas shoes',
   'res/levelImage/CoupleCostomeView/banxie_nv.png': 'her canvas shoes',
   'res/levelImage/CoupleCostomeView/boy.png': 'boy',
-  'res/levelImage/CoupleCostomeView/btn_kuzi_nan.png': 'his trousers',
-  'res/levelImage/CoupleCostomeView/btn_kuzi_nv.png': 'her trousers',
+  'res/levelImage/CoupleCostomeView/btn_kuzi_nan.png': 'his pants',
+  'res/levelImage/CoupleCostomeView/btn_kuzi_nv.png': 'her pants',
   'res/levelImage/CoupleCostomeView/btn_qun_nv.png': 'her skirt',
   'res/levelImage/CoupleCostomeView/btn_shoe_nan.png': 'his shoes',
   'res/levelImage/CoupleCostomeView/btn_shoe_nv.png': 'her shoes',
@@ -1435,8 +1435,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/CoupleCostomeView/coupleBtn/xiku.png': 'suit trousers',
   'res/levelImage/CoupleCostomeView/coupleBtn/xizhuangshangyi.png': 'suit jacket',
   'res/levelImage/CoupleCostomeView/coupleBtn/yangmaoshan.png': 'sweater',
-  'res/levelImage/CoupleCostomeView/coupleBtn/yundongxie_nan.png': 'his trainers',
-  'res/levelImage/CoupleCostomeView/coupleBtn/yundongxie_nv.png': 'her trainers',
+  'res/levelImage/CoupleCostomeView/coupleBtn/yundongxie_nan.png': 'his sport shoes',
+  'res/levelImage/CoupleCostomeView/coupleBtn/yundongxie_nv.png': 'her sport shoes',
   'res/levelImage/CoupleCostomeView/duanku_nv.png': 'her shorts',
   'res/levelImage/CoupleCostomeView/gaogenxienv.png': 'her high heels',
   'res/levelImage/CoupleCostomeView/geziku.png': 'check trousers',
@@ -1461,8 +1461,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/CoupleCostomeView/xiku.png': 'suit trousers',
   'res/levelImage/CoupleCostomeView/xizhuangshangyi.png': 'suit jacket',
   'res/levelImage/CoupleCostomeView/yangmaoshan.png': 'sweater',
-  'res/levelImage/CoupleCostomeView/yundongxie_nan.png': 'his trainers',
-  'res/levelImage/CoupleCostomeView/yundongxie_nv.png': 'her trainers',
+  'res/levelImage/CoupleCostomeView/yundongxie_nan.png': 'his sport shoes',
+  'res/levelImage/CoupleCostomeView/yundongxie_nv.png': 'her sport shoes',
   // Drag-to-wear couple
   'res/levelImage/DuoBaAnView/cell_kuang.png': ['item cell', BARE],
   // Elevator
@@ -1528,13 +1528,13 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FindunreasonView/bu_2.png': 'curtain',
   'res/levelImage/FindunreasonView/item_1.png': 'door lock',
   'res/levelImage/FindunreasonView/item_10.png': 'poster',
-  'res/levelImage/FindunreasonView/item_11.png': 'router',
+  'res/levelImage/FindunreasonView/item_11.png': 'modem',
   'res/levelImage/FindunreasonView/item_12.png': 'air conditioner',
   'res/levelImage/FindunreasonView/item_2.png': 'sports car',
   'res/levelImage/FindunreasonView/item_3.png': 'door card',
   'res/levelImage/FindunreasonView/item_4.png': 'cooker hood',
   'res/levelImage/FindunreasonView/item_5.png': 'gas mask',
-  'res/levelImage/FindunreasonView/item_6.png': 'blowtorch',
+  'res/levelImage/FindunreasonView/item_6.png': 'blow torch',
   'res/levelImage/FindunreasonView/item_7.png': 'foot spa',
   'res/levelImage/FindunreasonView/item_8.png': 'smart watch',
   'res/levelImage/FindunreasonView/item_9.png': 'speaker',
@@ -1542,13 +1542,13 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FindunreasonView/title.png': 'find the 12 odd things',
   'res/levelImage/FindunreasonView/tishi/1.png': 'door lock',
   'res/levelImage/FindunreasonView/tishi/10.png': 'poster',
-  'res/levelImage/FindunreasonView/tishi/11.png': 'router',
+  'res/levelImage/FindunreasonView/tishi/11.png': 'modem',
   'res/levelImage/FindunreasonView/tishi/12.png': 'air conditioner',
   'res/levelImage/FindunreasonView/tishi/2.png': 'sports car',
   'res/levelImage/FindunreasonView/tishi/3.png': 'door card',
   'res/levelImage/FindunreasonView/tishi/4.png': 'cooker hood',
   'res/levelImage/FindunreasonView/tishi/5.png': 'gas mask',
-  'res/levelImage/FindunreasonView/tishi/6.png': 'blowtorch',
+  'res/levelImage/FindunreasonView/tishi/6.png': 'blow torch',
   'res/levelImage/FindunreasonView/tishi/7.png': 'foot spa',
   'res/levelImage/FindunreasonView/tishi/8.png': 'smart watch',
   'res/levelImage/FindunreasonView/tishi/9.png': 'speaker',
@@ -1902,17 +1902,22 @@ export interface Lettering {
   bare?: boolean;
   /** The pictogram the line names (null: none), in place of the one its words would pick. */
   icon?: string | null;
+  /** A level's end picture: what the level made, its pictogram under the words that say so. */
+  ending?: boolean;
 }
+
+const ENDINGS = new Set(LevelDataSet.LevelDataArr.map((r) => LevelDataSet.getInstance().levelComSkinSpr + r.endSkin));
 
 /** What a picture's stand-in says and how it is drawn, when anything says so. */
 export function lookUp(path: string): Lettering | null {
   const entry = GLOSSARY[path];
-  if (typeof entry === 'string') return { words: entry, look: null, strip: false };
+  const ending = ENDINGS.has(path) ? { ending: true } : {};
+  if (typeof entry === 'string') return { words: entry, look: null, strip: false, ...ending };
   if (entry) {
     const [words, how] = entry;
     if (how === BARE) return { words: '', look: null, strip: false, bare: true };
-    if (typeof how === 'object') return { words: how.bare ? '' : words, look: null, strip: false, icon: how.icon };
-    return { words, look: how, strip: false };
+    if (typeof how === 'object') return { words: how.bare ? '' : words, look: null, strip: false, icon: how.icon, ...ending };
+    return { words, look: how, strip: false, ...ending };
   }
   const words = catalogue.get(path);
   return words === undefined ? null : { words, look: null, strip: STRIPPED.has(path) };

@@ -81,6 +81,9 @@ const PHRASES: Readonly<Record<string, string | null>> = {
   'star clip': 'star',
   'heart clip': 'red-heart',
   'bow clip': 'ribbon',
+  'gas mask': 'face-with-medical-mask',
+  'cooker hood': 'cooking',
+  'back rub': 'person-getting-massage',
 };
 
 /**
@@ -357,6 +360,20 @@ const WORDS: Readonly<Record<string, string | null>> = {
   hands: 'raised-hand',
   arrow: 'right-arrow',
   time: 'stopwatch',
+  stamina: 'high-voltage',
+  sunglasses: 'sunglasses',
+  chainring: 'gear',
+  sprocket: 'gear',
+  mudguard: 'bicycle',
+  rack: 'bicycle',
+  beak: 'bird',
+  lenses: 'eye',
+  frost: 'snowflake',
+  torch: 'fire',
+  heel: 'high-heeled-shoe',
+  couple: 'people-hugging',
+  odd: 'magnifying-glass-tilted-left',
+  breakfast: 'cooking',
 };
 
 /** Words that say what a thing is like, not what it is. */

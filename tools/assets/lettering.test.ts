@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
+import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { describe, expect, it } from 'vitest';
 import { collectRefs } from './collect';
-import { GLYPH_H, MIN_CAP, OUTLINE, type Line } from './font';
+import { GLYPH_H, layout, MIN_CAP, OUTLINE, type Line } from './font';
 import { paintOptions, planAssets, projectSources } from './generate';
 import { hasIcon, ICON_TABLES, iconFor } from './icons';
 import { GLOSSARY } from './glossary';
-import { lettering, letteringAt, paint, shortened } from './paint';
+import { lettering, paint, shortened } from './paint';
 import { inferRole } from './roles';
 
 const root = resolve(__dirname, '../..');
@@ -16,15 +17,20 @@ const every = [...plan.images].map(([path, s]) => ({ path, ...s, l: lettering(in
 const inked = (line: Line) => ({ x0: line.x - OUTLINE, y0: line.y - OUTLINE, x1: line.x + line.w + OUTLINE, y1: line.y + line.h + OUTLINE });
 const EPS = 1e-6;
 
+/**
+ * Words drawn shortened, each with why no shorter wording says the thing: a
+ * last resort, on a picture with no pictogram to show instead and too small
+ * for the whole words.
+ */
+const ALLOWED_SHORT: Readonly<Record<string, string>> = {
+  pomegranate: 'no shorter name says the fruit, and the pictogram set has none of it; the pieces are 90 px wide',
+};
+
 describe('the words on every stand-in picture', () => {
-  it(`are at least ${MIN_CAP} design pixels tall on the stage, on the smallest node that shows them where they fit there`, () => {
-    const small = every.flatMap(({ path, w, h, shrink = 1, largest = 1, labelled, l }) => {
-      if (!l.text) return [];
-      const tall = l.text.sy * GLYPH_H;
-      if (tall * largest < MIN_CAP - EPS) return [`${path}: ${tall * largest} px on its largest node`];
-      // Smaller than that on its smallest node only where words that large fit nowhere on it.
-      const fitsSmallest = () => letteringAt(inferRole(path), path, w, h, { lettered: !labelled }, MIN_CAP / shrink).text !== null;
-      return tall * shrink < MIN_CAP - EPS && fitsSmallest() ? [`${path}: ${tall * shrink} px on its smallest node`] : [];
+  it(`are at least ${MIN_CAP} design pixels tall on the stage, on the smallest node that shows them`, () => {
+    const small = every.flatMap(({ path, shrink = 1, l }) => {
+      const tall = l.text ? l.text.sy * GLYPH_H * shrink : Infinity;
+      return tall < MIN_CAP - EPS ? [`${path}: ${tall.toFixed(1)} px on its smallest node`] : [];
     });
     expect(small).toEqual([]);
   });
@@ -52,11 +58,50 @@ describe('the words on every stand-in picture', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('are shortened only as a last resort: no pictogram could show alone, they fit whole nowhere on the picture, and no shorter wording says it', () => {
+    const cut = every.filter(({ l }) => l.text && shortened(l.text, l.words));
+    const faults = cut.flatMap(({ path, w, h, shrink = 1, l }) => {
+      if (l.icon) return [`${path}: "${l.words}" cut short beside its pictogram, which could show alone`];
+      const across = layout(l.words, { x: 0, y: 0, w, h }, MIN_CAP / shrink);
+      if (across && !shortened(across, l.words)) return [`${path}: "${l.words}" cut short, though whole they fit across the picture`];
+      return ALLOWED_SHORT[l.words] ? [] : [`${path}: "${l.words}" cut short, where a shorter wording would do`];
+    });
+    expect(faults).toEqual([]);
+    expect(Object.keys(ALLOWED_SHORT).filter((words) => !cut.some(({ l }) => l.words === words)), 'allowed, but drawn whole').toEqual([]);
+  });
+
   it('are shortened on few pictures, and left out only where a picture is too small for them', () => {
     const cut = every.filter(({ l }) => l.text && shortened(l.text, l.words));
     const none = every.filter(({ l }) => l.words && !l.text);
     expect(cut.length).toBeLessThan(every.length * 0.1);
     for (const { path, w, h, shrink = 1 } of none) expect(Math.min(w, h) * shrink, path).toBeLessThan(100);
+  });
+});
+
+describe("a level's end picture", () => {
+  const folder = LevelDataSet.getInstance().levelComSkinSpr;
+  const endings = LevelDataSet.LevelDataArr.filter((r) => r.levelKey > 0).map((r) => ({ view: r.ViewName, ...every.find(({ path }) => path === folder + r.endSkin)! }));
+
+  it('shows the thing the level made, its pictogram under the whole words that say so, filling the panel', () => {
+    const wrong = endings.flatMap(({ view, path, w, h, l }) => {
+      const icon = l.icon, lines = l.text?.lines ?? [];
+      if (!icon || lines.length === 0 || shortened(l.text!, l.words)) return [`${view} (${path}): "${l.words}" over ${icon?.name ?? 'no pictogram'}`];
+      const under = Math.max(...lines.map((line) => line.y + line.h)) <= icon.y;
+      return under && icon.w >= Math.min(w, h) / 2 ? [] : [`${view} (${path}): its ${icon.name} is ${Math.round(icon.w)} px, ${under ? '' : 'not '}under the words`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['BicycleView', 'bicycle'],
+    ['HighShoeView', 'high-heeled-shoe'],
+    ['RubBackView', 'person-getting-massage'],
+    ['AncientCostomeView', 'kimono'],
+    ['FindDifferentOneView', 'magnifying-glass-tilted-left'],
+    ['FindDifferent6View', 'kitchen-knife'],
+    ['CarpetView', 'sparkles'],
+  ])('of %s shows %s', (view, icon) => {
+    expect(endings.find((e) => e.view === view)?.l.icon?.name).toBe(icon);
   });
 });
 

@@ -25,23 +25,11 @@ function capOf(skin: string): number | null {
 
 /**
  * Nodes (a path from the stage down, or the start of one) that show their
- * pictures at the start too small for words of the smallest size beside a
- * pictogram, each for its reason. Their pictures keep the words, as large as
- * they fit, for where they show larger.
+ * pictures at the start too small for words of the smallest size, each for
+ * its reason. None: a picture shown too small for readable words carries its
+ * pictogram alone wherever it shows, or its node grows.
  */
-const ALLOWED_SMALL: Readonly<Record<string, string>> = {
-  '/BicycleView/bikeParent/':
-    'the built bicycle shows each part about 48 px tall: beside its pictogram its words come out 7 to 20 px; taken off to be cleaned, the part shows 170 px tall, its words large',
-  '/ClothesView/leftBtns/xyBtn': "this tray holds the washing powder at 60 px, its words 16 px; the other levels' trays hold it at 100 px",
-  '/ClothesView/rightBtns/qjBtn': "this tray holds the cleaner spray at 70 px, its words 19 px; the other levels' trays hold it at 100 px",
-  '/HeadsetView/rightBtns/qjBtn': "this tray holds the cleaner spray at 80 px, its words 22 px; the other levels' trays hold it at 100 px",
-  '/HeadsetView/rightBtns/qjBox/qj': 'the cleaner spray in its box, at 80 px as in this tray',
-  '/GhostManView/leftBtns/gai': 'this tray holds the powder puff at 60 px, its words 16 px; the puppet tray holds it at 100 px',
-  '/FruitPlatterView/gameRoot/shadeRoot/': 'faint outlines 30 to 40 px tall where the pieces go, their words 12 px; each piece in the tray shows 90 px tall, its words 24 px or more',
-  '/LuoBoDao1View/GameNode/gameRoot/dragRoot/': 'the heap shows the knife pieces at 70 px: beside their pictogram their words come out 23 px there, 26 px at 80 px where they fit',
-  '/LuoBoDao2View/GameNode/gameRoot/dragRoot/': 'the heap shows the knife pieces at 70 px: beside their pictogram their words come out 23 px there, 26 px at 80 px where they fit',
-  '/LuoBoDao3View/GameNode/gameRoot/dragRoot/': 'the heap shows the knife pieces at 70 px: beside their pictogram their words come out 23 px there, 26 px at 80 px where they fit',
-};
+const ALLOWED_SMALL: Readonly<Record<string, string>> = {};
 
 const allowed = (path: string): boolean => Object.keys(ALLOWED_SMALL).some((k) => path === k || (k.endsWith('/') && path.startsWith(k)));
 

@@ -88,22 +88,21 @@ describe('dirt', () => {
 
 describe('words for the nodes that show a picture', () => {
   const tool = 'res/viewImage/Tools/tool_quanneng.png';
-  const at = (shrink: number, largest?: number) => lettering('tool', tool, 100, 100, { shrink, largest });
+  const at = (shrink: number) => lettering('tool', tool, 100, 100, { shrink });
   const cap = (l: ReturnType<typeof at>) => (l.text ? l.text.sy * GLYPH_H : 0);
 
   it('draws them large enough for the smallest node where they fit there', () => {
     expect(cap(at(0.9)) * 0.9).toBeGreaterThanOrEqual(MIN_CAP);
   });
 
-  it('draws them as large as they fit beside the pictogram where they do not', () => {
-    const small = at(0.5);
-    expect(small.icon).not.toBeNull();
-    expect(cap(small)).toBeGreaterThan(cap(at(1)));
-    expect(cap(small) * 0.5).toBeLessThan(MIN_CAP);
+  it.each([0.7, 0.4])('leaves them out, keeping the pictogram whole, where a node shows the picture at %s of its size, too small for them', (shrink) => {
+    const bare = at(shrink);
+    expect([bare.text, bare.words, bare.icon?.name]).toEqual([null, 'cleaner spray', expect.any(String)]);
+    expect(bare.icon!.w).toBeGreaterThan(at(1).icon!.w);
   });
 
-  it('leaves them out where every node shows the picture too small for them', () => {
-    const bare = at(0.4, 0.5);
-    expect([bare.text, bare.words, bare.icon?.name]).toEqual([null, 'cleaner spray', expect.any(String)]);
+  it.each(['strawberry', 'pineapple'])('show a %s too small for its whole word by its pictogram alone, not the word cut short', (thing) => {
+    const l = lettering('object', `res/levelImage/AView/${thing}.png`, 60, 60);
+    expect([l.text, l.icon?.name]).toEqual([null, thing]);
   });
 });

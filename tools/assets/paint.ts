@@ -28,8 +28,6 @@ export interface PaintOptions {
   lettered?: boolean;
   /** The smallest a node shows the picture on the stage, as a share of its size: its words are drawn larger by as much. */
   shrink?: number;
-  /** The largest, where every node shows it smaller than its size. */
-  largest?: number;
 }
 
 /** Tray slots and trays: tools and items stand in them, so they carry no words that would lie hidden under those. */
@@ -49,42 +47,22 @@ export interface Lettering {
 
 const NONE: Lettering = { icon: null, text: null, words: '' };
 
-/** The share of its pictogram's size a picture keeps when its words grow for a node that shows it smaller. */
-const KEEP_ICON = 0.75;
-
 /** The pictures that show a thing: a pictogram of it and its word under it. */
 const THINGS: ReadonlySet<Role> = new Set(['tool', 'object', 'icon']);
 
 /**
  * Where a picture's pictogram and words go: the layout `paint` draws, and
  * what the tests hold to the rule that every word is at least `MIN_CAP` tall
- * and lies whole inside its picture.
+ * on every node that shows it and lies whole inside its picture. Where the
+ * smallest node shows the picture too small for such words, it carries none:
+ * its pictogram or shape alone, wherever it shows.
  */
 export function lettering(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Lettering {
-  // Words large enough for the smallest node that shows the picture; where those
-  // do not fit, as large as they fit, down to large enough for the largest node;
-  // where even those do not fit, none: its pictogram or shape alone.
-  const shrink = Math.min(1, options.shrink ?? 1);
-  const forSmallest = letteringAt(role, path, w, h, options, MIN_CAP / shrink);
-  if (shrink === 1 || !forSmallest.words || forSmallest.text) return forSmallest;
-  let low = MIN_CAP / Math.max(shrink, Math.min(1, options.largest ?? 1)), high = MIN_CAP / shrink;
-  const floor = letteringAt(role, path, w, h, options, low);
-  if (!floor.text) return floor;
-  // Larger as long as they keep whole words where the floor has them, and most of its pictogram: halve the gap a few times.
-  const keeps = (l: Lettering) =>
-    l.text !== null && (!floor.icon || (l.icon !== null && l.icon.w >= KEEP_ICON * floor.icon.w)) && (!shortened(l.text, l.words) || shortened(floor.text!, floor.words));
-  let best = floor;
-  for (let i = 0; i < 8; i++) {
-    const mid = (low + high) / 2;
-    const l = letteringAt(role, path, w, h, options, mid);
-    if (keeps(l)) [best, low] = [l, mid];
-    else high = mid;
-  }
-  return best;
+  return letteringAt(role, path, w, h, options, MIN_CAP / Math.min(1, options.shrink ?? 1));
 }
 
 /** The lettering with capitals at least `cap` tall. */
-export function letteringAt(role: Role, path: string, w: number, h: number, options: PaintOptions, cap: number): Lettering {
+function letteringAt(role: Role, path: string, w: number, h: number, options: PaintOptions, cap: number): Lettering {
   const known = lookUp(path);
   if (known?.look || SLOT.test(path)) return NONE;
   // A pictogram the line names to be drawn alone, without words.
@@ -104,7 +82,8 @@ export function letteringAt(role: Role, path: string, w: number, h: number, opti
       // Along the top, clear of what the panel holds; where that band is too small, across the whole panel.
       const inner = { x: 2 * border, y: 2 * border, w: w - 4 * border, h: h - 4 * border };
       const top = { ...inner, h: Math.min(inner.h, Math.max(cap + 2 * OUTLINE + 4, h / 5)) };
-      return { icon: null, text: wholeFirst(name, [top, inner], cap), words: name };
+      const text = wholeFirst(name, [top, inner], cap);
+      return known?.ending && text ? ending(name, text, inner) : { icon: null, text, words: name };
     }
     case 'button': {
       // A pill keeps its words off the round ends; a round button has none to spare.
@@ -124,6 +103,17 @@ export function letteringAt(role: Role, path: string, w: number, h: number, opti
   if (role === 'object' && namesDirt(name) && known?.icon === undefined) return dirtWords(path, name, w, h, cap);
   const icon = known?.icon !== undefined ? known.icon : iconFor(name);
   return icon ? withIcon(icon, name, w, h, cap) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
+}
+
+/**
+ * A level's end picture: the thing the level made, as the pictogram its
+ * words name (sparkles where they name none), under the words along the top.
+ */
+function ending(words: string, text: TextLayout, inner: Box): Lettering {
+  const below = Math.max(...text.lines.map((l) => l.y + l.h)) + OUTLINE;
+  const room = inner.y + inner.h - below;
+  const s = Math.min(inner.w, room) * 0.9;
+  return { icon: { name: iconFor(words) ?? 'sparkles', x: inner.x + (inner.w - s) / 2, y: below + (room - s) / 2, w: s, h: s }, text, words };
 }
 
 /** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
@@ -179,7 +169,7 @@ function withIcon(name: string, words: string, w: number, h: number, cap: number
   const least = Math.min(w, h) * 0.18;
   // The whole words under the pictogram, on as many lines as it takes; else the
   // whole words alone (a number tells variants apart, a pictogram does not); else
-  // shortened words; else the pictogram alone.
+  // the pictogram alone, which says more than a word cut short.
   for (const bh of bands) {
     const text = bottom(layout(words, band(bh), cap), band(bh));
     const done = text && !shortened(text, words) ? above(text, least) : null;
@@ -187,8 +177,7 @@ function withIcon(name: string, words: string, w: number, h: number, cap: number
   }
   const alone = layout(words, { x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad }, cap);
   if (alone && !shortened(alone, words)) return { icon: null, text: alone, words };
-  const cut = bands.length ? bottom(layout(words, band(bands[0]!), cap), band(bands[0]!)) : null;
-  return (cut && above(cut, least)) ?? above(null, 0)!;
+  return above(null, 0)!;
 }
 
 /** The layout moved down to the bottom of its box, leaving the pictogram all the room above. */
@@ -246,6 +235,7 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
     case 'panel':
       r.roundRect(0, 0, w, h, m / 8, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 8 - border, SLOT.test(path) ? tint(c, 0.7, 200) : [c[0], c[1], c[2], 255]);
+      picture();
       words(WHITE, shade(c, 0.4));
       break;
     case 'button':
