@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { FRESH_RECORD, SAVE_KEY } from '../../src/scripts/core/saveRecordTesting';
 import { pastMenuAd } from './support/craft';
 import { DressUpMouse, resultAfter } from './support/dressup';
-import { find, gameState, type FoundNode } from './support/hook';
+import { gameState, shownNode, type FoundNode } from './support/hook';
 import { browserSuite } from './support/session';
 
 type HookWindow = { __game: { startLevel(key: number): boolean; screens(): string[] } };
@@ -37,23 +37,13 @@ browserSuite('a page whose storage is full', (open) => {
 
 const DRESS_UP = { key: 12, view: 'AncientCostomeView' } as const;
 /**
- * Enough trials that a record which takes another tab's write whole loses a
- * reward in nearly every run: it lost one in about half of them.
+ * Enough trials to fail a record that takes another tab's write whole: that
+ * lost a stamina point in every trial and a reward's coins or key in a
+ * quarter to a half of them.
  */
 const TRIALS = 12;
 
 type TabWindow = { __game: { startLevel(key: number): boolean; screens(): string[]; find(name: string, within: string): FoundNode[]; state(): { save: Record<string, unknown> } } };
-
-/** Polls the hook until the node (below `within`) is shown at full alpha. */
-async function untilShown(page: Page, name: string, within: string): Promise<FoundNode> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    const node = (await find(page, name, within)).find((n) => n.visible && n.alpha >= 1);
-    if (node) return node;
-    if (Date.now() > end) throw new Error(`"${name}" in ${within} is not shown`);
-    await page.waitForTimeout(30);
-  }
-}
 
 /** A dress-up level started and completed as it is (any score wins it), up to its result screen's reward button, the kit's ad waited out. */
 async function toWonResult(page: Page): Promise<FoundNode> {
@@ -61,9 +51,9 @@ async function toWonResult(page: Page): Promise<FoundNode> {
   await page.waitForFunction((v) => (window as unknown as TabWindow).__game.screens().at(-1) === v, DRESS_UP.view, { timeout: 30_000 });
   await new DressUpMouse(page, DRESS_UP.view).complete('move');
   expect(await resultAfter(page)).toMatchObject({ won: true });
-  await untilShown(page, 'oneBonuBtn', 'ResultView');
+  await shownNode(page, 'oneBonuBtn', 'ResultView');
   await pastMenuAd(page);
-  return untilShown(page, 'oneBonuBtn', 'ResultView');
+  return shownNode(page, 'oneBonuBtn', 'ResultView');
 }
 
 /** The tab's coins, keys and stamina, as its record holds them and as its local storage does. */
@@ -84,7 +74,8 @@ browserSuite('two tabs of one profile', (open) => {
     await Promise.all(tabs.map((p) => p.waitForFunction(() => (window as unknown as TabWindow).__game.screens().includes('StartView'), null, { timeout: 60_000 })));
     const lost: string[] = [];
     for (let trial = 1; trial <= TRIALS; trial++) {
-      // The keys back to none, so that two more never open the chest; both tabs start their level at once.
+      // The keys back to none, so that two more never open the chest (the first tab takes this in at its next
+      // change, the second as it hears of it); then both tabs start their level at once.
       const before = await first.page.evaluate(() => {
         const record = JSON.parse(localStorage.getItem('QJ_DataSave')!) as Record<string, number>;
         localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnpackingProgress: 0 }));

@@ -232,9 +232,9 @@ export class DataSave {
   }
 
   /**
-   * Keeps a change of this page until every record holds it. One not stored
-   * yet takes in the one of its kind before it, also not stored: the text
-   * that held that one alone waits in memory and is replaced by the next.
+   * Keeps a change of this page for the records that may lack it. One not
+   * stored yet takes in the one of its kind before it, also not stored: the
+   * text that held that one alone waits in memory and is replaced by the next.
    */
   private note(change: Change): void {
     if (this.keepStored) return;
