@@ -513,11 +513,10 @@ export class DataSave {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A name no other page of the game takes: 48 random bits. */
+/** A name no other page of the game takes: 48 random bits, as 12 hex digits. */
 function newPageId(): string {
-  const words = new Uint32Array(2);
-  globalThis.crypto.getRandomValues(words);
-  return words[0]!.toString(36) + (words[1]! & 0xffff).toString(36);
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(6));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function sameKind(a: Change, b: Change): boolean {
