@@ -137,6 +137,18 @@ describe('LocalStorage retrying refused writes', () => {
     expect(Engine.log.errors).toHaveLength(1);
   });
 
+  it.each([
+    ['a write it refused waits', ['setItem'] as const, 'another page\'s'],
+    ['its read failed', ['getItem'] as const, null],
+  ])('getHostItem reads what the host holds past this page\'s write when %s', (_, refuse, expected) => {
+    const host = new FailingBackend([...refuse]);
+    const storage = new LocalStorage(host, Engine.log);
+    storage.getItem('save');
+    storage.setItem('save', 'this page\'s');
+    MemoryStorageBackend.prototype.setItem.call(host, 'save', 'another page\'s');
+    expect([storage.getItem('save'), storage.getHostItem('save')]).toEqual(['this page\'s', expected]);
+  });
+
   it('retries on the engine clock by itself', () => {
     const { backend: host, clock } = bootHeadless();
     let full = true;
@@ -166,6 +178,41 @@ describe('pages sharing a storage', () => {
       ['second', 'save'],
     ]);
     expect(second.getItem('save')).toBeNull();
+  });
+
+  it('with lag, a page reads its own copy until another page\'s write is delivered, and hears of it then', () => {
+    const first = new MemoryStorageBackend({ lag: true });
+    const second = first.page();
+    const heard: string[] = [];
+    second.watch((key) => heard.push(`${key} ${second.getItem(key!)}`));
+    first.setItem('save', 'a');
+    expect([first.getItem('save'), second.getItem('save'), first.stored.get('save'), heard]).toEqual(['a', null, undefined, []]);
+    first.deliver();
+    expect([second.getItem('save'), first.stored.get('save'), heard]).toEqual(['a', 'a', ['save a']]);
+  });
+
+  it.each([
+    ['the first', ['first', 'second'], 'from second'],
+    ['the second', ['second', 'first'], 'from first'],
+  ])('with lag, two pages writing before either write is delivered end alike, on the write made last (%s first)', (_, order, last) => {
+    const pages = { first: new MemoryStorageBackend({ lag: true }) } as Record<string, MemoryStorageBackend>;
+    pages.second = pages.first!.page();
+    const heard: string[] = [];
+    for (const [name, page] of Object.entries(pages)) page.watch(() => heard.push(`${name} reads ${page.getItem('save')}`));
+    for (const name of order) pages[name]!.setItem('save', `from ${name}`);
+    pages.first!.deliver();
+    // The page whose own write was still on its way keeps it when the earlier write arrives.
+    expect(heard).toEqual([`${order[1]} reads from ${order[1]}`, `${order[0]} reads ${last}`]);
+    expect([pages.first!.getItem('save'), pages.second!.getItem('save'), pages.first!.stored.get('save')]).toEqual([last, last, last]);
+  });
+
+  it('with lag, pages that answer each other\'s writes for ever fail the delivery rather than hang it', () => {
+    const first = new MemoryStorageBackend({ lag: true });
+    const second = first.page();
+    first.watch(() => first.setItem('echo', 'a'));
+    second.watch(() => second.setItem('echo', 'b'));
+    first.setItem('echo', 'a');
+    expect(() => first.deliver()).toThrow(/still write after/);
   });
 
   it('the page\'s storage event of its local storage reaches the engine\'s watchers; session storage\'s does not', () => {

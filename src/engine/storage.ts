@@ -52,6 +52,21 @@ export class LocalStorage {
     }
   }
 
+  /**
+   * What the host holds under the key even while a write of this page waits
+   * in memory (refused, to be offered again): another page may have stored
+   * since. Null where the host cannot be read.
+   */
+  getHostItem(key: string): string | null {
+    if (!this.memory.has(key)) return this.getItem(key);
+    if (this.unread.has(key)) return null;
+    try {
+      return this.backend.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
   /** True when the host took the value; otherwise it lives in memory and is offered again by `retry`. */
   setItem(key: string, value: string): boolean {
     if (this.unread.has(key)) {
@@ -144,24 +159,60 @@ export class UnreachableStorage implements StorageBackend {
   }
 }
 
+/** A write on its way from the page that made it to the host and the other pages. */
+interface InFlight {
+  from: MemoryStorageBackend;
+  key: string;
+  value: string | null;
+}
+
+/** What the pages over one memory storage share. */
+interface Host {
+  /** With lag, what the host holds: the writes delivered so far. Without, every page's `data`. */
+  readonly data: Map<string, string>;
+  readonly pages: Set<MemoryStorageBackend>;
+  readonly lag: boolean;
+  readonly inFlight: InFlight[];
+}
+
+/** Deliveries in one `deliver` beyond which the pages are taken to answer each other's writes for ever. */
+const MAX_DELIVERIES = 10_000;
+
 /**
  * Storage that lives only as long as the process: Node's backend and a fallback.
  * `page()` gives a second page over the same data: each hears the other's
  * writes through `watch`, as two tabs of one profile do.
+ *
+ * By default a write reaches every page at once. With `lag`, each page reads
+ * its own copy, as each of a browser's page processes does: another page's
+ * write reaches it (and its watchers hear of it) only when the test calls
+ * `deliver`, and until then it reads what it had. As in Chromium, a page
+ * whose own write of a key is still on its way keeps its value when an
+ * earlier write of that key by another page arrives; the host takes the
+ * writes in the order they were made, so the last one stays.
  */
 export class MemoryStorageBackend implements StorageBackend {
+  /** What this page reads: without lag, the one map every page shares. */
   readonly data: Map<string, string>;
-  private readonly pages: Set<MemoryStorageBackend>;
+  private readonly host: Host;
   private readonly watchers: Array<(key: string | null) => void> = [];
+  /** This page's writes of each key still on their way. */
+  private readonly ahead = new Map<string, number>();
 
-  constructor(sharing?: MemoryStorageBackend) {
-    this.data = sharing?.data ?? new Map<string, string>();
-    this.pages = sharing?.pages ?? new Set<MemoryStorageBackend>();
-    this.pages.add(this);
+  constructor(options: { lag?: boolean } = {}, host?: Host) {
+    this.host = host ?? { data: new Map(), pages: new Set(), lag: options.lag ?? false, inFlight: [] };
+    this.data = this.host.lag ? new Map(this.host.data) : this.host.data;
+    this.host.pages.add(this);
   }
 
+  /** Another page over the same storage; with lag it starts from what the host holds. */
   page(): MemoryStorageBackend {
-    return new MemoryStorageBackend(this);
+    return new MemoryStorageBackend({}, this.host);
+  }
+
+  /** What the host holds: with lag, the writes delivered so far; without, what every page reads. */
+  get stored(): ReadonlyMap<string, string> {
+    return this.host.data;
   }
 
   getItem(key: string): string | null {
@@ -169,21 +220,54 @@ export class MemoryStorageBackend implements StorageBackend {
   }
 
   setItem(key: string, value: string): void {
-    this.data.set(key, String(value));
-    this.tell(key);
+    this.write(key, String(value));
   }
 
   removeItem(key: string): void {
-    this.data.delete(key);
-    this.tell(key);
+    this.write(key, null);
   }
 
   watch(changed: (key: string | null) => void): void {
     this.watchers.push(changed);
   }
 
-  /** The other pages hear of a change; the page that made it does not. */
-  private tell(key: string): void {
-    for (const page of this.pages) if (page !== this) for (const watcher of page.watchers) watcher(key);
+  /**
+   * With lag: hands every write on its way to the host and the other pages,
+   * in the order they were made, and those the pages' watchers make as they
+   * hear of them, until none is left.
+   */
+  deliver(): void {
+    const { inFlight } = this.host;
+    for (let n = 0; inFlight.length > 0; n++) {
+      if (n === MAX_DELIVERIES) throw new Error(`MemoryStorageBackend.deliver => the pages still write after ${MAX_DELIVERIES} deliveries`);
+      const { from, key, value } = inFlight.shift()!;
+      setOrDelete(this.host.data, key, value);
+      from.ahead.set(key, from.ahead.get(key)! - 1);
+      for (const page of this.host.pages) {
+        if (page === from) continue;
+        if (!page.ahead.get(key)) setOrDelete(page.data, key, value);
+        page.tell(key);
+      }
+    }
   }
+
+  private write(key: string, value: string | null): void {
+    setOrDelete(this.data, key, value);
+    if (!this.host.lag) {
+      // The other pages hear of a change; the page that made it does not.
+      for (const page of this.host.pages) if (page !== this) page.tell(key);
+      return;
+    }
+    this.ahead.set(key, (this.ahead.get(key) ?? 0) + 1);
+    this.host.inFlight.push({ from: this, key, value });
+  }
+
+  private tell(key: string): void {
+    for (const watcher of this.watchers) watcher(key);
+  }
+}
+
+function setOrDelete(map: Map<string, string>, key: string, value: string | null): void {
+  if (value === null) map.delete(key);
+  else map.set(key, value);
 }

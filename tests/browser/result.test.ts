@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { FRESH_RECORD, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
 import { CraftMouse, closeAds, pastMenuAd, playOnUntil } from './support/craft';
-import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, type FoundNode } from './support/hook';
+import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, shownNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';
 import { nextFrames, Shot } from './support/screen';
 import { browserSuite, type OpenOptions } from './support/session';
@@ -51,17 +51,6 @@ async function showing(page: Page, has: string[], hasNot: string[] = []): Promis
     [has, hasNot] as const,
     { timeout: 60_000 },
   );
-}
-
-/** Polls the hook until the node (below `within`) is shown at full alpha, and returns it. */
-async function shownNode(page: Page, name: string, within: string): Promise<FoundNode> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    const node = (await find(page, name, within)).find((n) => n.visible && n.alpha >= 1);
-    if (node) return node;
-    if (Date.now() > end) throw new Error(`"${name}" in ${within} is not shown`);
-    await page.waitForTimeout(30);
-  }
 }
 
 /** A player's tap on a shown node, after closing any ad over the game; a node under a DOM overlay fails. */

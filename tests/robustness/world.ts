@@ -6,19 +6,21 @@ import type { SilentHandle } from '../../src/engine/node/backend';
 import type { GameHarness } from '../../src/engine/testing/harness';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { VIEW_CLASSES } from '../../src/scripts/core/RegisterScript';
-import { RECORD_MEMBERS, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
+import { RECORD_MEMBERS, SAVE_KEY, TABS_MEMBER, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { bootToTitle, type MenuBoot, type Menus } from '../../src/scripts/view/menuTesting';
 import { startLevel } from '../../src/scripts/view/startLevel';
 
 export { RECORD_MEMBERS, SAVE_KEY, type SaveRecord };
 
-/** The stored record parsed, or an error saying what is wrong with it: its nine members, numbers where numbers go. */
+/** The stored record parsed, or an error saying what is wrong with it: its nine members, numbers where numbers go, then the pages' marks. */
 export function parseRecord(text: string | null | undefined): SaveRecord {
   if (text == null) throw new Error('no save record stored');
   const value = JSON.parse(text) as Record<string, unknown>;
   const keys = Object.keys(value);
-  if (keys.join() !== RECORD_MEMBERS.join()) throw new Error(`save record members are ${keys.join(', ')}`);
+  if (keys.filter((k) => k !== TABS_MEMBER).join() !== RECORD_MEMBERS.join() || ![-1, RECORD_MEMBERS.length].includes(keys.indexOf(TABS_MEMBER))) throw new Error(`save record members are ${keys.join(', ')}`);
+  const marks = Object.values((value[TABS_MEMBER] ?? {}) as object) as unknown[];
+  if (!marks.every((m) => Array.isArray(m) && m.length === 2 && m.every(Number.isSafeInteger))) throw new Error(`save record ${TABS_MEMBER} is ${JSON.stringify(value[TABS_MEMBER])}`);
   for (const name of RECORD_MEMBERS.slice(0, 6)) {
     if (typeof value[name] !== 'number' || !Number.isFinite(value[name])) throw new Error(`save record ${name} is ${JSON.stringify(value[name])}`);
   }

@@ -3,7 +3,7 @@ import { Engine } from '../../engine/engine';
 import type { ManualClock } from '../../engine/clock';
 import type { NodeBackend } from '../../engine/node/backend';
 import { bootHeadless } from '../../engine/testing/boot';
-import { DataSave, NOT_SAVED_MESSAGE } from './DataSave';
+import { DataSave, KEEP_WRITES, NOT_SAVED_MESSAGE } from './DataSave';
 import { FRESH_RECORD as DEFAULTS, RECORD_MEMBERS, SAVE_KEY as KEY } from './saveRecordTesting';
 
 let backend: NodeBackend;
@@ -22,7 +22,11 @@ const GOOD = {
 };
 
 const stored = () => backend.storage.data.get(KEY);
-const storedRecord = () => JSON.parse(stored()!) as typeof DEFAULTS;
+/** The stored record's values: what it says of the pages that wrote it is left to the tests of tabs. */
+const storedRecord = () => {
+  const { tabs: _, ...values } = JSON.parse(stored()!) as typeof DEFAULTS & { tabs?: unknown };
+  return values;
+};
 
 function readWith(text: string | null): DataSave {
   if (text !== null) backend.storage.data.set(KEY, text);
@@ -83,12 +87,12 @@ describe('DataSave reading and repair', () => {
     if (reported) expect(errors[0]).toMatch(/^DataSave\.(readSaveData|DataSecurityCheck) =>/);
   });
 
-  it('writes the nine members in their order, then the members of a newer record as they were', () => {
+  it('writes the nine members in their order, then the pages\' marks, then the members of a newer record as they were', () => {
     const newer = { ...GOOD, stickers: [1, 2], theme: { name: 'night' }, ['__proto__']: { polluted: true } };
     const record = readWith(JSON.stringify(newer).replace('"__proto__"', '"__proto__"'));
     record.updateCoinNum(5);
     const written = JSON.parse(stored()!) as Record<string, unknown>;
-    expect(Object.keys(written)).toEqual([...RECORD_MEMBERS, 'stickers', 'theme', '__proto__']);
+    expect(Object.keys(written)).toEqual([...RECORD_MEMBERS, 'tabs', 'stickers', 'theme', '__proto__']);
     expect(written).toMatchObject({ coinNum: GOOD.coinNum + 5, stickers: [1, 2], theme: { name: 'night' } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(backend.log.errors()).toEqual([]);
@@ -263,6 +267,73 @@ describe('DataSave and another page of the game', () => {
   });
 });
 
+describe('DataSave and another page\'s record that lacks this page\'s changes', () => {
+  const other = () => backend.storage.page();
+  /** What the record says of the pages that wrote it. */
+  const marks = () => (JSON.parse(stored()!) as { tabs?: Record<string, [number, number]> }).tabs ?? {};
+  const T = GOOD.countTime_Pre;
+
+  it.each([
+    ['a reward in each', {}, (r: DataSave) => r.updateCoinNum(20), { coinNum: GOOD.coinNum + 100 }, { coinNum: GOOD.coinNum + 120 }],
+    ['a card bought in each, more than both held', { coinNum: 250 }, (r: DataSave) => r.updateCoinNum(-200), { coinNum: 50 }, { coinNum: 0 }],
+    ['a level started in each', {}, (r: DataSave) => r.updatePowerNum(-1), { powerNum: GOOD.powerNum - 1 }, { powerNum: GOOD.powerNum - 2 }],
+    ['the last point spent in each: 0, not the full 50 a negative stamina reads as', { powerNum: 1 }, (r: DataSave) => r.updatePowerNum(-1), { powerNum: 0 }, { powerNum: 0 }],
+    ['the last voucher spent in each', { timeWeiNum: 1 }, (r: DataSave) => r.updateTimeWeiNum(-1), { timeWeiNum: 0 }, { timeWeiNum: 0 }],
+    ['a key won in each', { UnpackingProgress: 1 }, (r: DataSave) => r.updateUnpackingProgress(1), { UnpackingProgress: 2 }, { UnpackingProgress: 3 }],
+    ['a key won in each, past the chest\'s 3', { UnpackingProgress: 2 }, (r: DataSave) => r.updateUnpackingProgress(1), { UnpackingProgress: 3 }, { UnpackingProgress: 3 }],
+    ['the chest opened here, a key won there', { UnpackingProgress: 2 }, (r: DataSave) => (r.updateUnpackingProgress(1), r.updateUnpackingProgress(0, true)), { UnpackingProgress: 3 }, { UnpackingProgress: 1 }],
+    ['the same guide step passed in each', {}, (r: DataSave) => r.updateGuideStep(), { guideStep: GOOD.guideStep + 1 }, { guideStep: GOOD.guideStep + 1 }],
+    ['a card unlocked in each', {}, (r: DataSave) => r.updateUnLockCardData(2, 0, 1), { UnLockMCDataArr: [0, 1, 1, 1] }, { UnLockMCDataArr: [1, 1, 1, 1] }],
+    ['the stamina clock\'s time, later here', {}, (r: DataSave) => r.updateCountTime(T + 60_000), { countTime_Pre: T + 30_000 }, { countTime_Pre: T + 60_000 }],
+    ['the stamina clock\'s time, later there', {}, (r: DataSave) => r.updateCountTime(T + 30_000), { countTime_Pre: T + 60_000 }, { countTime_Pre: T + 60_000 }],
+  ])('%s: this page\'s change is applied again over that record and written back', (_, base, mine, theirs, expected) => {
+    const record = readWith(JSON.stringify({ ...GOOD, ...base }));
+    mine(record);
+    other().setItem(KEY, JSON.stringify({ ...GOOD, ...base, ...theirs, tabs: { other: [1, 1] } }));
+    const merged = { ...GOOD, ...base, ...theirs, ...expected };
+    expect(storedRecord()).toEqual(merged);
+    expect([record.getCoinNum(), record.getPowerNum(), record.getUnpackingProgress(), record.getUnLockCardData(2)]).toEqual([merged.coinNum, merged.powerNum, merged.UnpackingProgress, merged.UnLockMCDataArr]);
+    // The next start reads it as it is: nothing for the repair.
+    readWith(null);
+    expect([storedRecord(), backend.log.errors()]).toEqual([merged, []]);
+  });
+
+  it('takes a record that holds this page\'s change as it is: nothing counts twice, nothing is written back', () => {
+    const record = readWith(JSON.stringify(GOOD));
+    record.updateCoinNum(20);
+    const text = JSON.stringify({ ...GOOD, coinNum: GOOD.coinNum + 120, tabs: { ...marks(), other: [1, 9] } });
+    other().setItem(KEY, text);
+    expect([record.getCoinNum(), stored()]).toEqual([GOOD.coinNum + 120, text]);
+  });
+
+  it.each([
+    ['that has not seen this page\'s write yet: its change is applied again', 2, GOOD.coinNum + 100, GOOD.coinNum + 120],
+    [`that dropped this page ${2 * KEEP_WRITES} writes after its last: its change, long held there, counts once`, 2 * KEEP_WRITES + 2, GOOD.coinNum + 120, GOOD.coinNum + 120],
+  ])('a record not naming this page, from a page %s', (_, write, theirs, expected) => {
+    const record = readWith(JSON.stringify(GOOD));
+    record.updateCoinNum(20);
+    other().setItem(KEY, JSON.stringify({ ...GOOD, coinNum: theirs, tabs: { other: [1, write] } }));
+    expect(record.getCoinNum()).toBe(expected);
+  });
+
+  it(`names the pages that wrote within the last ${2 * KEEP_WRITES} writes`, () => {
+    const record = readWith(JSON.stringify({ ...GOOD, tabs: { gone: [5, 0], recent: [2, 2 * KEEP_WRITES] } }));
+    record.updateCoinNum(20);
+    const names = Object.keys(marks());
+    expect([names.length, names.includes('recent'), names.includes('gone')]).toEqual([2, true, false]);
+  });
+
+  it.each([
+    ['that are not an object', '[1, 2]', {}],
+    ['that are partly not pairs of whole numbers', '{"a": [1, 2], "b": [1], "c": "x", "d": [-1, 3]}', { a: [1, 2] }],
+  ])('pages\' marks %s are repaired, the good ones kept', (_, tabs, kept) => {
+    readWith(JSON.stringify(GOOD).replace(/}$/, `,"tabs":${tabs}}`));
+    expect(storedRecord()).toEqual(GOOD);
+    expect(marks()).toEqual(kept);
+    expect(backend.log.errors()).toEqual([expect.stringMatching(/^DataSave\.DataSecurityCheck => stored record repaired: tabs \(/)]);
+  });
+});
+
 describe('DataSave over a storage that fails', () => {
   let alerts: string[];
   beforeEach(() => {
@@ -287,6 +358,20 @@ describe('DataSave over a storage that fails', () => {
     expect(Engine.storage.isSaved(KEY)).toBe(true);
     expect(alerts).toHaveLength(1);
     expect(backend.log.errors()).toEqual([expect.stringContaining('storage failed for "QJ_DataSave"')]);
+  });
+
+  it('a write the storage refused keeps what another page stored meanwhile when it is offered again', () => {
+    const clock = Engine.clock as ManualClock;
+    let full = false;
+    refuseWrites(() => full);
+    const record = readWith(JSON.stringify(GOOD));
+    full = true;
+    record.updateCoinNum(20);
+    backend.storage.page().setItem(KEY, JSON.stringify({ ...GOOD, powerNum: GOOD.powerNum - 1, tabs: { other: [1, 1] } }));
+    expect([record.getCoinNum(), record.getPowerNum()]).toEqual([GOOD.coinNum + 20, GOOD.powerNum - 1]);
+    full = false;
+    clock.frames(70);
+    expect(storedRecord()).toEqual({ ...GOOD, coinNum: GOOD.coinNum + 20, powerNum: GOOD.powerNum - 1 });
   });
 
   it('tells the player once when the record cannot be read', () => {

@@ -18,6 +18,36 @@ const ECHO_CHARS = 60;
 type NumberMember = 'guideStep' | 'coinNum' | 'powerNum' | 'timeWeiNum' | 'countTime_Pre' | 'UnpackingProgress';
 type ListMember = 'UnLockGZDataArr' | 'UnLockECYDataArr' | 'UnLockMCDataArr';
 
+/**
+ * The member by which pages of the game (two tabs of one profile) share the
+ * record: for each page that wrote it lately, the number of that page's last
+ * change it holds and the number of the write that carried it,
+ * `{ "<page>": [change, write] }`. Builds that do not know it keep it as read.
+ */
+const TABS = 'tabs';
+/**
+ * A page keeps each of its changes for this many writes of the record after
+ * one that carried it was stored, and the record names a page for twice as
+ * many after that page's last write. No page's copy of the record lags that
+ * far behind; and a page no longer named has let go of every change a record
+ * may hold, so none is applied twice.
+ */
+export const KEEP_WRITES = 500;
+
+/** A change as it is applied again over another page's record: an amount added, a later guide step or clock time, a card's flag. */
+type Change =
+  | { kind: 'add'; name: 'coinNum' | 'powerNum' | 'timeWeiNum' | 'UnpackingProgress'; n: number }
+  | { kind: 'later'; name: 'guideStep' | 'countTime_Pre'; value: number }
+  | { kind: 'flag'; name: ListMember; index: number; value: number };
+
+interface Entry {
+  /** This page's number for it, counted from 1. */
+  seq: number;
+  change: Change;
+  /** The write that first stored it; null while none has. */
+  stored: number | null;
+}
+
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const MAX_WHOLE = Number.MAX_SAFE_INTEGER;
 
@@ -45,13 +75,20 @@ const LIST_RULES: ReadonlyArray<{ name: ListMember; count: number }> = [
   { name: 'UnLockMCDataArr', count: CardDataSet.MCData.length },
 ];
 
-const MEMBERS: ReadonlySet<string> = new Set([...NUMBER_RULES.map((r) => r.name), ...LIST_RULES.map((r) => r.name)]);
+const MEMBERS: ReadonlySet<string> = new Set([...NUMBER_RULES.map((r) => r.name), ...LIST_RULES.map((r) => r.name), TABS]);
 
 /**
  * The one persistent record, written whole under "QJ_DataSave" after every
  * change. The three unlock lists are shared with `PlayerDataManager`: they are
  * changed in place and replaced only by `readSaveData`, which runs before the
  * mirror takes them.
+ *
+ * Another tab of the game writes the same record, and a browser hands one
+ * tab's write to another only after a while: a tab may make a change on a
+ * record that lacks the other's latest. So each page keeps its own changes and
+ * the record says which of them it holds (`tabs`); a page that takes in
+ * another's record applies again those of its changes it lacks and writes the
+ * result back, so neither tab's change is lost nor counted twice.
  */
 export class DataSave {
   static mInstance: DataSave | null = null;
@@ -79,8 +116,20 @@ export class DataSave {
   private later: Array<[string, unknown]> = [];
   /** What the read found that cannot be written back, for the repair's error line. */
   private dropped: string[] = [];
-  /** The stored text as this page last read or wrote it: another page's write differs from it. */
-  private lastText: string | null = null;
+  /** The stored text this page last read or wrote: another page's write differs from it. */
+  private seen: string | null = null;
+  /** This page's name in `tabs`. */
+  private readonly page = newPageId();
+  /** How many changes this page has made. */
+  private changes = 0;
+  /** This page's changes another page's record may lack, oldest first. */
+  private journal: Entry[] = [];
+  /** The record's `tabs`, as last read or written. */
+  private tabs = new Map<string, [number, number]>();
+  /** The highest write number any record seen carried. */
+  private writes = 0;
+  /** The write number of the text this page last handed to the storage; null before its first. */
+  private lastWrite: number | null = null;
   /** A stored record that could not be read nor kept elsewhere: left as it is, so this run writes nothing. */
   private keepStored = false;
   private toldNotSaved = false;
@@ -105,25 +154,47 @@ export class DataSave {
     const self = this as unknown as Record<string, unknown>;
     for (const { name } of NUMBER_RULES) self[name] = stored[name];
     for (const { name } of LIST_RULES) self[name] = stored[name];
+    this.takeTabs(stored[TABS]);
     this.keepLaterMembers(stored);
   }
 
-  /**
-   * Takes in what another page of the game stored since this one last read or
-   * wrote the record, before a change is made and written whole: that page
-   * followed this one's writes the same way, so its record holds everything
-   * both earned. The unlock lists are refilled in place, as the mirror holds them.
-   */
+  /** Marks that do not read are dropped: this page then applies again every change it keeps. */
+  private takeTabs(value: unknown): void {
+    this.tabs = new Map();
+    if (value === undefined) return;
+    const marks = isRecord(value) ? Object.entries(value) : [];
+    for (const [page, mark] of marks) {
+      if (!Array.isArray(mark) || mark.length !== 2 || !mark.every((n) => Number.isSafeInteger(n) && (n as number) >= 0)) continue;
+      const [seq, write] = mark as [number, number];
+      this.tabs.set(page, [seq, write]);
+      this.writes = Math.max(this.writes, write);
+    }
+    if (!isRecord(value) || this.tabs.size < marks.length) this.dropped.push(`${TABS} (${describe(value)})`);
+  }
+
+  /** Takes in what another page of the game stored, and writes the record back when it lacked changes of this page. */
   follow(): void {
-    if (!this.hasRead || this.keepStored) return;
-    const text = Engine.storage.getItem(SAVE_KEY);
-    if (text === null || text === this.lastText) return;
+    if (this.merge()) this.save();
+  }
+
+  /**
+   * Takes in what another page stored since this one last read or wrote the
+   * record: that record whole, then those of this page's changes it does not
+   * hold, applied again over it (coins +20 stay +20). True when there were
+   * any: the other page lacks them until this page writes. The unlock lists
+   * are refilled in place, as the mirror holds them.
+   */
+  private merge(): boolean {
+    if (!this.hasRead || this.keepStored) return false;
+    this.settle();
+    const text = Engine.storage.getHostItem(SAVE_KEY);
+    if (text === null || text === this.seen) return false;
+    this.seen = text;
     const stored = parseRecord(text);
     if (!stored) {
       // Told once; this page's next write puts its own record back.
-      this.lastText = text;
       Engine.log.error(`DataSave.follow => another page stored a record that does not read; keeping this one: ${cut(text)}`);
-      return;
+      return false;
     }
     const lists = LIST_RULES.map(({ name }) => this[name]);
     this.take(stored);
@@ -133,8 +204,55 @@ export class DataSave {
       mine.splice(0, mine.length, ...this[name]);
       this[name] = mine;
     });
-    this.lastText = text;
+    this.letGo();
+    const held = this.tabs.get(this.page)?.[0] ?? 0;
+    const lacked = this.journal.filter((e) => e.seq > held);
+    this.applyAgain(lacked.map((e) => e.change));
     this.onFollowed?.();
+    return lacked.length > 0;
+  }
+
+  /**
+   * Changes over another page's record. Each amount's sum is added at once
+   * and the result kept in its member's range: two tabs' spends may together
+   * pass 0 and two tabs' keys 3, while a chest opened in one tab still leaves
+   * the key the other won.
+   */
+  private applyAgain(changes: Change[]): void {
+    const sums = new Map<(Change & { kind: 'add' })['name'], number>();
+    for (const change of changes) {
+      if (change.kind === 'flag') this[change.name][change.index] = change.value;
+      else if (change.kind === 'later') this[change.name] = Math.max(this[change.name], change.value);
+      else sums.set(change.name, (sums.get(change.name) ?? 0) + change.n);
+    }
+    for (const [name, n] of sums) {
+      const { min, max } = NUMBER_RULES.find((r) => r.name === name)!;
+      this[name] = Math.min(max, Math.max(min, this[name] + n));
+    }
+  }
+
+  /**
+   * Keeps a change of this page for the records that may lack it. One not
+   * stored yet takes in the one of its kind before it, also not stored: the
+   * text that held that one alone waits in memory and is replaced by the next.
+   */
+  private note(change: Change): void {
+    if (this.keepStored) return;
+    this.changes += 1;
+    const i = this.journal.findIndex((e) => e.stored === null && sameKind(e.change, change));
+    const folded = i < 0 ? change : fold(this.journal.splice(i, 1)[0]!.change, change);
+    this.journal.push({ seq: this.changes, change: folded, stored: null });
+  }
+
+  /** Once the storage holds this page's last text (a write the host refused is offered again), its changes so far are stored. */
+  private settle(): void {
+    if (this.lastWrite === null || !Engine.storage.isSaved(SAVE_KEY)) return;
+    for (const e of this.journal) e.stored ??= this.lastWrite;
+    this.letGo();
+  }
+
+  private letGo(): void {
+    this.journal = this.journal.filter((e) => e.stored === null || this.writes - e.stored <= KEEP_WRITES);
   }
 
   DataSecurityCheck(): void {
@@ -187,12 +305,14 @@ export class DataSave {
     }
   }
 
-  /** Writes the nine members, in this order, then the members of a newer record as read. */
+  /** Writes the nine members, in this order, then `tabs`, then the members of a newer record as read. */
   save(): void {
     // Until the stored record has been read, a write would put defaults over the player's data.
     if (!this.hasRead) return;
     if (this.keepStored) return this.tellNotSaved();
+    if (this.changes > 0) this.markWrite();
     // Built from entries: a later member named "__proto__" stays a member, not a prototype.
+    const tabs: Array<[string, unknown]> = this.tabs.size > 0 ? [[TABS, Object.fromEntries(this.tabs)]] : [];
     const text = JSON.stringify(
       Object.fromEntries([
         ['guideStep', this.guideStep],
@@ -204,13 +324,25 @@ export class DataSave {
         ['UnLockGZDataArr', this.UnLockGZDataArr],
         ['UnLockECYDataArr', this.UnLockECYDataArr],
         ['UnLockMCDataArr', this.UnLockMCDataArr],
+        ...tabs,
         ...this.later,
       ]),
     );
-    Engine.storage.setItem(SAVE_KEY, text);
-    this.lastText = text;
+    const took = Engine.storage.setItem(SAVE_KEY, text);
+    this.lastWrite = this.writes;
+    if (took) {
+      this.seen = text;
+      this.settle();
+    }
     // Kept in memory and offered again by the storage; the player learns that it may not last.
     if (!Engine.storage.isSaved(SAVE_KEY)) this.tellNotSaved();
+  }
+
+  /** This page's mark for the write about to be made; a page not heard from for long is dropped. */
+  private markWrite(): void {
+    const write = ++this.writes;
+    this.tabs.set(this.page, [this.changes, write]);
+    for (const [page, [, at]] of this.tabs) if (write - at > 2 * KEEP_WRITES) this.tabs.delete(page);
   }
 
   private tellNotSaved(): void {
@@ -219,31 +351,33 @@ export class DataSave {
     Engine.log.alert(NOT_SAVED_MESSAGE);
   }
 
+  /** A step of the guide, not an amount: two tabs that both passed step 1 are at step 2. */
   updateGuideStep(): void {
-    this.follow();
+    this.merge();
     this.guideStep += 1;
+    this.note({ kind: 'later', name: 'guideStep', value: this.guideStep });
     this.save();
   }
 
   /** The one update that clamps: coins never go below 0. */
   updateCoinNum(n: number): void {
     if (!checkAmount('updateCoinNum', n)) return;
-    this.follow();
-    this.coinNum = Math.max(0, this.coinNum + n);
+    this.merge();
+    this.add('coinNum', Math.max(0, this.coinNum + n) - this.coinNum);
     this.save();
   }
 
   updatePowerNum(n: number): void {
     if (!checkAmount('updatePowerNum', n)) return;
-    this.follow();
-    this.powerNum += n;
+    this.merge();
+    this.add('powerNum', n);
     this.save();
   }
 
   updateTimeWeiNum(n: number): void {
     if (!checkAmount('updateTimeWeiNum', n)) return;
-    this.follow();
-    this.timeWeiNum += n;
+    this.merge();
+    this.add('timeWeiNum', n);
     this.save();
   }
 
@@ -252,25 +386,31 @@ export class DataSave {
     if (!checkAmount('updateCountTime', ms)) return;
     const whole = Math.floor(ms);
     if (whole === this.countTime_Pre) return;
-    this.follow();
+    this.merge();
     this.countTime_Pre = whole;
+    this.note({ kind: 'later', name: 'countTime_Pre', value: whole });
     this.save();
   }
 
-  /** No upper bound here: a progress above 3 is set back only at the next start. */
+  /**
+   * No upper bound here: a progress above 3 is set back only at the next
+   * start. The reset is kept as the keys it took away, so a key another tab
+   * won meanwhile still counts.
+   */
   updateUnpackingProgress(n: number, isReset?: boolean): void {
-    this.follow();
-    if (isReset) {
-      this.UnpackingProgress = 0;
-    } else {
-      if (!checkAmount('updateUnpackingProgress', n)) return;
-      this.UnpackingProgress += n;
-    }
+    if (!isReset && !checkAmount('updateUnpackingProgress', n)) return;
+    this.merge();
+    this.add('UnpackingProgress', isReset ? -this.UnpackingProgress : n);
     this.save();
+  }
+
+  private add(name: 'coinNum' | 'powerNum' | 'timeWeiNum' | 'UnpackingProgress', n: number): void {
+    this[name] += n;
+    if (n !== 0) this.note({ kind: 'add', name, n });
   }
 
   updateUnLockCardData(cardType: number, cardIndex: number, value: number): void {
-    this.follow();
+    this.merge();
     const list = this.getUnLockCardData(cardType);
     if (!list) {
       Engine.log.error(`DataSave.updateUnLockCardData => no card set of type ${cardType}`);
@@ -280,6 +420,7 @@ export class DataSave {
       Engine.log.error(`DataSave.updateUnLockCardData => not a flag: ${describe(value)}`);
     } else {
       list[cardIndex] = value;
+      this.note({ kind: 'flag', name: LIST_RULES[cardType]!.name, index: cardIndex, value });
     }
     this.save();
   }
@@ -328,14 +469,15 @@ export class DataSave {
   }
 
   resetData(): void {
-    this.follow();
-    this.coinNum = 0;
+    this.merge();
+    this.add('coinNum', -this.coinNum);
     this.save();
   }
 
   /** The stored object, or null for a first run or a record that cannot be read. */
   private readStored(): Record<string, unknown> | null {
     const text = Engine.storage.getItem(SAVE_KEY);
+    this.seen = text;
     if (text == null) return null;
     let value: unknown;
     try {
@@ -370,6 +512,23 @@ export class DataSave {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A name no other page of the game takes: 48 random bits, as 12 hex digits. */
+function newPageId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(6));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function sameKind(a: Change, b: Change): boolean {
+  return a.kind === b.kind && a.name === b.name && (a.kind !== 'flag' || a.index === (b as typeof a).index);
+}
+
+/** Two changes of one kind as one: amounts summed, the later time or step, the last flag. */
+function fold(earlier: Change, later: Change): Change {
+  if (earlier.kind === 'add' && later.kind === 'add') return { ...later, n: earlier.n + later.n };
+  if (earlier.kind === 'later' && later.kind === 'later') return { ...later, value: Math.max(earlier.value, later.value) };
+  return later;
+}
 
 function parseRecord(text: string): Record<string, unknown> | null {
   try {

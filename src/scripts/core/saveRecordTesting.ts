@@ -15,6 +15,9 @@ export const RECORD_MEMBERS = [
   'UnLockMCDataArr',
 ] as const;
 
+/** Written after the nine once the page has changed something: for each page that wrote lately, its last change held and the write. */
+export const TABS_MEMBER = 'tabs';
+
 export interface SaveRecord {
   guideStep: number;
   coinNum: number;

@@ -62,6 +62,17 @@ export function setTimeLeft(page: Page, seconds: number): Promise<void> {
   return page.evaluate((s) => (window as unknown as HookWindow).__game.setTimeLeft(s), seconds);
 }
 
+/** Polls the hook until the node (below `within`) is shown at full alpha, and returns it. */
+export async function shownNode(page: Page, name: string, within: string): Promise<FoundNode> {
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const node = (await find(page, name, within)).find((n) => n.visible && n.alpha >= 1);
+    if (node) return node;
+    if (Date.now() > end) throw new Error(`"${name}" in ${within} is not shown`);
+    await page.waitForTimeout(30);
+  }
+}
+
 /**
  * Waits until `state()[part]` holds every field of `fields` (compared as JSON),
  * as the game reaches it; fails naming the fields that differ.

@@ -32,6 +32,13 @@ export interface OpenOptions {
   keepAds?: boolean;
   /** Opens the page as another tab beside this one, in its browser context (one profile: one local storage). */
   beside?: Page;
+  /**
+   * With `beside`, opens it in a window of its own (a popup with no opener,
+   * so a page process of its own, as a tab the player opens has). Headless
+   * Chromium draws only the tab in front of a window at full rate and the
+   * others twice a second; each window's tab in front is drawn at full rate.
+   */
+  ownWindow?: boolean;
 }
 
 export type OpenPage = (query: string, before?: (page: Page) => Promise<void>, options?: OpenOptions) => Promise<GamePage>;
@@ -64,7 +71,7 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
         context = await browser.newContext({ viewport: options?.viewport ?? { width: 375, height: 667 }, deviceScaleFactor: options?.deviceScaleFactor ?? 2 });
         contexts.push(context);
       }
-      const page = await context.newPage();
+      const page = options?.beside && options.ownWindow ? await openWindow(options.beside) : await context.newPage();
       const errors: string[] = [];
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
@@ -85,4 +92,16 @@ export function browserSuite(name: string, body: (open: OpenPage) => void): void
       return { page, errors };
     });
   });
+}
+
+/** A window of the page's browser context, blank until the caller navigates it. */
+async function openWindow(beside: Page): Promise<Page> {
+  const size = beside.viewportSize() ?? { width: 375, height: 667 };
+  const [page] = await Promise.all([
+    beside.context().waitForEvent('page'),
+    beside.evaluate(({ width, height }) => {
+      window.open('about:blank', '_blank', `popup,noopener,width=${width},height=${height}`);
+    }, size),
+  ]);
+  return page;
 }
