@@ -6,6 +6,7 @@ import { Rng } from '../../../engine/testing/rng';
 import { Text } from '../../../engine/ui/text';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelBaseView } from '../../view/LevelBaseView';
+import { lookingEveryFrame } from './everyFrame';
 import { underHud } from './hudClear';
 import { KitLevelView } from './KitLevelView';
 import type { LevelPlayer } from './testing';
@@ -135,17 +136,11 @@ async function replay(level: ReplayLevel, seed: number, starts: Array<Record<str
 /** Runs a play, looking at every frame with the finger up for what the player uses left under the HUD: none may be. */
 async function hudClearWhile<T>(p: LevelPlayer, play: () => Promise<T>): Promise<T> {
   const under = new Set<string>();
-  const look = () => {
+  const out = await lookingEveryFrame(() => {
     if (!Engine.stage.input.isDown) underHud(p.view, { resting: true }).forEach((u) => under.add(u));
-  };
-  Engine.timer.frameLoop(1, under, look);
-  try {
-    const out = await play();
-    expect([...under], `${p.viewName}: what the player uses, at rest, clears the HUD`).toEqual([]);
-    return out;
-  } finally {
-    Engine.timer.clear(under, look);
-  }
+  }, play);
+  expect([...under], `${p.viewName}: what the player uses, at rest, clears the HUD`).toEqual([]);
+  return out;
 }
 
 /** Where two pictures differ, one line each: "what: first → now". */
