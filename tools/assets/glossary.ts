@@ -4,7 +4,8 @@ import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 /**
  * How a stand-in is drawn when its role's shape would not say what it is: a
  * symbol (the level screen's buttons), a state told apart at a glance (keys,
- * chest boxes), or a kind of layer (a see-through web, foam, a shade).
+ * chest boxes), or a kind of layer (a see-through web, foam, a shade, a frame
+ * around a picture, sparkles over one).
  */
 export type Look =
   | 'pause'
@@ -19,7 +20,9 @@ export type Look =
   | 'chestOpen'
   | 'chestSpent'
   | 'web'
-  | 'foam';
+  | 'foam'
+  | 'frame'
+  | 'sparkle';
 
 /**
  * Marks a picture that carries no words: a frame, slot, cell or tray bed that
@@ -130,8 +133,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Public/tips_cuowu.png': 'wrong tool -5s',
   'res/viewImage/Public/tips_wancheng.png': 'well done',
   'res/viewImage/PublicUI/comTips_wancheng.png': 'well done',
-  'res/viewImage/Public/jindu_di.png': 'progress',
-  'res/viewImage/PublicUI/jindu_kuang.png': 'progress',
+  'res/viewImage/Public/jindu_di.png': ['progress bar', BARE],
+  'res/viewImage/PublicUI/jindu_kuang.png': ['progress bar', BARE],
   'res/viewImage/Public/toolkuang.png': ['tool frame', BARE],
   'res/viewImage/PublicUI/time_kuang.png': 'time',
   'res/viewImage/Public/jindu_tiao.png': ['progress fill', BARE],
@@ -419,15 +422,16 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/PhoneView/usb.png': 'cable',
   'res/levelImage/PhoneView/usb_cha.png': 'cable in',
   'res/levelImage/PhoneView/xiuji.png': 'rust',
-  'res/levelImage/PhoneView/maohua_1.png': 'fluff',
+  'res/levelImage/PhoneView/maohua_1.png': ['falling hair', BARE], // a brushed-off hair on its way out, over the port's other dirt
   'res/levelImage/PhoneView/maofa_1.png': 'hair',
   'res/levelImage/PhoneView/maofa_2.png': 'hair',
   'res/levelImage/PhoneView/maofa_3.png': 'hair',
-  'res/levelImage/PhoneView/laji_1.png': 'crumb',
-  'res/levelImage/PhoneView/laji_2.png': 'crumb',
-  'res/levelImage/PhoneView/laji_3.png': 'crumb',
-  'res/levelImage/PhoneView/laji_4.png': 'crumb',
-  'res/levelImage/PhoneView/laji_5.png': 'crumb',
+  // Crumbs lying on the port's rust spots, drawn as the dirt they are: the rust under them says its word.
+  'res/levelImage/PhoneView/laji_1.png': ['crumb', BARE],
+  'res/levelImage/PhoneView/laji_2.png': ['crumb', BARE],
+  'res/levelImage/PhoneView/laji_3.png': ['crumb', BARE],
+  'res/levelImage/PhoneView/laji_4.png': ['crumb', BARE],
+  'res/levelImage/PhoneView/laji_5.png': ['crumb', BARE],
   'res/levelImage/PhoneView/nikuai_1.png': 'mud',
   'res/levelImage/PhoneView/nikuai_2.png': 'mud',
   'res/levelImage/PhoneView/nikuai_3.png': 'mud',
@@ -483,10 +487,10 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ToothView/jieshi_4.png': 'tartar',
   'res/levelImage/ToothView/jieshi_5.png': 'tartar',
   'res/levelImage/ToothView/xy_jishui.png': 'water',
-  'res/levelImage/ToothView/zhuya.png': 'decayed tooth',
+  'res/levelImage/ToothView/zhuya.png': 'bad tooth',
   'res/levelImage/ToothView/yadong.png': 'cavity',
-  'res/levelImage/ToothView/shuzhi_1.png': 'soft resin',
-  'res/levelImage/ToothView/shuzhi_2.png': 'hard resin',
+  'res/levelImage/ToothView/shuzhi_1.png': 'soft fill',
+  'res/levelImage/ToothView/shuzhi_2.png': 'hard fill',
   'res/levelImage/ToothView/guangshu.png': ['blue light', 'foam'],
   'res/levelImage/ToothView/yachi_1.png': 'yellow stain',
   'res/levelImage/ToothView/yachi_2.png': 'yellow stain',
@@ -578,7 +582,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/jidanke_1.png': ['shell', pictogram('egg')],
   'res/levelImage/BirthdayCakeView/jidanke_2.png': ['shell', pictogram('egg')],
   'res/levelImage/BirthdayCakeView/mianfen_1.png': 'sieve',
-  'res/levelImage/BirthdayCakeView/mianfen_2.png': 'flour',
+  'res/levelImage/BirthdayCakeView/mianfen_2.png': ['flour', BARE], // sifted in the sieve for a second, the sieve's words beside it
   'res/levelImage/BirthdayCakeView/niunai_1.png': 'milk carton',
   'res/levelImage/BirthdayCakeView/niunai_2.png': 'milk',
   'res/levelImage/BirthdayCakeView/kaoxiang_1.png': 'oven',
@@ -602,15 +606,15 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_guashui.png': 'squeegee',
   'res/viewImage/Tools/tool_shuazi.png': 'brush',
   'res/viewImage/Tools/tool_xidiji.png': 'detergent',
-  'res/viewImage/Tools/tool_xidiji_1.png': 'detergent',
-  'res/viewImage/Tools/tool_xiyifen_2.png': 'washing powder',
+  'res/viewImage/Tools/tool_xidiji_1.png': ['detergent foam', 'foam'], // the spots a level foams, over what it cleans
+  'res/viewImage/Tools/tool_xiyifen_2.png': ['washing powder foam', 'foam'], // the coat's spots, foamed
   'res/viewImage/Tools/tool_yijia.png': ['steamer', pictogram('hot-springs')],
   'res/viewImage/Tools_WashHair/tool_chuifengji1.png': 'hair dryer',
   'res/viewImage/Tools_WashHair/tool_chuifengji_1.png': 'hair dryer',
   'res/viewImage/Tools_Well/tool_mutong.png': 'bucket',
   'res/viewImage/Tools_Well/tool_saoba.png': 'broom',
   'res/viewImage/Tools_Well/tool_xiyifen.png': 'washing powder',
-  'res/viewImage/Tools_Well/tool_xiyifen_1.png': 'washing powder',
+  'res/viewImage/Tools_Well/tool_xiyifen_1.png': ['washing powder foam', 'foam'], // the well's spots, foamed
   // Household cleaning II
   'res/levelImage/ClearHeiborgView/tool_shuiqiang_2.png': 'water',
   'res/viewImage/Tools/tool_bu.png': 'cloth',
@@ -647,7 +651,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GhostManView/zhi_1.png': 'paper strip',
   'res/levelImage/GhostManView/zhi_2.png': 'paper strip',
   'res/levelImage/GhostManView/yan.png': 'pale eyes',
-  'res/levelImage/GhostManView/meiyan.png': 'painted eyes',
+  'res/levelImage/GhostManView/meiyan.png': 'lined eyes',
   'res/levelImage/GhostManView/zuiba.png': 'red mouth',
   'res/levelImage/GhostManView/liyi.png': 'shirt',
   'res/levelImage/GhostManView/guan_1.png': 'hat',
@@ -748,15 +752,15 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/PapayaMakeupView/zuiba.png': 'red lips',
   'res/levelImage/PapayaMakeupView/yanjing.png': 'eyes with lenses',
   'res/levelImage/PapayaMakeupView/meimaojiemao.png': 'brows and lashes',
-  'res/levelImage/PapayaMakeupView/dingzhuang.png': 'set make up',
+  'res/levelImage/PapayaMakeupView/dingzhuang.png': ['set make up', BARE], // sprayed over the finished face, whose layers say what it is
   'res/levelImage/PapayaMakeupView/toufa.png': 'hair',
   'res/levelImage/PapayaMakeupView/tougu.png': 'headband',
   'res/levelImage/PapayaMakeupView/ershi.png': 'earring',
   'res/levelImage/PapayaMakeupView/biaoti.png': 'give the papaya a makeover',
   'res/viewImage/PublicUI/qlsn_item_dk.png': ['slot', BARE],
-  'res/viewImage/PublicUI/biankuang.png': 'photo frame',
-  'res/levelImage/DopamineStorageView/star_1.png': 'star',
-  'res/levelImage/DopamineStorageView/star_2.png': 'star',
+  'res/viewImage/PublicUI/biankuang.png': ['photo frame', 'frame'],
+  'res/levelImage/DopamineStorageView/star_1.png': ['sparkles', 'sparkle'],
+  'res/levelImage/DopamineStorageView/star_2.png': ['sparkles', 'sparkle'],
   // Food placing II: the room storage
   'res/levelImage/DopamineStorageView/scene1/di.png': 'kids room',
   'res/levelImage/DopamineStorageView/scene1/wp_1.png': 'blocks',
@@ -1043,7 +1047,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   // Girl wardrobe with door
   'res/levelImage/LingYaCostomeView/door_1.png': 'closed door',
   'res/levelImage/LingYaCostomeView/door_2.png': 'open door',
-  'res/levelImage/LingYaCostomeView/light.png': 'light',
+  'res/levelImage/LingYaCostomeView/light.png': ['light', 'sparkle'], // a glow growing in the doorway, over the door
   'res/levelImage/LingYaCostomeView/white_light.png': 'white light',
   'res/levelImage/LingYaCostomeView/girl.png': 'girl',
   'res/levelImage/LingYaCostomeView/btn_wancheng.png': 'done',
@@ -1153,8 +1157,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   // The tabs' own label pictures stand on them.
   'res/levelImage/GuKaGirlView/xuanzhong.png': ['tab on', BARE],
   'res/levelImage/GuKaGirlView/weixuanzhong.png': ['tab', BARE],
-  'res/viewImage/Dimg/xingxing.png': 'stars',
-  'res/viewImage/Dimg/sanguang.png': 'rays',
+  'res/viewImage/Dimg/xingxing.png': ['stars', 'sparkle'],
+  'res/viewImage/Dimg/sanguang.png': ['rays', 'sparkle'],
   'res/levelImage/GuKaGirlView/ziti1.png': 'clothes',
   'res/levelImage/GuKaGirlView/ziti6.png': 'clothes',
   'res/levelImage/GuKaGirlView/ziti2.png': 'hair',
@@ -1382,8 +1386,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ClearHeiborgView/penmo_1.png': 'paint',
   'res/levelImage/ClearHeiborgView/penmo_2.png': 'paint',
   'res/levelImage/ClearHeiborgView/penmo_3.png': 'paint',
-  'res/levelImage/ClearHeiborgView/star_1.png': 'star',
-  'res/levelImage/ClearHeiborgView/star_2.png': 'star',
+  'res/levelImage/ClearHeiborgView/star_1.png': ['sparkles', 'sparkle'],
+  'res/levelImage/ClearHeiborgView/star_2.png': ['sparkles', 'sparkle'],
   // Coat
   'res/levelImage/ClothesView/coat_1.png': 'coat',
   'res/levelImage/ClothesView/coat_2.png': 'wash the coat',
@@ -1393,7 +1397,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ClothesView/coat_7.png': 'clean coat',
   'res/levelImage/ClothesView/qipao.png': ['bubbles', 'foam'],
   'res/levelImage/ClothesView/wushui.png': 'dirty water',
-  'res/levelImage/ClothesView/xingxing.png': 'sparkle',
+  'res/levelImage/ClothesView/xingxing.png': ['sparkle', 'sparkle'],
   'res/levelImage/ClothesView/yijia_qi.png': 'hanger',
   // Couple dress-up
   'res/levelImage/CoupleCostomeView/JKqunzi.png': 'school skirt',
@@ -1520,7 +1524,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/FindFrogView/hints/7.png': 'frog balloon',
   'res/levelImage/FindFrogView/hints/8.png': 'frog balloon',
   'res/levelImage/FindFrogView/hints/9.png': 'frog cap',
-  'res/levelImage/FindFrogView/hongquan.png': 'found',
+  'res/levelImage/FindFrogView/hongquan.png': ['found ring', BARE],
   'res/levelImage/FindFrogView/list_kuang.png': 'find the 12 hidden things',
   'res/levelImage/FindFrogView/title.png': 'find the 12 hidden things',
   // Out of place

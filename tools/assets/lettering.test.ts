@@ -8,6 +8,7 @@ import { hasIcon, ICON_TABLES, iconFor } from './icons';
 import { GLOSSARY } from './glossary';
 import { lettering, paint, shortened } from './paint';
 import { inferRole } from './roles';
+import { stateOf } from './states';
 
 const root = resolve(__dirname, '../..');
 const plan = planAssets(collectRefs(projectSources(root)));
@@ -74,7 +75,9 @@ describe('the words on every stand-in picture', () => {
     const cut = every.filter(({ l }) => l.text && shortened(l.text, l.words));
     const none = every.filter(({ l }) => l.words && !l.text);
     expect(cut.length).toBeLessThan(every.length * 0.1);
-    for (const { path, w, h, shrink = 1 } of none) expect(Math.min(w, h) * shrink, path).toBeLessThan(100);
+    // A state of one thing keeps its words in its own share of the height, clear of the other states' words.
+    const room = (path: string, h: number) => h / (stateOf(path)?.of ?? 1);
+    for (const { path, w, h, shrink = 1 } of none) expect(Math.min(w, room(path, h)) * shrink, path).toBeLessThan(100);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dirtKind, namesDirt, seriesGrime } from './grime';
 import { GLYPH_H, MIN_CAP } from './font';
-import { lettering, paint } from './paint';
+import { lettering, paint, wordsBox } from './paint';
 import type { Raster } from './raster';
 import { inferRole } from './roles';
 
@@ -18,7 +18,7 @@ const differs = (a: Raster, b: Raster) => a.data.some((v, i) => v !== b.data[i])
 describe('stand-in looks', () => {
   it('shades the whole screen behind the dialogs, corners included', () => {
     const dim = draw('res/viewImage/Dimg/heidi.png', 750, 1334);
-    expect([alphaAt(dim, 0, 0), alphaAt(dim, 749, 1333), alphaAt(dim, 375, 667)]).toEqual([160, 160, 160]);
+    expect([alphaAt(dim, 0, 0), alphaAt(dim, 749, 1333), alphaAt(dim, 375, 667)]).toEqual([255, 255, 255]);
   });
 
   it('draws a cobweb see-through: threads over a mostly clear picture', () => {
@@ -36,6 +36,19 @@ describe('stand-in looks', () => {
     let shape = 0;
     for (let y = 0; y < 72; y++) for (let x = 0; x < 72; x++) if ((alphaAt(ra, x, y) > 0) !== (alphaAt(rb, x, y) > 0)) shape++;
     expect(shape).toBeGreaterThan(72 * 72 * 0.05);
+  });
+
+  it.each([
+    ['a thing with long words', 'res/viewImage/Public/tips_wancheng.png', 400, 140],
+    ['a round icon', 'res/viewImage/Public/coin_img.png', 120, 120],
+    ['a tall thing', 'res/levelImage/BicycleView/houlun_2.png', 170, 170],
+    ["a title's bare words", 'res/levelImage/PapayaMakeupView/biaoti.png', 600, 100],
+  ])('draws %s with its words on its own paint, so none print over what lies beside it', (_what, path, w, h) => {
+    const r = draw(path, w, h);
+    const box = wordsBox(lettering(inferRole(path), path, w, h).text!);
+    const clear: string[] = [];
+    for (let y = Math.ceil(box.y0); y < Math.floor(box.y1); y++) for (let x = Math.ceil(box.x0); x < Math.floor(box.x1); x++) if (alphaAt(r, x, y) < 255) clear.push(`${x},${y}`);
+    expect(clear).toEqual([]);
   });
 
   it('draws the level screen buttons as three different symbols', () => {
@@ -82,7 +95,7 @@ describe('dirt', () => {
 
   it('leaves a blank spot a faint veil, so the stain under it shows, while a screen shade stays dark', () => {
     expect(alphaAt(draw('res/viewImage/Public/mengban.png', 100, 100), 50, 50)).toBeLessThan(64);
-    expect(alphaAt(draw('res/viewImage/Public/heidi.png', 100, 100), 50, 50)).toBe(160);
+    expect(alphaAt(draw('res/viewImage/Public/heidi.png', 100, 100), 50, 50)).toBe(255);
   });
 });
 

@@ -1,9 +1,10 @@
 import { drawLayout, GLYPH_H, layout, MIN_CAP, OUTLINE, PITCH, type TextLayout } from './font';
-import { lookUp, type Look } from './glossary';
+import { GLOSSARY, lookUp, type Look } from './glossary';
 import { DIRT_TONE, dirtKind, namesDirt, seriesGrime, wordsAt, type DirtKind } from './grime';
 import { iconFor, iconRaster } from './icons';
 import { Raster, type Rgba } from './raster';
 import { roleColour, seeded, hashString, shortName, type Role } from './roles';
+import { stateOf } from './states';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const INK: Rgba = [24, 24, 32, 255];
@@ -34,6 +35,12 @@ export interface PaintOptions {
 const SLOT = /\/(toolkuang|qlsn_item_dk|item_dk_qlsn|cell_kuang|list_kuang)\.png$/;
 /** Blank spots and empty targets: a faint veil, so what lies under them (a stain, say) shows. */
 const BLANK = /\/mengban\.png$/;
+
+/** A screen's shade behind a dialog or the result screen: black, its node's alpha says how dark it leaves the level. */
+const SCREEN_SHADE = /\/heidi\.png$/;
+
+/** How much of the light under it a shade takes: a blank spot's veil little, a hint's veil most, a screen's shade all its alpha lets. */
+export const shadeOpacity = (path: string): number => (BLANK.test(path) ? 40 : SCREEN_SHADE.test(path) ? 255 : 160) / 255;
 
 type Box = { x: number; y: number; w: number; h: number };
 
@@ -102,6 +109,8 @@ function letteringAt(role: Role, path: string, w: number, h: number, options: Pa
   if (!THINGS.has(role)) return NONE;
   if (role === 'object' && namesDirt(name) && known?.icon === undefined) return dirtWords(path, name, w, h, cap);
   const icon = known?.icon !== undefined ? known.icon : iconFor(name);
+  const state = stateOf(path);
+  if (state) return inBand(icon, name, w, h, cap, state);
   return icon ? withIcon(icon, name, w, h, cap) : only({ x: w * 0.06, y: h * 0.1, w: w * 0.88, h: h * 0.8 });
 }
 
@@ -118,7 +127,9 @@ function ending(words: string, text: TextLayout, inner: Box): Lettering {
 
 /** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
 function dirtWords(path: string, words: string, w: number, h: number, cap: number): Lettering {
+  const state = stateOf(path);
   const across = (bh: number): Box => {
+    if (state) return { x: w * 0.04, ...stateBand(state, h, 0, bh), w: w * 0.92 };
     const y = Math.max(0, Math.min(h - bh, h * wordsAt(path) - bh / 2));
     return { x: w * 0.04, y, w: w * 0.92, h: Math.min(h, bh) };
   };
@@ -180,11 +191,59 @@ function withIcon(name: string, words: string, w: number, h: number, cap: number
   return above(null, 0)!;
 }
 
+/**
+ * The part of a picture's height a state's words may take: its height less
+ * the padding, cut in one cell per state, the first state's at the bottom.
+ * Within it the band keeps to the picture's edge for the first and last.
+ */
+function stateBand(state: { at: number; of: number }, h: number, pad: number, bh: number): { y: number; h: number } {
+  const cell = (h - 2 * pad) / state.of;
+  const top = h - pad - (state.at + 1) * cell;
+  const hb = Math.min(bh, cell);
+  const y = state.at === 0 ? top + cell - hb : state.at === state.of - 1 ? top : top + (cell - hb) / 2;
+  return { y, h: hb };
+}
+
+/**
+ * A state's words in a band of their own (`stateOf`), clear of the other
+ * states' shown at the same place: the first state's at the bottom, the last
+ * one's at the top, the others evenly between; side by side on a strip too
+ * thin for that. Its pictogram takes the larger room left.
+ */
+function inBand(name: string | null, words: string, w: number, h: number, cap: number, state: { at: number; of: number }): Lettering {
+  const pad = Math.max(2, Math.round(Math.min(w, h) * 0.05));
+  if (w >= 2.5 * h) {
+    const sw = (w - 2 * pad) / state.of;
+    return { icon: null, text: layout(words, { x: pad + state.at * sw, y: pad, w: sw, h: h - 2 * pad }, cap), words };
+  }
+  const room = (h - 2 * pad) / state.of;
+  // Across the whole width: the states' words share the height, so each gets little of it.
+  const band = (bh: number) => ({ x: 2, ...stateBand(state, h, pad, bh), w: w - 4 });
+  const tall = [Math.max(linesTall(1, cap), Math.min(room, Math.round(h * 0.24))), linesTall(2, cap), linesTall(3, cap)].filter((bh) => bh <= room);
+  const laid = tall.map((bh) => layout(words, band(bh), cap));
+  const whole = laid.find((l) => l && !shortened(l, words)) ?? null;
+  // As elsewhere, a pictogram alone says more than a word cut short.
+  const text = whole ?? (name ? null : (laid[0] ?? null));
+  if (!name) return { icon: null, text, words };
+  const top = text ? Math.min(...text.lines.map((l) => l.y)) - OUTLINE : h / 2;
+  const bottom = text ? Math.max(...text.lines.map((l) => l.y + l.h)) + OUTLINE : h / 2;
+  const [gy, gh] = top - 1.5 * pad >= h - pad - (bottom + pad / 2) ? [pad, top - 1.5 * pad] : [bottom + pad / 2, h - 1.5 * pad - bottom];
+  const s = Math.min(w - 2 * pad, gh);
+  const icon = s >= Math.min(w, h) * 0.18 ? { name, x: (w - s) / 2, y: gy + (gh - s) / 2, w: s, h: s } : null;
+  return { icon, text, words };
+}
+
 /** The layout moved down to the bottom of its box, leaving the pictogram all the room above. */
 function bottom(l: TextLayout | null, box: Box): TextLayout | null {
   if (!l) return null;
   const dy = box.y + box.h - OUTLINE - Math.max(...l.lines.map((line) => line.y + line.h));
   return { ...l, lines: l.lines.map((line) => ({ ...line, y: line.y + dy })) };
+}
+
+/** What the glossary says a picture is, a bare one's too: a bare crumb is still drawn as dirt. */
+export function said(path: string): string {
+  const entry = GLOSSARY[path];
+  return typeof entry === 'string' ? entry : (entry?.[0] ?? lookUp(path)?.words ?? '');
 }
 
 /** Whether a layout had to shorten a word to fit. */
@@ -210,6 +269,12 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
   const words = (ink: Rgba, outline: Rgba) => {
     if (letters.text) drawLayout(r, letters.text, ink, outline);
   };
+  // Words that would stand on clear ground (past an icon's round edge, a title's bare words) print over whatever
+  // lies under the picture: they get a plate of their own.
+  const plate = (always: boolean, tone: Rgba) => {
+    const b = letters.text && wordsBox(letters.text);
+    if (b && (always || !insideOval(b, w, h))) r.roundRect(b.x0 - 2, b.y0 - 2, b.x1 - b.x0 + 4, b.y1 - b.y0 + 4, Math.min(8, (b.y1 - b.y0) / 3), tone);
+  };
   if (known?.look) {
     drawLook(r, known.look, c, rand, border);
     return r;
@@ -230,7 +295,7 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       break;
     }
     case 'shade':
-      r.rect(0, 0, w, h, [0, 0, 0, BLANK.test(path) ? 40 : 160]);
+      r.rect(0, 0, w, h, [0, 0, 0, Math.round(shadeOpacity(path) * 255)]);
       break;
     case 'panel':
       r.roundRect(0, 0, w, h, m / 8, shade(c, 0.55));
@@ -257,9 +322,11 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.6));
       r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, letters.icon ? tint(c, 0.6) : [c[0], c[1], c[2], 255]);
       picture();
+      plate(false, shade(c, 0.45));
       words(WHITE, shade(c, 0.4));
       break;
     case 'label':
+      plate(true, shade(c, 0.3));
       words([c[0], c[1], c[2], 255], INK);
       break;
     case 'dirt':
@@ -270,19 +337,16 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       foam(r, c, rand, border);
       break;
     case 'object': {
-      if (namesDirt(letters.words) && known?.icon === undefined) {
-        dirt(r, dirtKind(letters.words), rand);
+      if (namesDirt(letters.words || said(path)) && known?.icon === undefined) {
+        dirt(r, dirtKind(letters.words || said(path)), rand);
         words(WHITE, INK);
         break;
       }
+      // A soft tile, its box filled: stacked at one place, the one on top hides those under it, words and all.
       const grime = seriesGrime(path);
-      if (grime?.flat) {
-        r.roundRect(0, 0, w, h, m / 12, shade(c, 0.55));
-        r.roundRect(border, border, w - 2 * border, h - 2 * border, m / 12 - border, [c[0], c[1], c[2], 255]);
-      } else {
-        r.ellipse(w / 2, h / 2, w / 2, h / 2, shade(c, 0.55));
-        r.ellipse(w / 2, h / 2, w / 2 - border, h / 2 - border, [c[0], c[1], c[2], 255]);
-      }
+      const round = grime?.flat ? m / 12 : m / 6;
+      r.roundRect(0, 0, w, h, round, shade(c, 0.55));
+      r.roundRect(border, border, w - 2 * border, h - 2 * border, round - border, [c[0], c[1], c[2], 255]);
       if (!letters.icon) r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
       picture();
       if (grime && grime.share > 0) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
@@ -292,6 +356,22 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
     }
   }
   return r;
+}
+
+/** The box the words take, outline and all. */
+export function wordsBox(t: TextLayout): { x0: number; y0: number; x1: number; y1: number } {
+  return {
+    x0: Math.min(...t.lines.map((l) => l.x - OUTLINE)),
+    y0: Math.min(...t.lines.map((l) => l.y - OUTLINE)),
+    x1: Math.max(...t.lines.map((l) => l.x + l.w + OUTLINE)),
+    y1: Math.max(...t.lines.map((l) => l.y + l.h + OUTLINE)),
+  };
+}
+
+/** Whether the box lies inside the oval that fills a w × h picture, its rim left out. */
+function insideOval(b: { x0: number; y0: number; x1: number; y1: number }, w: number, h: number): boolean {
+  const rx = w / 2 - Math.max(1, Math.round(Math.min(w, h) / 24)), ry = h / 2 - Math.max(1, Math.round(Math.min(w, h) / 24));
+  return [[b.x0, b.y0], [b.x1, b.y0], [b.x0, b.y1], [b.x1, b.y1]].every(([x, y]) => ((x! - w / 2) / rx) ** 2 + ((y! - h / 2) / ry) ** 2 <= 1);
 }
 
 /** Lays the pictogram over the picture, scaled to its box. */
@@ -305,8 +385,8 @@ function drawIcon(r: Raster, icon: Box & { name: string }): void {
 
 /**
  * Dirt over an object that is itself the dirty state: blotches and specks
- * spread over its face, more of them the dirtier it is, kept inside the
- * object's oval so the picture stays its own shape.
+ * spread over its face, more of them the dirtier it is, kept to an oval in
+ * the middle of the object so its edge stays its own.
  */
 function grimeOver(r: Raster, c: readonly number[], share: number, flat: boolean, rand: () => number): void {
   const { width: w, height: h } = r;
@@ -493,6 +573,23 @@ function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => numbe
       break;
     case 'foam':
       foam(r, c, rand, border);
+      break;
+    case 'frame': {
+      // A border only: the picture it frames shows inside it.
+      const t = Math.max(4, Math.round(m * 0.045));
+      const rim = shade(c, 0.6);
+      for (const [x, y, fw, fh] of [[0, 0, w, t], [0, h - t, w, t], [0, 0, t, h], [w - t, 0, t, h]] as const) r.rect(x, y, fw, fh, rim);
+      for (const [x, y, fw, fh] of [[t / 3, t / 3, w - (2 * t) / 3, t / 3], [t / 3, h - (2 * t) / 3, w - (2 * t) / 3, t / 3]] as const) r.rect(x, y, fw, fh, GOLD);
+      break;
+    }
+    case 'sparkle':
+      // Twinkles over a finished picture, which shows between them.
+      for (let i = 0; i < 7; i++) {
+        const x = w * (0.12 + rand() * 0.76), y = h * (0.12 + rand() * 0.76), arm = m * (0.05 + rand() * 0.06);
+        r.line(x - arm, y, x + arm, y, Math.max(1.5, arm / 5), GOLD);
+        r.line(x, y - arm, x, y + arm, Math.max(1.5, arm / 5), GOLD);
+        r.ellipse(x, y, arm / 4, arm / 4, WHITE);
+      }
       break;
   }
 }

@@ -38,21 +38,41 @@ export interface ShownSprite {
   box: Box;
   /** The clip its ancestors put on it. */
   clip: Box;
+  /** Its alpha through every ancestor's. */
+  alpha: number;
+  /** A mask of it or an ancestor shows part of it only: rubbed in so far, or rubbed off in places. */
+  partly: boolean;
 }
 
-/** Every picture on the stage now, shown and not clipped away whole, back to front. */
+/**
+ * How a mask of the node shows it: whole, in part (rubbed in or off so far:
+ * anywhere, as a player may rub anywhere), or not at all (a revealing mask
+ * with nothing drawn yet).
+ */
+function masked(n: Sprite): 'whole' | 'part' | null {
+  const mask = n.mask;
+  if (!mask) return 'whole';
+  const drawn = mask.hasGraphics || !!mask.skin;
+  if (mask.maskMode === 'erase') return drawn ? 'part' : 'whole';
+  return drawn ? 'part' : null;
+}
+
+/** Every picture on the stage now, shown and not clipped or masked away whole, back to front. */
 export function shownSprites(): ShownSprite[] {
   const out: ShownSprite[] = [];
-  const visit = (n: Node, path: string, clip: Box) => {
+  const visit = (n: Node, path: string, clip: Box, alpha: number, partly: boolean) => {
     for (const c of n.children) {
       if (!(c instanceof Sprite) || !c.visible || !c.active || c.alpha <= 0) continue;
+      const shows = masked(c);
+      if (!shows) continue;
       const p = `${path}/${c.name}`;
       const box = meet(stageBox(c), clip);
-      if (c.skin && area(box) > 0) out.push({ node: c, path: p, skin: c.skin, box, clip });
-      visit(c, p, c.clipChildren ? box : clip);
+      const a = alpha * c.alpha, part = partly || shows === 'part';
+      if (c.skin && area(box) > 0) out.push({ node: c, path: p, skin: c.skin, box, clip, alpha: a, partly: part });
+      visit(c, p, c.clipChildren ? box : clip, a, part);
     }
   };
-  visit(Engine.stage, '', { x0: 0, y0: 0, x1: Engine.stage.width, y1: Engine.stage.height });
+  visit(Engine.stage, '', { x0: 0, y0: 0, x1: Engine.stage.width, y1: Engine.stage.height }, 1, false);
   return out;
 }
 

@@ -7,6 +7,7 @@ import { Rng } from '../../../engine/testing/rng';
 import { Text } from '../../../engine/ui/text';
 import { GameUtils } from '../../core/GameUtils';
 import type { LevelBaseView } from '../../view/LevelBaseView';
+import { lookingEveryFrame } from './everyFrame';
 import { partlyOff, underHud } from './hudClear';
 import { KitLevelView } from './KitLevelView';
 
@@ -150,21 +151,15 @@ async function replay(level: ReplayLevel, seed: number, starts: Array<Record<str
 async function hudClearWhile<T>(p: CutPlayer, play: () => Promise<T>): Promise<T> {
   const under = new Set<string>();
   const off = new Map<string, string>();
-  const look = () => {
+  const out = await lookingEveryFrame(() => {
     if (Engine.stage.input.isDown) return;
     underHud(p.view, { resting: true }).forEach((u) => under.add(u));
     // One line a node, at the first frame it was seen off the stage.
     for (const o of partlyOff(p.view, { resting: true })) if (!off.has(o.split(' [')[0]!)) off.set(o.split(' [')[0]!, o);
-  };
-  Engine.timer.frameLoop(1, under, look);
-  try {
-    const out = await play();
-    expect([...under], `${p.viewName}: what the player uses, at rest, clears the HUD`).toEqual([]);
-    expect([...off.values()], `${p.viewName}: what the player uses, at rest, lies whole on the stage`).toEqual([]);
-    return out;
-  } finally {
-    Engine.timer.clear(under, look);
-  }
+  }, play);
+  expect([...under], `${p.viewName}: what the player uses, at rest, clears the HUD`).toEqual([]);
+  expect([...off.values()], `${p.viewName}: what the player uses, at rest, lies whole on the stage`).toEqual([]);
+  return out;
 }
 
 /** Where two pictures differ, one line each: "what: first → now". */

@@ -3,6 +3,7 @@ import { Point } from '../../../engine/geom';
 import { Sprite } from '../../../engine/sprite';
 import type { GameHarness } from '../../../engine/testing/harness';
 import { stagePoint } from '../../../engine/testing/pointer';
+import { GameUtils } from '../../core/GameUtils';
 import { ViewManager } from '../../manager/ViewManager';
 import { PlayCut } from './closeAtRandom';
 
@@ -81,6 +82,12 @@ export class LevelPlayer {
       limitMs,
       what,
     );
+  }
+
+  /** Waits for the level clock's next second, so the frames over which a test then reads the clock stay within one second. */
+  async nextSecond(): Promise<void> {
+    const now = GameUtils.timeNum;
+    await this.until(() => GameUtils.timeNum !== now, "the clock's next second", 2000);
   }
 
   /** Waits until the node takes a press, then taps it. */

@@ -70,6 +70,7 @@ describe('the strips and the clothes', () => {
     const { p, view } = await open();
     await groom(p, view);
     await p.pick('hatBtn');
+    await p.nextSecond();
     const time = GameUtils.timeNum;
     if (over) p.game.finger.moveTo(p.node('hat'));
     p.game.finger.moveTo({ x: 375, y: 1200 });
@@ -81,6 +82,7 @@ describe('the strips and the clothes', () => {
     const { p, view } = await open();
     await groom(p, view);
     await p.pick('cloBtn');
+    await p.nextSecond();
     const time = GameUtils.timeNum;
     p.game.finger.moveTo(p.node('hat'));
     expect([GameUtils.timeNum, p.shown('missTips'), view.currentStep]).toEqual([time - 5, true, 6]);

@@ -29,6 +29,8 @@ describe('the papaya face played through', () => {
     const { p, view } = await open();
     await makeUp(p, view);
     await dropOn(p, 13);
+    // A whole second left for the last drop, which the finale then outlasts.
+    await p.nextSecond();
     GameUtils.timeNum = 1;
     await dropOn(p, 13);
     p.game.advance(5000);

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { coverings, type Hides, type Shown } from './coveredWords';
+import type { Box } from './stage';
+
+const box = (x0: number, y0: number, x1: number, y1: number): Box => ({ x0, y0, x1, y1 });
+const area = (b: Box) => (b.x1 - b.x0) * (b.y1 - b.y0);
+
+/** A picture at a spot of the stage: its box, its words' band (none for a bare one), opaque and still unless told. */
+function shown(path: string, b: Box, band: Box | null, more: Partial<Shown> = {}): Shown {
+  return { path, skin: `res/levelImage/T${path}.png`, words: band ? path : '', box: b, band, wordsArea: band ? area(band) : 0, clear: false, shade: 0, moving: false, ...more };
+}
+
+// A plate with its words across its bottom, and what may come over them.
+const plate = shown('/T/plate', box(0, 0, 200, 200), box(10, 160, 190, 190));
+const overWords = { ...box(0, 150, 200, 200) };
+const fading = shown('/T/lid', box(0, 0, 200, 200), box(10, 160, 190, 190), { clear: true });
+const cup = shown('/T/cup', overWords, null);
+const sliding = { ...cup, moving: true };
+const wholeLid = shown('/T/cover', box(0, 0, 200, 200), null);
+const shade = shown('/R/bg', box(0, 0, 750, 1334), null, { clear: true, shade: 0.8 });
+const dimShade = { ...shade, shade: 0.5 };
+const sameWords = { ...fading, words: '/T/plate' };
+
+describe('words covered', () => {
+  it.each<[string, Shown[], Hides, string[]]>([
+    ['words faded in over words read over each other', [plate, fading], 'never', ['/T/lid']],
+    ['the same words over them read as one', [plate, sameWords], 'never', []],
+    ['an opaque picture hiding part of the words counts at a start', [plate, cup], 'always', ['/T/cup']],
+    ['at rest in play', [plate, cup], 'resting', ['/T/cup']],
+    ['not while it slides over them', [plate, sliding], 'resting', []],
+    ['nor while the finger is down', [plate, cup], 'never', []],
+    ['a picture hidden whole by one over it hides its words with it', [plate, wholeLid], 'always', []],
+    ['words laid over words an opaque picture already hides do not read together', [plate, cup, fading], 'never', []],
+    ['a dark shade over the words leaves them unread', [plate, shade, fading], 'never', []],
+    ['a light one does not', [plate, dimShade, fading], 'never', ['/T/lid']],
+  ])('%s', (_what, pictures, hides, over) => {
+    expect(coverings(pictures, hides).map((c) => c.over.path)).toEqual(over);
+  });
+
+  it('measures the share of the words covered against all of them, where the stage cuts them', () => {
+    // Half the band is off the stage; the cup covers a fifth of the whole band.
+    const cut = { ...plate, band: box(10, 160, 100, 190), wordsArea: area(box(10, 160, 190, 190)) };
+    const small = shown('/T/cup', box(60, 150, 96, 200), null);
+    expect(coverings([cut, small]).map((c) => Math.round(c.part * 100))).toEqual([20]);
+  });
+});
