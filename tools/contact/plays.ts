@@ -63,15 +63,25 @@ const wordsOf = (skin: string | null | undefined): string => (skin ? (lookUp(ski
 
 /**
  * A step in words: what was done, to what (the words its picture shows, and
- * its node's name). A tool's box is a bare frame: its tool is the child
- * named as the box without "Box" ("jmBox" holds "jm").
+ * its node's name). A tool's slot may be a bare frame or have no picture of
+ * its own: its tool is then the child named as the slot without "Box" or
+ * "Btn" ("jmBox" holds "jm"), or the picture dragged out of it ("detergentBox"
+ * gives "detergentBtn").
  */
 async function describe(page: Page, view: string, s: Step): Promise<string> {
-  if (!s.node) return s.action;
-  const [node] = await find(page, s.node, view);
-  let words = wordsOf(node?.skin);
-  if (!words && s.node.includes('Box')) words = wordsOf((await find(page, s.node.replace('Box', ''), s.node))[0]?.skin);
-  return words ? `${s.action} "${words}" (${s.node})` : `${s.action} ${s.node}`;
+  const name = s.node;
+  if (!name) return s.action;
+  const shows: Array<[string, string]> = [
+    [name, view],
+    [name.replace(/Box|Btn/, ''), name],
+    [name.replace('Box', 'Btn'), view],
+  ];
+  let words = '';
+  for (const [n, within] of shows) {
+    words = wordsOf((await find(page, n, within))[0]?.skin);
+    if (words) break;
+  }
+  return words ? `${s.action} "${words}" (${name})` : `${s.action} ${name}`;
 }
 
 /** The page as it stands, the game's clock held still for the picture: a picture costs the level no time. */
@@ -146,7 +156,10 @@ async function playLevel(context: BrowserContext, url: string, level: LevelPlay)
     await openLevel(page, level.key, level.view);
     await untilLoaded(page);
     await add('the start');
-    watchSteps(page, async (s) => add(await describe(page, level.view, s)));
+    watchSteps(page, async (s) => {
+      if (s.settleMs) await afterGameTime(page, s.settleMs);
+      await add(await describe(page, level.view, s));
+    });
     await level.play(page);
     if (level.ownEnd) {
       await afterGameTime(page, 1000);

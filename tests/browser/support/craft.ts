@@ -50,6 +50,9 @@ export async function playOnUntil(page: Page, done: (arg: string | null) => bool
   }
 }
 
+/** A caption's change: 500 ms out, 500 ms in. */
+const CAPTION_FADE_MS = 1000;
+
 /** The tools the crafting tray carries in turn. */
 const TRAY_TOOLS = ['btn_dao', 'btn_waike_bi', 'btn_dao_bi', 'btn_guanjie', 'btn_gaozi'];
 
@@ -91,14 +94,16 @@ export class CraftMouse {
   async drop(): Promise<void> {
     const area = await this.wait('triggerRoot', (n) => n.visible, 'the drop area');
     const tray = await this.readyTray();
-    await closeAds(this.page);
     const tool = await this.trayTool();
+    await step(this.page, 'the tray is ready with', tool, CAPTION_FADE_MS);
+    await closeAds(this.page);
     await drag(this.page, centre(tray), centre(area), 8);
     await step(this.page, 'drops on the mark', tool);
   }
 
   async fold(): Promise<void> {
     const area = await this.wait('foldTrigger', (n) => n.visible, 'the fold area');
+    await step(this.page, 'the fold area shows', 'foldTrigger', CAPTION_FADE_MS);
     await closeAds(this.page);
     const c = centre(area);
     const swipe: Array<{ x: number; y: number }> = [];
@@ -116,6 +121,7 @@ export class CraftMouse {
   async colour(layerName: string): Promise<void> {
     const layer = await this.wait(layerName, (n) => n.visible, layerName);
     const tray = await this.readyTray();
+    await step(this.page, `${layerName} is ready to colour with`, await this.trayTool(), CAPTION_FADE_MS);
     await closeAds(this.page);
     const mouse = this.page.mouse;
     await mouse.move(centre(tray).x, centre(tray).y);

@@ -8,6 +8,11 @@ import type { Page } from 'playwright-core';
 export interface Step {
   action: string;
   node?: string;
+  /**
+   * Game time a player would give the screen before reading it, in ms: a
+   * step that has just come may still be fading its caption in.
+   */
+  settleMs?: number;
 }
 
 export type StepWatcher = (step: Step) => Promise<void>;
@@ -23,6 +28,8 @@ export function watchSteps(page: Page, watcher: StepWatcher): void {
   watchers.set(page, watcher);
 }
 
-export async function step(page: Page, action: string, node?: string): Promise<void> {
-  await watchers.get(page)?.(node === undefined ? { action } : { action, node });
+export async function step(page: Page, action: string, node?: string, settleMs?: number): Promise<void> {
+  const watcher = watchers.get(page);
+  if (!watcher) return;
+  await watcher({ action, ...(node === undefined ? {} : { node }), ...(settleMs === undefined ? {} : { settleMs }) });
 }
