@@ -1,42 +1,14 @@
 import { it } from 'vitest';
-import { carryOnto, DeviceMouse, expectWon } from './support/devicePlay';
-import { setTimeScale, type FoundNode } from './support/hook';
+import { expectWon } from './support/devicePlay';
+import { CAKE_VIEW, playCake } from './support/plays/cake';
 import { browserSuite } from './support/session';
-import { openLevel, shown } from './support/toolLevel';
-
-const VIEW = 'BirthdayCakeView';
-
-/** Each mould step: its tool, and the node whose state says the step's action has ended. */
-const MOULD: ReadonlyArray<readonly [string, string, (n: FoundNode) => boolean]> = [
-  ['jdBtn', 'eggParent', (n) => !n.visible],
-  ['jdBtn', 'eggParent', (n) => !n.visible],
-  ['jdBtn', 'eggParent', (n) => !n.visible],
-  ['jbqBtn', 'tier_1', (n) => n.alpha >= 1],
-  ['mfBtn', 'luokuang', (n) => !n.visible],
-  ['jbqBtn', 'tier_2', (n) => n.alpha >= 1],
-  ['nnBtn', 'milkHe', (n) => !n.visible],
-  ['jbqBtn', 'tier_3', (n) => n.alpha >= 1],
-  ['kxBtn', 'cmBtn', shown],
-];
+import { openLevel } from './support/toolLevel';
 
 browserSuite('the birthday cake', (open) => {
   it('bakes and decorates the cake to its win with the mouse', async () => {
     const { page, errors } = await open('test=1', undefined, { deviceScaleFactor: 1 });
-    await openLevel(page, 7, VIEW);
-    const p = new DeviceMouse(page, VIEW);
-    for (const [tool, until, done] of MOULD) {
-      await carryOnto(p, tool, ['tierTrigger']);
-      // The actions at the mould run for seconds with nothing to do: let them run faster.
-      await setTimeScale(page, 4);
-      await p.wait(until, done, `"${tool}" done at the mould`);
-      await setTimeScale(page, 1);
-    }
-    await p.rub('nycBtn', 'cake_B', 4);
-    await p.rub('mdBtn', 'cake_C', 4);
-    await p.rub('nyBtn', 'cake_D', 4);
-    for (let i = 1; i <= 5; i++) await carryOnto(p, 'cmBtn', [`straw_${i}`]);
-    await carryOnto(p, 'bdBtn', ['pudding']);
-    await carryOnto(p, 'bpBtn', ['birthBiao']);
-    await expectWon(page, VIEW, errors);
+    await openLevel(page, 7, CAKE_VIEW);
+    await playCake(page);
+    await expectWon(page, CAKE_VIEW, errors);
   }, 180_000);
 });

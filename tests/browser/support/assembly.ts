@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
 import { find, setTimeScale, toPage, type FoundNode } from './hook';
 import { drag } from './mouse';
+import { step } from './steps';
 import { ToolLevelMouse } from './toolLevel';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -86,6 +87,7 @@ export class AssemblyMouse extends ToolLevelMouse {
   async carry(from: FoundNode, to: { x: number; y: number }): Promise<void> {
     await closeAds(this.page);
     await drag(this.page, centre(from), to, 12);
+    await step(this.page, 'carries', from.name);
   }
 
   /** Rubs the layer row by row until `done`, the tool held throughout. */

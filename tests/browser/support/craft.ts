@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterGameTime, find, toPage, type FoundNode } from './hook';
 import { clickAt, drag, stroke } from './mouse';
+import { step } from './steps';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -49,6 +50,12 @@ export async function playOnUntil(page: Page, done: (arg: string | null) => bool
   }
 }
 
+/** A caption's change: 500 ms out, 500 ms in. */
+const CAPTION_FADE_MS = 1000;
+
+/** The tools the crafting tray carries in turn. */
+const TRAY_TOOLS = ['btn_dao', 'btn_waike_bi', 'btn_dao_bi', 'btn_guanjie', 'btn_gaozi'];
+
 /**
  * A player of a toy-knife crafting level in the page, with the real mouse:
  * drags the tray onto the drop area, swipes the folds, rubs the colour
@@ -71,6 +78,12 @@ export class CraftMouse {
     }
   }
 
+  /** The tool the tray shows now: it holds one for each step. */
+  private async trayTool(): Promise<string | undefined> {
+    const tools = await Promise.all(TRAY_TOOLS.map(async (name) => (await find(this.page, name, 'btnRoot'))[0]));
+    return tools.find((n) => n?.visible)?.name;
+  }
+
   /** The tray at rest at its ready place: its centre stands at (400, 950) on the stage. */
   private async readyTray(): Promise<FoundNode> {
     const at = await toPage(this.page, 400, 950);
@@ -81,17 +94,22 @@ export class CraftMouse {
   async drop(): Promise<void> {
     const area = await this.wait('triggerRoot', (n) => n.visible, 'the drop area');
     const tray = await this.readyTray();
+    const tool = await this.trayTool();
+    await step(this.page, 'the tray is ready with', tool, CAPTION_FADE_MS);
     await closeAds(this.page);
     await drag(this.page, centre(tray), centre(area), 8);
+    await step(this.page, 'drops on the mark', tool);
   }
 
   async fold(): Promise<void> {
     const area = await this.wait('foldTrigger', (n) => n.visible, 'the fold area');
+    await step(this.page, 'the fold area shows', 'foldTrigger', CAPTION_FADE_MS);
     await closeAds(this.page);
     const c = centre(area);
     const swipe: Array<{ x: number; y: number }> = [];
     for (let x = c.x - 150; x <= c.x; x += 15) swipe.push({ x, y: c.y });
     await stroke(this.page, swipe);
+    await step(this.page, 'folds', 'foldTrigger');
   }
 
   /**
@@ -103,6 +121,7 @@ export class CraftMouse {
   async colour(layerName: string): Promise<void> {
     const layer = await this.wait(layerName, (n) => n.visible, layerName);
     const tray = await this.readyTray();
+    await step(this.page, `${layerName} is ready to colour with`, await this.trayTool(), CAPTION_FADE_MS);
     await closeAds(this.page);
     const mouse = this.page.mouse;
     await mouse.move(centre(tray).x, centre(tray).y);
@@ -114,6 +133,7 @@ export class CraftMouse {
       await stroke(this.page, points);
       if (!(await find(this.page, layerName, this.level))[0]?.visible) break;
     }
+    await step(this.page, `colours ${layerName} with`, await this.trayTool());
     const below = await toPage(this.page, 375, 1320);
     await mouse.move(below.x, below.y);
     await mouse.up();

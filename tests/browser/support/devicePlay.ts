@@ -1,7 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAds } from './craft';
-import { find, findOne, gameState, screens, setTimeScale, type FoundNode } from './hook';
+import { find, gameState, screens, setTimeScale, type FoundNode } from './hook';
 import { shown, ToolLevelMouse } from './toolLevel';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -13,17 +12,11 @@ const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 
  * presses the slot's visible part, above the banner.
  */
 export class DeviceMouse extends ToolLevelMouse {
-  override async pick(pressed: string): Promise<void> {
-    const slot = await findOne(this.page, pressed, this.level);
-    const tray = slot.path.split('/').at(-2)!;
-    await this.wait(tray, (n) => n.visible && n.alpha >= 1, `the tray of "${pressed}"`);
-    const node = await this.wait(pressed, shown, `the tool "${pressed}"`);
-    await closeAds(this.page);
-    const at = centre(node);
+  protected override async pressPoint(slot: FoundNode): Promise<{ x: number; y: number }> {
+    const at = centre(slot);
     const bannerTop = await this.page.evaluate(() => document.getElementById('adkit-banner')?.getBoundingClientRect().top ?? null);
-    if (bannerTop !== null && at.y > bannerTop - 4) at.y = (node.y + Math.min(bannerTop, node.y + node.height)) / 2;
-    await this.page.mouse.move(at.x, at.y);
-    await this.page.mouse.down();
+    if (bannerTop !== null && at.y > bannerTop - 4) at.y = (slot.y + Math.min(bannerTop, slot.y + slot.height)) / 2;
+    return at;
   }
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
 import { find, screens, setTimeScale, type FoundNode } from './hook';
 import { clickNode } from './mouse';
+import { step } from './steps';
 
 /** A pick: the tab node's name and the row of its list. */
 export type Pick = readonly [string, number];
@@ -64,6 +65,7 @@ export class DressUpMouse {
     const worn = this.wornNode([tab, row], skin);
     const button = (await find(this.page, 'clickBtn', this.level)).filter((n) => n.visible)[row]!;
     await this.clickUntil(button, async () => !!(await this.waitAll(worn, (ns) => ns.some((n) => n.visible), 2000)), `row ${row} of ${tab}`);
+    await step(this.page, `wears row ${row + 1} of`, tab);
   }
 
   async dress(picks: readonly Pick[]): Promise<void> {
@@ -74,12 +76,14 @@ export class DressUpMouse {
   async complete(shows: string): Promise<void> {
     const button = await this.wait('comBtn', (n) => n.visible, 'the complete button');
     await this.clickUntil(button, async () => !!(await this.waitAll(shows, (ns) => !!ns[0]?.visible, 2000)), 'the complete button');
+    await step(this.page, 'completes', 'comBtn');
   }
 
   /** Clicks the complete button; the score and the verdict once the count-up has ended. */
   async finish(): Promise<{ score: string; verdict: string }> {
     await this.complete('move');
     const verdict = await this.wait('talkDec', (n) => n.visible && !!n.text, 'the verdict');
+    await step(this.page, 'is scored', 'talkDec');
     return { score: await this.text('score'), verdict: verdict.text ?? '' };
   }
 }

@@ -4,6 +4,7 @@ import { closeAds } from './craft';
 import { find, stageScale, toPage, type FoundNode } from './hook';
 import { clickNode } from './mouse';
 import { nextFrames } from './screen';
+import { step } from './steps';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -44,6 +45,7 @@ export async function playGrid(page: Page, row: FindDifferentRow): Promise<void>
       await clickNode(page, odd);
       try {
         await waitFor(page, read, found, `the ring of the ${n} × ${n} grid`, 5000);
+        await step(page, `finds the odd one of ${n} × ${n}`, 'Item');
         break;
       } catch (e) {
         if (tries === 4) throw e;
@@ -82,5 +84,6 @@ export async function playScene(page: Page, view: string): Promise<void> {
       area = (await find(page, name, view))[0]!;
     }
     if (area.visible) throw new Error(`${view}: ${name} did not take the click`);
+    await step(page, 'finds', name);
   }
 }

@@ -1,6 +1,7 @@
 import { closeAds } from './craft';
 import { find, type FoundNode } from './hook';
 import { drag } from './mouse';
+import { step } from './steps';
 import { shown, ToolLevelMouse } from './toolLevel';
 
 export const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
@@ -34,6 +35,7 @@ export class PlacingMouse extends ToolLevelMouse {
       await drag(this.page, centre(from), centre(slot), 12);
       try {
         await this.node(item.name, itemIn, placed, 3000);
+        await step(this.page, 'places', item.name);
         return;
       } catch (e) {
         if (attempt === 3) throw e;

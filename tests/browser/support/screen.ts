@@ -57,14 +57,15 @@ export function near(actual: [number, number, number], expected: [number, number
   return actual.every((v, k) => Math.abs(v - expected[k]!) <= tolerance);
 }
 
-/** Waits for a few drawn frames, so what the engine changed is on the canvas. */
+/**
+ * Waits for a few drawn frames, so what the engine changed is on the canvas.
+ * A string: a named function inside would reach the page with the naming
+ * helper tsx adds (the tools run these helpers under tsx), and throw there.
+ */
 export async function nextFrames(page: Page, n = 3): Promise<void> {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-        step(count);
-      }),
-    n,
-  );
+  await page.evaluate(`new Promise((done) => {
+    let left = ${Math.max(0, Math.floor(n))};
+    const next = () => (left-- === 0 ? done() : requestAnimationFrame(next));
+    next();
+  })`);
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { closeAds } from './craft';
 import { find, findOne, type FoundNode } from './hook';
 import { clickNode, stroke } from './mouse';
+import { step } from './steps';
 
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 
@@ -34,20 +35,35 @@ export class ToolLevelMouse {
     }
   }
 
+  /** The tool held since `pick`, until `release`. */
+  private held: string | null = null;
+
   /** Presses the tool's slot once its tray has faded in: the tool is held until `release`. */
   async pick(pressed: string): Promise<void> {
     const slot = await findOne(this.page, pressed, this.level);
     // The tray is the slot's parent: its path's next-to-last name.
     const tray = slot.path.split('/').at(-2)!;
     await this.wait(tray, (n) => n.visible && n.alpha >= 1, `the tray of "${pressed}"`);
-    const at = centre(await this.wait(pressed, shown, `the tool "${pressed}"`));
+    const node = await this.wait(pressed, shown, `the tool "${pressed}"`);
     await closeAds(this.page);
+    const at = await this.pressPoint(node);
     await this.page.mouse.move(at.x, at.y);
     await this.page.mouse.down();
+    this.held = pressed;
+    await step(this.page, 'picks up', pressed);
   }
 
-  release(): Promise<void> {
-    return this.page.mouse.up();
+  /** Where a finger presses the tool's slot: its centre. */
+  protected async pressPoint(slot: FoundNode): Promise<{ x: number; y: number }> {
+    return centre(slot);
+  }
+
+  /** Lets go of the tool where it was used. */
+  async release(): Promise<void> {
+    const held = this.held;
+    this.held = null;
+    await step(this.page, held ? 'uses' : 'lets go', held ?? undefined);
+    await this.page.mouse.up();
   }
 
   move(to: { x: number; y: number }): Promise<void> {
@@ -97,6 +113,7 @@ export class ToolLevelMouse {
     const node = await this.wait(name, shown);
     await closeAds(this.page);
     await clickNode(this.page, node);
+    await step(this.page, 'taps', name);
   }
 }
 
