@@ -55,8 +55,6 @@ export interface Pictogram {
 export const pictogram = (icon: string | null): Pictogram => ({ icon });
 /** The named pictogram alone: a thing told apart by looking (an odd-one-out cell), or one of a row that would repeat its word. */
 export const pictogramOnly = (icon: string): Pictogram => ({ icon, bare: true });
-/** The named pictogram on the picture's shape, without the words: a figure the garments go over, each saying what it is. */
-export const onTile = (icon: string): Pictogram => ({ icon, bare: true, tile: true });
 /** The pictogram of what goes on the picture, faint on its shape: a dish the food is put on, found by looking. */
 export const awaits = (icon: string): Pictogram => ({ icon, bare: true, tile: true, faint: true });
 
@@ -1165,7 +1163,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GuKaGirlView/xiayiguan.png': 'next level',
   'res/levelImage/GuKaGirlView/tiezhi.png': 'stick them on the card',
   'res/levelImage/GuKaGirlView/zhizuowancheng.png': 'card made',
-  'res/levelImage/GuKaGirlView/img/luoti.png': ['girl', onTile('girl')], // her garments cover her, each saying what it is
+  'res/levelImage/GuKaGirlView/img/luoti.png': ['girl', BARE], // as the period lady: her garments and hair say what she wears
   'res/levelImage/GuKaGirlView/img/toufa0.png': 'plain hair',
   // The tabs' own label pictures stand on them.
   'res/levelImage/GuKaGirlView/xuanzhong.png': ['tab on', BARE],
@@ -1284,8 +1282,9 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientCostomeView/allClo_6/skirt_2.png': 'wrap skirt',
   'res/levelImage/AncientCostomeView/allClo_6/skirt_3.png': 'long skirt',
   'res/levelImage/AncientCostomeView/allClo_6/skirt_4.png': 'red skirt',
-  // The garments cover her whole: each says what it is, and her own words would show only in pieces between them.
-  'res/levelImage/AncientCostomeView/allClo_7/lady.png': ['lady', onTile('woman')],
+  // The figure the garments go on, which cover her whole: each says what it is, her hair gives her a face, and her own
+  // words or pictogram would show only in pieces between them.
+  'res/levelImage/AncientCostomeView/allClo_7/lady.png': ['lady', BARE],
   'res/levelImage/AncientCostomeView/btn_clo.png': 'tops',
   'res/levelImage/AncientCostomeView/btn_flower.png': 'hairpins',
   'res/levelImage/AncientCostomeView/btn_hair.png': 'hair',
@@ -1934,7 +1933,7 @@ export interface Lettering {
   bare?: boolean;
   /** The pictogram the line names (null: none), in place of the one its words would pick. */
   icon?: string | null;
-  /** A pictogram without words drawn on the role's shape (`onTile`, `awaits`). */
+  /** A pictogram without words drawn on the role's shape (`awaits`). */
   tile?: boolean;
   /** That pictogram drawn faint and smaller: what goes there (`awaits`). */
   faint?: boolean;

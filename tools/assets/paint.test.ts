@@ -79,13 +79,6 @@ describe('stand-in looks', () => {
     expect(most).toBeLessThanOrEqual(0.4 * 255 + 1);
   });
 
-  it('draws a figure the garments go over with its pictogram on its shape and no words', () => {
-    const path = 'res/levelImage/AncientCostomeView/allClo_7/lady.png';
-    const l = lettering('object', path, 300, 680);
-    const r = paint('object', path, 300, 680);
-    expect([l.icon?.name, l.text, alphaAt(r, 150, 2), alphaAt(r, 2, 340)]).toEqual(['woman', null, 255, 255]);
-  });
-
   it('draws the level screen buttons as three different symbols', () => {
     const [pause, hint, addTime] = ['btn_zanting', 'btn_tishi', 'btn_jiashi'].map((n) => draw(`res/viewImage/Public/${n}.png`, 90, 90));
     expect([differs(pause!, hint!), differs(hint!, addTime!), differs(pause!, addTime!)]).toEqual([true, true, true]);
