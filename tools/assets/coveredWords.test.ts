@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverings, type Hides, type Shown } from './coveredWords';
+import { coverings, twoOnOneTile, type Hides, type Shown } from './coveredWords';
 import type { Box } from './stage';
 
 const box = (x0: number, y0: number, x1: number, y1: number): Box => ({ x0, y0, x1, y1 });
@@ -42,5 +42,45 @@ describe('words covered', () => {
     const cut = { ...plate, band: box(10, 160, 100, 190), wordsArea: area(box(10, 160, 190, 190)) };
     const small = shown('/T/cup', box(60, 150, 96, 200), null);
     expect(coverings([cut, small]).map((c) => Math.round(c.part * 100))).toEqual([20]);
+  });
+});
+
+// A figure with its words across its bottom, and garments the level puts on it.
+const lady = shown('/AncientCostomeView/costome/lady', box(0, 0, 300, 680), box(20, 600, 280, 660));
+const skirt = shown('/AncientCostomeView/costome/skirtParent/skirt', box(0, 380, 300, 630), null);
+const longSkirt = { ...skirt, box: box(0, 380, 300, 670) };
+const shoes = shown('/AncientCostomeView/costome/shoeParent/shoes', box(0, 610, 300, 680), null);
+const tip = shown('/AncientCostomeView/UIPanel/comTips', box(0, 560, 300, 630), null);
+
+describe('words under what a level puts over them', () => {
+  it.each<[string, Shown[], string[]]>([
+    ['a garment hiding part of them leaves the rest cut', [lady, skirt], ['cut by /AncientCostomeView/costome/skirtParent/skirt']],
+    ['one hiding them whole hides them', [lady, longSkirt], []],
+    ['two that hide them whole between them hide them', [lady, skirt, shoes], []],
+    ['the tip that passes over the middle for a moment may cut them', [lady, tip], []],
+  ])('%s', (_what, pictures, lines) => {
+    expect(coverings(pictures, 'resting').map((c) => `${c.cut ? 'cut by' : 'under'} ${c.over.path}`)).toEqual(lines);
+  });
+
+  it('counts only once a garment is on: not while it is carried there', () => {
+    expect(coverings([lady, { ...skirt, moving: true }], 'resting')).toEqual([]);
+  });
+});
+
+/** A tool's picture: its box, and its words' band across its bottom. */
+const tool = (path: string, b: Box, more: Partial<Shown> = {}): Shown =>
+  shown(path, b, box(b.x0 + 4, b.y1 - 30, b.x1 - 4, b.y1 - 4), { skin: `res/viewImage/Tools${path}.png`, ...more });
+const box100 = tool('/box', box(0, 0, 100, 100));
+
+describe('a tool tile', () => {
+  it.each<[string, Shown[], number]>([
+    ['reads one set of words: a lettered tool lying on it reads a second', [box100, tool('/puff', box(15, 5, 85, 65))], 1],
+    ['the same words on both read once', [box100, tool('/puff', box(15, 5, 85, 65), { words: '/box' })], 0],
+    ['one hiding it whole leaves its own words alone', [box100, tool('/lid', box(0, 0, 100, 100))], 0],
+    ['a tool beside it is another tile', [box100, tool('/brush', box(110, 0, 210, 100))], 0],
+    ['a tool carried over it is on its way', [box100, tool('/puff', box(15, 5, 85, 65), { moving: true })], 0],
+    ['a bare picture on it carries no words', [box100, shown('/Tools/fill', box(15, 5, 85, 65), null)], 0],
+  ])('%s', (_what, pictures, count) => {
+    expect(twoOnOneTile(pictures)).toHaveLength(count);
   });
 });

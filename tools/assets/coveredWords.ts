@@ -68,11 +68,11 @@ function moving(n: Node): boolean {
   return false;
 }
 
-/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs, frames, sparkles. */
+/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs, frames, sparkles, rings, sprays, a chosen tab's rim. */
 function seeThrough(path: string): boolean {
   const known = lookUp(path);
   const role = inferRole(path);
-  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(said(path))) || ['web', 'foam', 'frame', 'sparkle'].includes(known?.look ?? '');
+  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(said(path))) || ['web', 'foam', 'frame', 'sparkle', 'ring', 'spray', 'chosen'].includes(known?.look ?? '');
 }
 
 const NOWHERE: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -121,7 +121,6 @@ const ALLOWED_AMONG: Readonly<Record<string, string>> = {
   '/RubBackView/back/': 'the bruises and the red dots both spread over the whole back, one layer over the other',
   '/FruitPlatterView/gameRoot/shadeRoot/': "the figure's hidden places overlap as its parts do: the ears behind the head, the shirt over the belly",
   '/FoodPlaceView/allScene/scene_1/goodsParent_1/': 'the goods lie loose on the table where the level deals them; each lifts off whole',
-  '/LuoBoDao1View/GameNode/gameRoot/dragRoot/': 'the knife pieces lie heaped where the level deals them; each lifts off whole',
   '/LuoBoDao2View/GameNode/gameRoot/dragRoot/': 'the knife pieces lie heaped where the level deals them; each lifts off whole',
   '/LuoBoDao3View/GameNode/gameRoot/dragRoot/': 'the knife pieces lie heaped where the level deals them; each lifts off whole',
   '/WatchView/leftBtns_1/': 'the three hands lie stacked in one slot, the top one taken first; they show through one another only while the tray fades in',
@@ -132,21 +131,28 @@ const ALLOWED_PASSING: ReadonlyArray<readonly [under: string, over: string, why:
   ['/BicycleView/bikeParent/', '/BicycleView/rightBtns/', 'the cleaned bicycle slides back in for a second under the spent tools, dimmed, before the trays go'],
 ];
 
+/** A rule of `PLACED` whose pictures hide words whole or not at all: what showed of them would read cut. */
+const WHOLE = 'whole';
+
 /**
  * In play, pictures a level puts over others' words by design, under a node
  * matched by the first pattern and over one matched by the second, each for
  * its reason: they may hide those words (a garment put on a figure), never
- * print their own over them.
+ * print their own over them; those of a `WHOLE` rule hide them whole or
+ * leave them be, where no rule without it matches too.
  */
-const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string]> = [
+const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string, whole?: typeof WHOLE]> = [
   [/./, /\/UIPanel\/(comTips|missTips)$/, 'the tips show for 1.5 s over the middle of the level, their words on their own tile'],
-  [/^\/(AncientCostome|CoupleCostome|RepublicCostome|SunnyBoy|DuoBaAn|GuKaGirl)View\//, /./, 'a figure wears its garments over it, and for the last seconds the judge comes in over the dressed figure'],
+  [/^\/(CoupleCostome|RepublicCostome|SunnyBoy|DuoBaAn)View\//, /./, 'a figure wears its garments over it, and for the last seconds the judge comes in over the dressed figure'],
+  [/^\/(AncientCostome|GuKaGirl)View\//, /^\/(AncientCostome|GuKaGirl)View\/(?!move\/)/, 'a figure wears its garments over it', WHOLE],
+  [/^\/AncientCostomeView\//, /^\/AncientCostomeView\/move\//, "for the last seconds the judge's verdict comes in over the dressed figure, on panels of its own"],
   [/^\/AirConditionerView\/air_3\/unit_3\//, /^\/AirConditionerView\/air_3\/unit_3\//, 'the last unit stands built: its cover, vanes and outlet lie along the body'],
   [/^\/WatchView\/watch[DU]Parent\//, /^\/WatchView\/watch[DU]Parent\//, 'the watch stands built: core, gears, splints and hands lie over one another'],
   [/^\/FruitPlatterView\/gameRoot\//, /^\/FruitPlatterView\/gameRoot\//, "the pieces placed overlap as the figure's parts do"],
   [/^\/MakeLuoBoDao\dView\/GameNode\/finishLuoBo\//, /^\/MakeLuoBoDao\dView\/GameNode\/finishLuoBo\//, 'the knife stands built: the blade in its shell, the cap on top'],
-  [/^\/GhostManView\/manSucParent\//, /^\/GhostManView\//, 'the groom stands dressed: hat, brim and robe on him, the title over his hat'],
-  [/^\/LuoBoDao\dView\/GameNode\/gameRoot\//, /^\/LuoBoDao\dView\/GameNode\/gameRoot\//, "the knives go into their slots on the plate"],
+  [/^\/GhostManView\/manSucParent\//, /^\/GhostManView\/manSucParent\//, 'the groom stands dressed: hat, brim, robe and flower on him', WHOLE],
+  [/^\/LuoBoDao[23]View\/GameNode\/gameRoot\//, /^\/LuoBoDao[23]View\/GameNode\/gameRoot\//, 'the knives go into their slots on the plate'],
+  [/^\/LuoBoDao1View\/GameNode\/gameRoot\//, /^\/LuoBoDao1View\/GameNode\/gameRoot\//, 'the knives go into their slots on the plate', WHOLE],
   [/^\/FoodPlaceView\/allScene\//, /^\/FoodPlaceView\/allScene\//, 'the goods go onto the kitchen board'],
   [/^\/CosExpressionView\/gameRoot\//, /^\/CosExpressionView\/gameRoot\//, 'the figure holds what it is given, and acts it out'],
   [/^\/BirthdayCakeView\/cakeStep_[13]\//, /^\/BirthdayCakeView\/cakeStep_[13]\//, "the batter fills the mould, the milk pours into it; the strawberries and pudding go on the cake's top"],
@@ -161,7 +167,13 @@ const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string]>
   [/^\/ElevatorView\//, /^\/ElevatorView\//, "the lift's walls, doors and lamp stand before the walls around them, whose marks are cleaned"],
 ];
 
-const placed = (under: Shown, over: Shown): boolean => PLACED.some(([u, o]) => u.test(under.path) && o.test(over.path));
+const placing = (under: Shown, over: Shown) => PLACED.filter(([u, o]) => u.test(under.path) && o.test(over.path));
+const placed = (under: Shown, over: Shown): boolean => placing(under, over).length > 0;
+/** Put there by rules that each hide words whole or not at all. */
+const placedWhole = (under: Shown, over: Shown): boolean => {
+  const rules = placing(under, over);
+  return rules.length > 0 && rules.every((r) => r[3] === WHOLE);
+};
 
 const among = (a: Shown, b: Shown): boolean =>
   Object.keys(ALLOWED_AMONG).some((k) => a.path.startsWith(k) && b.path.startsWith(k)) || ALLOWED_PASSING.some(([u, o]) => a.path.startsWith(u) && b.path.startsWith(o));
@@ -172,6 +184,8 @@ export interface Covering {
   over: Shown;
   part: number;
   words: boolean;
+  /** Pictures put there by design hide part of the words and leave the rest showing. */
+  cut?: boolean;
 }
 
 /**
@@ -184,12 +198,27 @@ export type Hides = 'always' | 'resting' | 'never';
 
 const allowed = (under: Shown, over: Shown): boolean => over.skin in ALLOWED_OVER || among(under, over) || (over.words !== '' && over.words === under.words);
 
+/** The share of the box that the boxes cover between them, sampled on a grid. */
+function coveredShare(b: Box, covers: readonly Box[]): number {
+  const nx = 24, ny = 8;
+  let hit = 0;
+  for (let i = 0; i < nx; i++) {
+    for (let j = 0; j < ny; j++) {
+      const x = b.x0 + ((i + 0.5) / nx) * (b.x1 - b.x0), y = b.y0 + ((j + 0.5) / ny) * (b.y1 - b.y0);
+      if (covers.some((c) => x >= c.x0 && x < c.x1 && y >= c.y0 && y < c.y1)) hit++;
+    }
+  }
+  return hit / (nx * ny);
+}
+
 /**
  * Each lettered picture whose words another picture drawn above it covers:
  * lays its own words over them (a see-through, fading or half-masked
  * picture: in every frame, as two sets of words read over each other), or
  * hides them (an opaque one, as `hides` says). Words under a dark shade do
- * not read.
+ * not read. Pictures the level puts over words by design may hide them whole,
+ * never in part: what shows of them then reads cut ("LADY" under a skirt);
+ * such a covering is named by the one that covers most.
  */
 export function coverings(pictures: readonly Shown[], hides: Hides = 'always'): Covering[] {
   const out: Covering[] = [];
@@ -201,20 +230,29 @@ export function coverings(pictures: readonly Shown[], hides: Hides = 'always'): 
     const hidesAll = (b: Box) => area(meet(band, b)) >= (1 - COVERED) * area(band);
     const above = pictures.slice(i + 1);
     if (above.some((s) => s.shade >= DARK && hidesAll(s.box))) return;
+    const put: Shown[] = [];
     for (const over of above) {
-      const hiding = hides === 'always' || (hides === 'resting' && !over.moving && !under.moving && !placed(under, over));
+      const resting = hides === 'resting' && !over.moving && !under.moving;
+      const hiding = hides === 'always' || (resting && !placed(under, over));
       const hiddenWhole = area(meet(over.box, under.box)) >= HIDDEN * area(under.box);
       const part = allowed(under, over) ? 0 : over.clear ? (over.band ? on(over.band) : 0) : hiding && !hiddenWhole ? on(over.box) : 0;
       if (part > COVERED) out.push({ under, over, part, words: over.clear });
+      if (resting && !over.clear && !allowed(under, over) && placedWhole(under, over) && on(over.box) > 0) put.push(over);
       // Once an opaque picture hides the words, nothing over it covers them further.
       if (!over.clear && hidesAll(over.box)) break;
+    }
+    const cut = put.length ? coveredShare(band, put.map((p) => p.box)) : 0;
+    if (cut > COVERED && cut < 1 - COVERED) {
+      const most = put.reduce((a, b) => (on(b.box) > on(a.box) ? b : a));
+      out.push({ under, over: most, part: cut, words: false, cut: true });
     }
   });
   return out;
 }
 
-/** A covering as one line: "under (its picture) under over (its picture)". */
-export const coveringLine = ({ under, over, words }: Covering): string => `${under.path} (${under.skin}) under ${words ? 'the words of ' : ''}${over.path} (${over.skin})`;
+/** A covering as one line: "under (its picture) under over (its picture)", or "cut by" it. */
+export const coveringLine = ({ under, over, words, cut }: Covering): string =>
+  `${under.path} (${under.skin}) ${cut ? 'cut by' : 'under'} ${words ? 'the words of ' : ''}${over.path} (${over.skin})`;
 
 /**
  * Pairs of pictures lying on one another that read the same words on one
@@ -234,6 +272,30 @@ export function repeated(pictures: readonly Shown[]): string[] {
       const narrower = Math.min(left.band.x1 - left.band.x0, right.band.x1 - right.band.x0);
       const gap = right.band.x0 - left.band.x1;
       if (sameLine && gap < tall / 2 && -gap < narrower / 2) out.push(`${left.path} and ${right.path} read "${left.words}" as one run`);
+    }
+  });
+  return out;
+}
+
+/** Share of a picture's box inside a tool's tile from which it reads as part of the tile. */
+const ON_TILE = 0.9;
+
+/**
+ * Pictures at rest lying on a tool's tile, both lettered, with other words: a
+ * tile reads as one tool, so it carries one set of words ("PUFF" on "PUFF
+ * BOX"); the one under it goes bare, or the one over it.
+ */
+export function twoOnOneTile(pictures: readonly Shown[]): string[] {
+  const out: string[] = [];
+  const lettered = pictures.filter((p) => p.band !== null && !p.moving);
+  lettered.forEach((tile, i) => {
+    if (inferRole(tile.skin) !== 'tool') return;
+    for (const on of lettered.slice(i + 1)) {
+      if (inferRole(on.skin) !== 'tool' || on.words === tile.words || among(tile, on)) continue;
+      const shared = area(meet(on.box, tile.box));
+      // One that hides the tile whole leaves one set of words showing.
+      if (!on.clear && shared >= HIDDEN * area(tile.box)) continue;
+      if (shared >= ON_TILE * area(on.box)) out.push(`${tile.path} ("${tile.words}") carries ${on.path} ("${on.words}") on its tile`);
     }
   });
   return out;

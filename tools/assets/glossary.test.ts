@@ -7,7 +7,7 @@ import { GuKaGirlView } from '../../src/scripts/level/dressup/GuKaGirlView';
 import { CollectionRoomView } from '../../src/scripts/view/CollectionRoomView';
 import { startMenuWorld } from '../../src/scripts/view/menuWorld';
 import { bootWorld, openLevel, registeredLevels } from '../../tests/robustness/world';
-import { coveringLine, coverings, plan, refs, repeated, shownPictures, type Shown } from './coveredWords';
+import { coveringLine, coverings, plan, refs, repeated, shownPictures, twoOnOneTile, type Shown } from './coveredWords';
 import { GLOSSARY, levelWords, lookUp } from './glossary';
 import { inferRole } from './roles';
 
@@ -91,6 +91,12 @@ describe.each(registeredLevels())('at the start of level $key ($view)', ({ key, 
   it('no label runs on into the same words of another', async () => {
     const { settled } = await startOf(key, view);
     const offenders = repeated(settled);
+    expect(offenders, offenders.join('\n')).toEqual([]);
+  });
+
+  it('no tool tile reads two sets of words', async () => {
+    const { settled } = await startOf(key, view);
+    const offenders = twoOnOneTile(settled);
     expect(offenders, offenders.join('\n')).toEqual([]);
   });
 });

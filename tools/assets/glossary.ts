@@ -5,7 +5,8 @@ import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
  * How a stand-in is drawn when its role's shape would not say what it is: a
  * symbol (the level screen's buttons), a state told apart at a glance (keys,
  * chest boxes), or a kind of layer (a see-through web, foam, a shade, a frame
- * around a picture, sparkles over one).
+ * around a picture, sparkles over one, a ring round a find, a tool's spray, the
+ * rim round a chosen tab).
  */
 export type Look =
   | 'pause'
@@ -22,7 +23,10 @@ export type Look =
   | 'web'
   | 'foam'
   | 'frame'
-  | 'sparkle';
+  | 'sparkle'
+  | 'ring'
+  | 'spray'
+  | 'chosen';
 
 /**
  * Marks a picture that carries no words: a frame, slot, cell or tray bed that
@@ -41,12 +45,18 @@ export const BARE = 'bare';
 export interface Pictogram {
   readonly icon: string | null;
   readonly bare?: true;
+  /** Drawn on the role's shape, not alone. */
+  readonly tile?: true;
+  /** Drawn faint, smaller than its picture: what is to go there. */
+  readonly faint?: true;
 }
 
 /** The named pictogram over the picture's words. */
 export const pictogram = (icon: string | null): Pictogram => ({ icon });
 /** The named pictogram alone: a thing told apart by looking (an odd-one-out cell), or one of a row that would repeat its word. */
 export const pictogramOnly = (icon: string): Pictogram => ({ icon, bare: true });
+/** The pictogram of what goes on the picture, faint on its shape: a dish the food is put on, found by looking. */
+export const awaits = (icon: string): Pictogram => ({ icon, bare: true, tile: true, faint: true });
 
 /**
  * A picture's words; or its words and its look (a symbol's words are not
@@ -99,7 +109,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_niezi.png': 'tweezers',
   'res/viewImage/Tools/tool_penshui_1.png': 'water spray',
   'res/viewImage/Tools/tool_penshui_2.png': ['water', 'foam'],
-  'res/viewImage/Tools/tool_penwu.png': ['mist', 'foam'],
+  'res/viewImage/Tools/tool_penwu.png': ['mist', 'spray'], // held out of the nozzle, to the tool's left
   'res/viewImage/Tools/tool_qianzi_1.png': 'pliers',
   'res/viewImage/Tools/tool_qingjie.png': 'cleaner spray',
   'res/viewImage/Tools/tool_qingjiebu.png': 'cleaning cloth',
@@ -302,7 +312,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   // The first-play guide: the guide, her pointing finger; a found difference's ring
   'res/viewImage/Public/yd_ren.png': 'guide',
   'res/viewImage/Public/yd-shouzhi.png': ['tap here', pictogram('backhand-index-pointing-up')],
-  'res/viewImage/Public/hongquan.png': ['found ring', BARE],
+  'res/viewImage/Public/hongquan.png': ['found ring', 'ring'],
   // The veil behind the privacy dialog
   'res/UI/Ad/ADBK.png': ['dialog veil', BARE],
 
@@ -629,15 +639,15 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/viewImage/Tools/tool_zhijiadao1.png': 'nail clipper',
   // Makeovers: the ghost groom
   'res/viewImage/Tools/tool_zhi.png': 'paper strips',
-  // The puff lies on it as its lid.
-  'res/viewImage/Tools/tool_fen_1.png': 'puff box',
+  // The puff lies on it as its lid and says what the tile is.
+  'res/viewImage/Tools/tool_fen_1.png': ['puff box', BARE],
   'res/viewImage/Tools/tool_fen_2.png': 'puff',
   'res/viewImage/Tools/tool_mushu.png': 'wooden comb',
   'res/viewImage/Tools/tool_hong.png': ['red brush', pictogram('paintbrush')],
   'res/viewImage/Tools/tool_hei.png': ['black brush', pictogram('paintbrush')],
-  'res/viewImage/Tools/tool_jianghu_1.png': 'paste pot',
+  'res/viewImage/Tools/tool_jianghu_1.png': ['paste pot', BARE], // its paste lies on it and says what the tile is
   'res/viewImage/Tools/tool_jianghu_2.png': 'paste',
-  'res/levelImage/GhostManView/clothes_guan.png': 'hat',
+  'res/levelImage/GhostManView/clothes_guan.png': ['hat', pictogram('top-hat')],
   'res/levelImage/GhostManView/clothes_huaqiu.png': 'red flower',
   'res/levelImage/GhostManView/clothes_yi.png': 'robe',
   // The faces carry no words: the mouth lies on the chin, and the cracks, strips and eyes on them say what to mend.
@@ -654,8 +664,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GhostManView/meiyan.png': 'lined eyes',
   'res/levelImage/GhostManView/zuiba.png': 'red mouth',
   'res/levelImage/GhostManView/liyi.png': 'shirt',
-  'res/levelImage/GhostManView/guan_1.png': 'hat',
-  'res/levelImage/GhostManView/guan_2.png': 'hat brim',
+  'res/levelImage/GhostManView/guan_1.png': ['hat', pictogram('top-hat')],
+  'res/levelImage/GhostManView/guan_2.png': ['hat brim', BARE], // behind the figure: only its ends show, either side of the hat
   'res/levelImage/GhostManView/guazi.png': 'robe',
   'res/levelImage/GhostManView/huaqiu.png': 'red flower',
   'res/levelImage/HighShoeView/title_ggx.png': 'make up the ghost groom',
@@ -898,18 +908,19 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/CosExpressionView/tishikuang.png': 'hint',
   'res/levelImage/CosExpressionView/btn_close.png': 'close',
   // Food placing II: the toy-knife storage trays
-  'res/levelImage/LuoBoDao1View/1.png': 'knife blade',
-  'res/levelImage/LuoBoDao1View/2_1.png': 'knife handle 1',
-  'res/levelImage/LuoBoDao1View/3.png': 'knife grip',
-  'res/levelImage/LuoBoDao1View/4_1.png': 'knife spring 1',
-  'res/levelImage/LuoBoDao1View/4_2.png': 'knife spring 2',
-  'res/levelImage/LuoBoDao1View/5_1.png': 'knife shell 1',
-  'res/levelImage/LuoBoDao1View/5_2.png': 'knife shell 2',
-  'res/levelImage/LuoBoDao1View/5_3.png': 'knife shell 3',
-  'res/levelImage/LuoBoDao1View/5_4.png': 'knife shell 4',
-  'res/levelImage/LuoBoDao1View/6.png': 'knife cap',
-  'res/levelImage/LuoBoDao1View/7.png': 'knife ring',
-  'res/levelImage/LuoBoDao1View/panzi.png': 'storage tray',
+  // The title says they are a knife's: each piece its part, numbered where two kinds look alike.
+  'res/levelImage/LuoBoDao1View/1.png': 'blade',
+  'res/levelImage/LuoBoDao1View/2_1.png': 'handle',
+  'res/levelImage/LuoBoDao1View/3.png': 'grip',
+  'res/levelImage/LuoBoDao1View/4_1.png': 'spring 1',
+  'res/levelImage/LuoBoDao1View/4_2.png': 'spring 2',
+  'res/levelImage/LuoBoDao1View/5_1.png': ['shell 1', pictogram(null)], // no seashell
+  'res/levelImage/LuoBoDao1View/5_2.png': ['shell 2', pictogram(null)],
+  'res/levelImage/LuoBoDao1View/5_3.png': ['shell 3', pictogram(null)],
+  'res/levelImage/LuoBoDao1View/5_4.png': ['shell 4', pictogram(null)],
+  'res/levelImage/LuoBoDao1View/6.png': ['cap', pictogram(null)], // no billed cap
+  'res/levelImage/LuoBoDao1View/7.png': ['ring', pictogram('hollow-red-circle')],
+  'res/levelImage/LuoBoDao1View/panzi.png': ['storage tray', BARE], // its slots fill it; the title says what to do
   'res/levelImage/LuoBoDao1View/biaoti.png': 'put the knives away',
   'res/levelImage/LuoBoDao1View/tishi1.png': 'the full tray',
   'res/levelImage/LuoBoDao2View/1.png': 'knife blade',
@@ -953,7 +964,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/LuoBoDao3View/panzi.png': 'storage tray',
   'res/levelImage/LuoBoDao3View/biaoti.png': 'put the knives away',
   'res/levelImage/LuoBoDao3View/tishi1.png': 'the full tray',
-  'res/viewImage/PublicUI/SN_kuang.png': 'fits here',
+  'res/viewImage/PublicUI/SN_kuang.png': ['fits here', 'frame'], // the free slots of the piece carried, over the slots
   'res/viewImage/PublicUI/SN_btn1.png': 'close',
   'res/viewImage/PublicUI/SN_btn2.png': 'set upright',
   'res/viewImage/PublicUI/SN_tishi.png': 'hint',
@@ -1148,11 +1159,11 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/DuoBaAnView/clos/zhuangshi4.png': 'his headphones',
   // Sticker-card girl
   'res/levelImage/GuKaGirlView/wancheng.png': 'done',
-  'res/levelImage/GuKaGirlView/zjm.png': 'back',
+  'res/levelImage/GuKaGirlView/zjm.png': ['back', 'back'], // read as a backdrop by its name: the look draws the button
   'res/levelImage/GuKaGirlView/xiayiguan.png': 'next level',
   'res/levelImage/GuKaGirlView/tiezhi.png': 'stick them on the card',
   'res/levelImage/GuKaGirlView/zhizuowancheng.png': 'card made',
-  'res/levelImage/GuKaGirlView/img/luoti.png': 'girl',
+  'res/levelImage/GuKaGirlView/img/luoti.png': ['girl', BARE], // as the period lady: her garments and hair say what she wears
   'res/levelImage/GuKaGirlView/img/toufa0.png': 'plain hair',
   // The tabs' own label pictures stand on them.
   'res/levelImage/GuKaGirlView/xuanzhong.png': ['tab on', BARE],
@@ -1172,8 +1183,9 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GuKaGirlView/wenzi1.png': 'red dress',
   'res/levelImage/GuKaGirlView/colBtns/yifu1.png': 'red dress',
   'res/levelImage/GuKaGirlView/img/yifu1.png': 'red dress',
-  'res/levelImage/GuKaGirlView/colBtns/toufa1.png': 'bob',
-  'res/levelImage/GuKaGirlView/img/toufa1.png': 'bob',
+  // Each hair with a pictogram, its words at its bottom: the ornaments go on over its top.
+  'res/levelImage/GuKaGirlView/colBtns/toufa1.png': ['bob', pictogram('woman')],
+  'res/levelImage/GuKaGirlView/img/toufa1.png': ['bob', pictogram('woman')],
   'res/levelImage/GuKaGirlView/colBtns/zuiba1.png': 'smile',
   'res/levelImage/GuKaGirlView/img/zuiba1.png': 'smile',
   'res/levelImage/GuKaGirlView/colBtns/zhuangshi1.png': 'bow',
@@ -1183,8 +1195,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GuKaGirlView/wenzi2.png': 'overalls',
   'res/levelImage/GuKaGirlView/colBtns/yifu2.png': 'overalls',
   'res/levelImage/GuKaGirlView/img/yifu2.png': 'overalls',
-  'res/levelImage/GuKaGirlView/colBtns/toufa2.png': 'pigtails',
-  'res/levelImage/GuKaGirlView/img/toufa2.png': 'pigtails',
+  'res/levelImage/GuKaGirlView/colBtns/toufa2.png': ['pigtails', pictogram('girl')],
+  'res/levelImage/GuKaGirlView/img/toufa2.png': ['pigtails', pictogram('girl')],
   'res/levelImage/GuKaGirlView/colBtns/zuiba2.png': 'grin',
   'res/levelImage/GuKaGirlView/img/zuiba2.png': 'grin',
   'res/levelImage/GuKaGirlView/colBtns/zhuangshi2.png': 'glasses',
@@ -1194,8 +1206,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GuKaGirlView/wenzi3.png': 'sailor suit',
   'res/levelImage/GuKaGirlView/colBtns/yifu3.png': 'sailor suit',
   'res/levelImage/GuKaGirlView/img/yifu3.png': 'sailor suit',
-  'res/levelImage/GuKaGirlView/colBtns/toufa3.png': 'bun',
-  'res/levelImage/GuKaGirlView/img/toufa3.png': 'bun',
+  'res/levelImage/GuKaGirlView/colBtns/toufa3.png': ['bun', pictogram('woman')],
+  'res/levelImage/GuKaGirlView/img/toufa3.png': ['bun', pictogram('woman')],
   'res/levelImage/GuKaGirlView/colBtns/zuiba3.png': 'pout',
   'res/levelImage/GuKaGirlView/img/zuiba3.png': 'pout',
   'res/levelImage/GuKaGirlView/colBtns/zhuangshi3.png': 'star clip',
@@ -1217,7 +1229,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GuKaGirlView/colBtns/yifu5.png': 'tutu',
   'res/levelImage/GuKaGirlView/img/yifu5.png': 'tutu',
   'res/levelImage/GuKaGirlView/colBtns/toufa5.png': 'curls',
-  'res/levelImage/GuKaGirlView/img/toufa5.png': 'ponytail',
+  'res/levelImage/GuKaGirlView/img/toufa5.png': ['ponytail', pictogram('woman')],
   'res/levelImage/GuKaGirlView/colBtns/zuiba5.png': 'open mouth',
   'res/levelImage/GuKaGirlView/img/zuiba5.png': 'open mouth',
   'res/levelImage/GuKaGirlView/colBtns/zhuangshi5.png': 'heart clip',
@@ -1227,7 +1239,7 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/GuKaGirlView/wenzi6.png': 'jumpsuit',
   'res/levelImage/GuKaGirlView/colBtns/yifu6.png': 'jumpsuit',
   'res/levelImage/GuKaGirlView/img/yifu6.png': 'jumpsuit',
-  'res/levelImage/GuKaGirlView/colBtns/toufa6.png': 'ponytail',
+  'res/levelImage/GuKaGirlView/colBtns/toufa6.png': ['ponytail', pictogram('woman')],
   'res/levelImage/GuKaGirlView/img/toufa6.png': 'curls',
   'res/levelImage/GuKaGirlView/colBtns/zuiba6.png': 'cat mouth',
   'res/levelImage/GuKaGirlView/img/zuiba6.png': 'cat mouth',
@@ -1242,25 +1254,26 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   // Period costume
   'res/levelImage/AncientCostomeView/allClo_1/suit_1.png': 'palace robe',
   'res/levelImage/AncientCostomeView/allClo_1/suit_2.png': 'silk robe',
-  'res/levelImage/AncientCostomeView/allClo_1/suit_3.png': 'hanfu',
+  'res/levelImage/AncientCostomeView/allClo_1/suit_3.png': ['hanfu', pictogram('kimono')],
   // Hairpins, not drawing pins.
-  'res/levelImage/AncientCostomeView/allClo_2/flower_1.png': ['jade pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/allClo_2/flower_2.png': ['gold pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/allClo_2/flower_3.png': ['flower pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/allClo_2/flower_4.png': ['pearl pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/allClo_2/flower_5.png': ['tassel pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_1.png': ['jade pin', pictogram('gem-stone')],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_2.png': ['gold pin', pictogram('star')],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_3.png': ['flower pin', pictogram('cherry-blossom')],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_4.png': ['pearl pin', pictogram('white-circle')],
+  'res/levelImage/AncientCostomeView/allClo_2/flower_5.png': ['tassel pin', pictogram('reminder-ribbon')],
   'res/levelImage/AncientCostomeView/allClo_2/flower_6.png': 'comb',
   'res/levelImage/AncientCostomeView/allClo_2/flower_8.png': 'crown',
-  'res/levelImage/AncientCostomeView/allClo_3/shoe_1.png': 'silk shoes',
+  'res/levelImage/AncientCostomeView/allClo_3/shoe_1.png': ['silk shoes', pictogram('flat-shoe')],
   'res/levelImage/AncientCostomeView/allClo_3/shoe_2.png': 'boots',
-  'res/levelImage/AncientCostomeView/allClo_3/shoe_3.png': 'flat shoes',
-  'res/levelImage/AncientCostomeView/allClo_3/shoe_4.png': 'lotus shoes',
-  'res/levelImage/AncientCostomeView/allClo_3/shoe_5.png': 'cloth shoes',
-  'res/levelImage/AncientCostomeView/allClo_4/hair_1.png': 'bun',
-  'res/levelImage/AncientCostomeView/allClo_4/hair_2.png': 'double bun',
+  'res/levelImage/AncientCostomeView/allClo_3/shoe_3.png': ['flat shoes', pictogram('flat-shoe')],
+  'res/levelImage/AncientCostomeView/allClo_3/shoe_4.png': ['lotus shoes', pictogram('ballet-shoes')],
+  'res/levelImage/AncientCostomeView/allClo_3/shoe_5.png': ['cloth shoes', pictogram('flat-shoe')],
+  // A hair's words keep to its bottom, under its pictogram: the hairpins go on over its top.
+  'res/levelImage/AncientCostomeView/allClo_4/hair_1.png': ['bun', pictogram('woman')],
+  'res/levelImage/AncientCostomeView/allClo_4/hair_2.png': ['double bun', pictogram('girl')],
   'res/levelImage/AncientCostomeView/allClo_4/hair_3.png': 'long hair',
-  'res/levelImage/AncientCostomeView/allClo_4/hair_4.png': 'braid',
-  'res/levelImage/AncientCostomeView/allClo_4/hair_5.png': 'high bun',
+  'res/levelImage/AncientCostomeView/allClo_4/hair_4.png': ['braid', pictogram('girl')],
+  'res/levelImage/AncientCostomeView/allClo_4/hair_5.png': ['high bun', pictogram('woman')],
   'res/levelImage/AncientCostomeView/allClo_4/hair_6.png': 'loose hair',
   'res/levelImage/AncientCostomeView/allClo_5/clo_1.png': 'jacket',
   'res/levelImage/AncientCostomeView/allClo_5/clo_2.png': 'silk top',
@@ -1270,7 +1283,9 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientCostomeView/allClo_6/skirt_2.png': 'wrap skirt',
   'res/levelImage/AncientCostomeView/allClo_6/skirt_3.png': 'long skirt',
   'res/levelImage/AncientCostomeView/allClo_6/skirt_4.png': 'red skirt',
-  'res/levelImage/AncientCostomeView/allClo_7/lady.png': 'dress the lady',
+  // The figure the garments go on, which cover her whole: each says what it is, her hair gives her a face, and her own
+  // words or pictogram would show only in pieces between them.
+  'res/levelImage/AncientCostomeView/allClo_7/lady.png': ['lady', BARE],
   'res/levelImage/AncientCostomeView/btn_clo.png': 'tops',
   'res/levelImage/AncientCostomeView/btn_flower.png': 'hairpins',
   'res/levelImage/AncientCostomeView/btn_hair.png': 'hair',
@@ -1283,34 +1298,35 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientCostomeView/clo_2.png': 'silk top',
   'res/levelImage/AncientCostomeView/clo_3.png': 'wide sleeves',
   'res/levelImage/AncientCostomeView/clo_4.png': 'cape',
-  'res/levelImage/AncientCostomeView/flower_1.png': ['jade pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/flower_2.png': ['gold pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/flower_3.png': ['flower pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/flower_4.png': ['pearl pin', pictogram(null)],
-  'res/levelImage/AncientCostomeView/flower_5.png': ['tassel pin', pictogram(null)],
+  'res/levelImage/AncientCostomeView/flower_1.png': ['jade pin', pictogram('gem-stone')],
+  'res/levelImage/AncientCostomeView/flower_2.png': ['gold pin', pictogram('star')],
+  'res/levelImage/AncientCostomeView/flower_3.png': ['flower pin', pictogram('cherry-blossom')],
+  'res/levelImage/AncientCostomeView/flower_4.png': ['pearl pin', pictogram('white-circle')],
+  'res/levelImage/AncientCostomeView/flower_5.png': ['tassel pin', pictogram('reminder-ribbon')],
   'res/levelImage/AncientCostomeView/flower_6.png': 'comb',
   'res/levelImage/AncientCostomeView/flower_8.png': 'crown',
-  'res/levelImage/AncientCostomeView/hair_1.png': 'bun',
-  'res/levelImage/AncientCostomeView/hair_2.png': 'double bun',
+  'res/levelImage/AncientCostomeView/hair_1.png': ['bun', pictogram('woman')],
+  'res/levelImage/AncientCostomeView/hair_2.png': ['double bun', pictogram('girl')],
   'res/levelImage/AncientCostomeView/hair_3.png': 'long hair',
-  'res/levelImage/AncientCostomeView/hair_4.png': 'braid',
-  'res/levelImage/AncientCostomeView/hair_5.png': 'high bun',
+  'res/levelImage/AncientCostomeView/hair_4.png': ['braid', pictogram('girl')],
+  'res/levelImage/AncientCostomeView/hair_5.png': ['high bun', pictogram('woman')],
   'res/levelImage/AncientCostomeView/hair_6.png': 'loose hair',
-  'res/levelImage/AncientCostomeView/head.png': 'head',
+  'res/levelImage/AncientCostomeView/head.png': ['prince', pictogram('prince')], // who gives the verdict beside him
   'res/levelImage/AncientCostomeView/hit_kuang.png': ['theme tip', BARE],
+  'res/levelImage/AncientCostomeView/xuanzhong_mengban.png': ['chosen tab', 'chosen'], // over the open tab, which shows through
   'res/levelImage/AncientCostomeView/score_kuang.png': ['score', BARE],
-  'res/levelImage/AncientCostomeView/shoe_1.png': 'silk shoes',
+  'res/levelImage/AncientCostomeView/shoe_1.png': ['silk shoes', pictogram('flat-shoe')],
   'res/levelImage/AncientCostomeView/shoe_2.png': 'boots',
-  'res/levelImage/AncientCostomeView/shoe_3.png': 'flat shoes',
-  'res/levelImage/AncientCostomeView/shoe_4.png': 'lotus shoes',
-  'res/levelImage/AncientCostomeView/shoe_5.png': 'cloth shoes',
+  'res/levelImage/AncientCostomeView/shoe_3.png': ['flat shoes', pictogram('flat-shoe')],
+  'res/levelImage/AncientCostomeView/shoe_4.png': ['lotus shoes', pictogram('ballet-shoes')],
+  'res/levelImage/AncientCostomeView/shoe_5.png': ['cloth shoes', pictogram('flat-shoe')],
   'res/levelImage/AncientCostomeView/skirt_1.png': 'pleated skirt',
   'res/levelImage/AncientCostomeView/skirt_2.png': 'wrap skirt',
   'res/levelImage/AncientCostomeView/skirt_3.png': 'long skirt',
   'res/levelImage/AncientCostomeView/skirt_4.png': 'red skirt',
   'res/levelImage/AncientCostomeView/suit_1.png': 'palace robe',
   'res/levelImage/AncientCostomeView/suit_2.png': 'silk robe',
-  'res/levelImage/AncientCostomeView/suit_3.png': 'hanfu',
+  'res/levelImage/AncientCostomeView/suit_3.png': ['hanfu', pictogram('kimono')],
   'res/levelImage/AncientCostomeView/talk_kuang.png': ['verdict', BARE],
   // Old well
   'res/levelImage/AncientWellView/bashou_1.png': 'crank',
@@ -1348,22 +1364,34 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BedPadView/dong_1.png': 'hole',
   'res/levelImage/BedPadView/dong_3.png': 'patched hole',
   'res/levelImage/BedPadView/fz_paomo.png': ['foam', 'foam'],
-  // Breakfast stall
-  'res/levelImage/BreakfastView/chunjuan_2.png': 'spring roll',
-  'res/levelImage/BreakfastView/fagao_2.png': 'sponge cake',
-  'res/levelImage/BreakfastView/jiandan_2.png': 'fried egg',
-  'res/levelImage/BreakfastView/jiaozi_2.png': 'dumplings',
-  'res/levelImage/BreakfastView/matuan_2.png': 'sesame ball',
-  'res/levelImage/BreakfastView/miantiao_2.png': 'noodles',
-  'res/levelImage/BreakfastView/niuroubing_2.png': 'beef pie',
-  'res/levelImage/BreakfastView/shaobing_2.png': 'flatbread',
-  'res/levelImage/BreakfastView/shaomai_2.png': 'shaomai',
+  // Breakfast stall: each food the thing itself, its dish showing it faint where it goes (the dishes carry Chinese names)
+  'res/levelImage/BreakfastView/chunjuan_2.png': ['spring roll', pictogramOnly('burrito')],
+  'res/levelImage/BreakfastView/chunjuan_1.png': ['spring roll dish', awaits('burrito')],
+  'res/levelImage/BreakfastView/fagao_2.png': ['sponge cake', pictogramOnly('shortcake')],
+  'res/levelImage/BreakfastView/fagao_1.png': ['sponge cake dish', awaits('shortcake')],
+  'res/levelImage/BreakfastView/jiandan_2.png': ['fried egg', pictogramOnly('cooking')],
+  'res/levelImage/BreakfastView/jiandan_1.png': ['fried egg dish', awaits('cooking')],
+  'res/levelImage/BreakfastView/jiaozi_2.png': ['dumplings', pictogramOnly('dumpling')],
+  'res/levelImage/BreakfastView/jiaozi_1.png': ['dumplings dish', awaits('dumpling')],
+  'res/levelImage/BreakfastView/matuan_2.png': ['sesame ball', pictogramOnly('falafel')],
+  'res/levelImage/BreakfastView/matuan_1.png': ['sesame ball dish', awaits('falafel')],
+  'res/levelImage/BreakfastView/miantiao_2.png': ['noodles', pictogramOnly('steaming-bowl')],
+  'res/levelImage/BreakfastView/miantiao_1.png': ['noodles dish', awaits('steaming-bowl')],
+  'res/levelImage/BreakfastView/niuroubing_2.png': ['beef pie', pictogramOnly('pie')],
+  'res/levelImage/BreakfastView/niuroubing_1.png': ['beef pie dish', awaits('pie')],
+  'res/levelImage/BreakfastView/shaobing_2.png': ['flatbread', pictogramOnly('flatbread')],
+  'res/levelImage/BreakfastView/shaobing_1.png': ['flatbread dish', awaits('flatbread')],
+  'res/levelImage/BreakfastView/shaomai_2.png': ['shaomai', pictogramOnly('custard')],
+  'res/levelImage/BreakfastView/shaomai_1.png': ['shaomai dish', awaits('custard')],
   'res/levelImage/BreakfastView/tanwei.png': ['breakfast stall', BARE],
-  'res/levelImage/BreakfastView/tilong.png': 'tap the steamer',
+  'res/levelImage/BreakfastView/tilong.png': ['tap the steamer', pictogram(null)], // the set has no steamer basket
   'res/levelImage/BreakfastView/title.png': 'put each food on its dish',
-  'res/levelImage/BreakfastView/xiaomizhou_2.png': 'millet porridge',
-  'res/levelImage/BreakfastView/youtiao_2.png': 'fried dough',
-  'res/levelImage/BreakfastView/zhuzaibao_2.png': 'piggy bun',
+  'res/levelImage/BreakfastView/xiaomizhou_2.png': ['millet porridge', pictogramOnly('bowl-with-spoon')],
+  'res/levelImage/BreakfastView/xiaomizhou_1.png': ['millet porridge dish', awaits('bowl-with-spoon')],
+  'res/levelImage/BreakfastView/youtiao_2.png': ['fried dough', pictogramOnly('baguette-bread')],
+  'res/levelImage/BreakfastView/youtiao_1.png': ['fried dough dish', awaits('baguette-bread')],
+  'res/levelImage/BreakfastView/zhuzaibao_2.png': ['piggy bun', pictogramOnly('bread')],
+  'res/levelImage/BreakfastView/zhuzaibao_1.png': ['piggy bun dish', awaits('bread')],
   // Carpet
   'res/levelImage/CarpetView/carpet_1.png': 'clean carpet',
   'res/levelImage/CarpetView/carpet_2.png': 'carpet',
@@ -1906,6 +1934,10 @@ export interface Lettering {
   bare?: boolean;
   /** The pictogram the line names (null: none), in place of the one its words would pick. */
   icon?: string | null;
+  /** A pictogram without words drawn on the role's shape (`awaits`). */
+  tile?: boolean;
+  /** That pictogram drawn faint and smaller: what goes there (`awaits`). */
+  faint?: boolean;
   /** A level's end picture: what the level made, its pictogram under the words that say so. */
   ending?: boolean;
 }
@@ -1920,7 +1952,9 @@ export function lookUp(path: string): Lettering | null {
   if (entry) {
     const [words, how] = entry;
     if (how === BARE) return { words: '', look: null, strip: false, bare: true };
-    if (typeof how === 'object') return { words: how.bare ? '' : words, look: null, strip: false, icon: how.icon, ...ending };
+    if (typeof how === 'object') {
+      return { words: how.bare ? '' : words, look: null, strip: false, icon: how.icon, ...(how.tile ? { tile: true } : {}), ...(how.faint ? { faint: true } : {}), ...ending };
+    }
     return { words, look: how, strip: false, ...ending };
   }
   const words = catalogue.get(path);

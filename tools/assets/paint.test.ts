@@ -51,6 +51,34 @@ describe('stand-in looks', () => {
     expect(clear).toEqual([]);
   });
 
+  it('rings a find: a ring round a clear middle, where what was found shows', () => {
+    const ring = draw('res/viewImage/Public/hongquan.png', 130, 100);
+    expect([alphaAt(ring, 65, 50), alphaAt(ring, 65, 10), alphaAt(ring, 20, 50)]).toEqual([0, 0, 0]);
+    expect([alphaAt(ring, 65, 2), alphaAt(ring, 2, 50)].every((a) => a > 0)).toBe(true);
+  });
+
+  it("draws a tool's spray as pale droplets over a mostly clear picture, not in the tool's own colour", () => {
+    const spray = draw('res/viewImage/Tools/tool_penwu.png', 90, 90);
+    expect(covered(spray)).toBeGreaterThan(0.05);
+    expect(covered(spray)).toBeLessThan(0.5);
+    const warm: string[] = [];
+    for (let y = 0; y < 90; y++) for (let x = 0; x < 90; x++) if (alphaAt(spray, x, y) > 0 && spray.get(x, y)[0] > spray.get(x, y)[2]) warm.push(`${x},${y}`);
+    expect(warm).toEqual([]);
+  });
+
+  it("draws a dish with the food that goes on it, faint and smaller than the dish, on the dish's own shape", () => {
+    const path = 'res/levelImage/BreakfastView/jiaozi_1.png';
+    const l = lettering('object', path, 150, 140, { lettered: false });
+    const dish = paint('object', path, 150, 140, { lettered: false });
+    expect([l.icon?.name, l.text, Math.round(l.icon!.w), alphaAt(dish, 75, 1)]).toEqual(['dumpling', null, 84, 255]);
+    // Over the pictogram the dish's own colour shows through: no pixel moves far from it.
+    const tile = dish.get(20, 70);
+    let most = 0;
+    for (let y = 30; y < 110; y++) for (let x = 35; x < 115; x++) most = Math.max(most, ...[0, 1, 2].map((c) => Math.abs(dish.get(x, y)[c]! - tile[c]!)));
+    expect(most).toBeGreaterThan(20);
+    expect(most).toBeLessThanOrEqual(0.4 * 255 + 1);
+  });
+
   it('draws the level screen buttons as three different symbols', () => {
     const [pause, hint, addTime] = ['btn_zanting', 'btn_tishi', 'btn_jiashi'].map((n) => draw(`res/viewImage/Public/${n}.png`, 90, 90));
     expect([differs(pause!, hint!), differs(hint!, addTime!), differs(pause!, addTime!)]).toEqual([true, true, true]);
@@ -112,6 +140,14 @@ describe('words for the nodes that show a picture', () => {
     const bare = at(shrink);
     expect([bare.text, bare.words, bare.icon?.name]).toEqual([null, 'cleaner spray', expect.any(String)]);
     expect(bare.icon!.w).toBeGreaterThan(at(1).icon!.w);
+  });
+
+  it.each([
+    ['red brush', 'res/viewImage/Tools/tool_hong.png'],
+    ['black brush', 'res/viewImage/Tools/tool_hei.png'],
+  ])('take a second line under the pictogram rather than squeeze "%s" narrow on one', (_words, path) => {
+    const l = lettering('tool', path, 100, 100);
+    expect([l.text!.lines.length, l.text!.sx / l.text!.sy >= 0.6, l.icon?.name]).toEqual([2, true, 'paintbrush']);
   });
 
   it.each(['strawberry', 'pineapple'])('show a %s too small for its whole word by its pictogram alone, not the word cut short', (thing) => {

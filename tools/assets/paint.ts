@@ -10,6 +10,11 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const INK: Rgba = [24, 24, 32, 255];
 const GOLD: Rgba = [238, 186, 48, 255];
 const GREY: Rgba = [150, 150, 158, 255];
+/** A find's ring. */
+const FOUND: Rgba = [230, 40, 60, 255];
+/** A spray's droplets: water, whatever the tool's own colour. */
+const MIST: Rgba = [225, 242, 255, 225];
+const MIST_RIM: Rgba = [120, 170, 215, 235];
 
 const shade = (c: readonly number[], f: number, a = 255): Rgba => [
   Math.round(c[0]! * f),
@@ -54,6 +59,14 @@ export interface Lettering {
 
 const NONE: Lettering = { icon: null, text: null, words: '' };
 
+/** An awaited thing's pictogram takes this share of its picture's smaller side: about what the thing itself shows, put there. */
+const AWAITED = 0.6;
+/** How much of the light an awaited pictogram keeps: it shows what goes there, not that it is there. */
+const FAINT = 0.4;
+
+/** Words under a pictogram squeezed narrower than this share of their height's width take another line where there is room. */
+const SQUEEZED = 0.6;
+
 /** The pictures that show a thing: a pictogram of it and its word under it. */
 const THINGS: ReadonlySet<Role> = new Set(['tool', 'object', 'icon']);
 
@@ -72,8 +85,13 @@ export function lettering(role: Role, path: string, w: number, h: number, option
 function letteringAt(role: Role, path: string, w: number, h: number, options: PaintOptions, cap: number): Lettering {
   const known = lookUp(path);
   if (known?.look || SLOT.test(path)) return NONE;
-  // A pictogram the line names to be drawn alone, without words.
-  if (known?.icon && !known.words) return THINGS.has(role) ? withIcon(known.icon, '', w, h, cap) : NONE;
+  // A pictogram the line names to be drawn alone, without words; what is to go on a picture, smaller, in its middle.
+  if (known?.icon && !known.words) {
+    if (!THINGS.has(role)) return NONE;
+    if (!known.faint) return withIcon(known.icon, '', w, h, cap);
+    const s = Math.min(w, h) * AWAITED;
+    return { icon: { name: known.icon, x: (w - s) / 2, y: (h - s) / 2, w: s, h: s }, text: null, words: '' };
+  }
   const name = options.lettered === false ? '' : (known?.words ?? shortName(path));
   if (!name) return NONE;
   const m = Math.min(w, h);
@@ -178,14 +196,17 @@ function withIcon(name: string, words: string, w: number, h: number, cap: number
     return s >= least ? { icon: { name, x: (w - s) / 2, y: pad + (room - s) / 2, w: s, h: s }, text, words } : null;
   };
   const least = Math.min(w, h) * 0.18;
-  // The whole words under the pictogram, on as many lines as it takes; else the
+  // The whole words under the pictogram, on as many lines as it takes (a line
+  // squeezed narrow takes a second one, where the pictogram keeps room); else the
   // whole words alone (a number tells variants apart, a pictogram does not); else
   // the pictogram alone, which says more than a word cut short.
-  for (const bh of bands) {
+  const fits = bands.flatMap((bh) => {
     const text = bottom(layout(words, band(bh), cap), band(bh));
     const done = text && !shortened(text, words) ? above(text, least) : null;
-    if (done) return done;
-  }
+    return done ? [{ done, wide: text!.sx / text!.sy }] : [];
+  });
+  const chosen = fits.find((f) => f.wide >= SQUEEZED) ?? fits[0];
+  if (chosen) return chosen.done;
   const alone = layout(words, { x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad }, cap);
   if (alone && !shortened(alone, words)) return { icon: null, text: alone, words };
   return above(null, 0)!;
@@ -276,16 +297,17 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
     if (b && (always || !insideOval(b, w, h))) r.roundRect(b.x0 - 2, b.y0 - 2, b.x1 - b.x0 + 4, b.y1 - b.y0 + 4, Math.min(8, (b.y1 - b.y0) / 3), tone);
   };
   if (known?.look) {
-    drawLook(r, known.look, c, rand, border);
+    // A button its file name reads as a backdrop ("zjm", the main screen's) takes a button's colour.
+    drawLook(r, known.look, role === 'bg' || role === 'shade' ? roleColour('button', path) : c, rand, border);
     return r;
   }
   // A pictogram the line names to stand alone is the thing itself: no shape behind it.
-  if (known?.icon && !known.words && letters.icon) {
+  if (known?.icon && !known.words && letters.icon && !known.tile) {
     drawIcon(r, letters.icon);
     return r;
   }
   const picture = () => {
-    if (letters.icon) drawIcon(r, letters.icon);
+    if (letters.icon) drawIcon(r, letters.icon, known?.faint ? FAINT : 1);
   };
   switch (role) {
     case 'bg': {
@@ -374,13 +396,18 @@ function insideOval(b: { x0: number; y0: number; x1: number; y1: number }, w: nu
   return [[b.x0, b.y0], [b.x1, b.y0], [b.x0, b.y1], [b.x1, b.y1]].every(([x, y]) => ((x! - w / 2) / rx) ** 2 + ((y! - h / 2) / ry) ** 2 <= 1);
 }
 
-/** Lays the pictogram over the picture, scaled to its box. */
-function drawIcon(r: Raster, icon: Box & { name: string }): void {
+/** Lays the pictogram over the picture, scaled to its box, at `opacity` of its own alpha. */
+function drawIcon(r: Raster, icon: Box & { name: string }, opacity = 1): void {
   const size = Math.floor(Math.min(icon.w, icon.h));
   if (size < 4) return;
   const pic = iconRaster(icon.name, size);
   const x0 = Math.round(icon.x + (icon.w - pic.width) / 2), y0 = Math.round(icon.y + (icon.h - pic.height) / 2);
-  for (let y = 0; y < pic.height; y++) for (let x = 0; x < pic.width; x++) r.plot(x0 + x, y0 + y, pic.get(x, y));
+  for (let y = 0; y < pic.height; y++) {
+    for (let x = 0; x < pic.width; x++) {
+      const c = pic.get(x, y);
+      r.plot(x0 + x, y0 + y, opacity === 1 ? c : [c[0], c[1], c[2], Math.round(c[3] * opacity)]);
+    }
+  }
 }
 
 /**
@@ -582,6 +609,37 @@ function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => numbe
       for (const [x, y, fw, fh] of [[t / 3, t / 3, w - (2 * t) / 3, t / 3], [t / 3, h - (2 * t) / 3, w - (2 * t) / 3, t / 3]] as const) r.rect(x, y, fw, fh, GOLD);
       break;
     }
+    case 'ring': {
+      // A ring round what was found, which shows inside it.
+      const t = Math.max(3, Math.round(m * 0.08));
+      r.ellipse(cx, cy, w / 2 - 1, h / 2 - 1, shade(FOUND, 0.6));
+      r.ellipse(cx, cy, w / 2 - 2, h / 2 - 2, FOUND);
+      clearEllipse(r, cx, cy, w / 2 - 1 - t, h / 2 - 1 - t);
+      break;
+    }
+    case 'spray': {
+      // Droplets fanning out from the nozzle at the right edge, where the tool is, wider the further they go.
+      const n = 24;
+      for (let i = 0; i < n; i++) {
+        const along = (i + rand()) / n;
+        const dist = along * w * 0.8, turn = (rand() - 0.5) * 1.1;
+        const x = w * 0.94 - dist * Math.cos(turn), y = cy + dist * Math.sin(turn);
+        const rad = m * (0.025 + 0.06 * along) * (0.7 + 0.6 * rand());
+        r.ellipse(x, y, rad, rad, MIST_RIM);
+        r.ellipse(x, y, rad * 0.7, rad * 0.7, MIST);
+      }
+      break;
+    }
+    case 'chosen': {
+      // A bright rim round the tab it lies on, which shows through it.
+      const t = Math.max(4, Math.round(m * 0.1));
+      r.roundRect(0, 0, w, h, h / 2, shade(GOLD, 0.5));
+      r.roundRect(1, 1, w - 2, h - 2, h / 2 - 1, GOLD);
+      const inner = new Raster(w, h);
+      inner.roundRect(t, t, w - 2 * t, h - 2 * t, h / 2 - t, WHITE);
+      for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (inner.get(x, y)[3] > 0) r.data.fill(0, (y * w + x) * 4, (y * w + x) * 4 + 4);
+      break;
+    }
     case 'sparkle':
       // Twinkles over a finished picture, which shows between them.
       for (let i = 0; i < 7; i++) {
@@ -621,11 +679,16 @@ function key(r: Raster, c: Rgba, outline: boolean): void {
 }
 
 function clearDisc(r: Raster, cx: number, cy: number, rad: number): void {
-  for (let y = Math.floor(cy - rad); y <= Math.ceil(cy + rad); y++) {
-    for (let x = Math.floor(cx - rad); x <= Math.ceil(cx + rad); x++) {
+  clearEllipse(r, cx, cy, rad, rad);
+}
+
+/** Makes the ellipse clear, whatever was drawn there. */
+function clearEllipse(r: Raster, cx: number, cy: number, rx: number, ry: number): void {
+  for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y++) {
+    for (let x = Math.floor(cx - rx); x <= Math.ceil(cx + rx); x++) {
       if (x < 0 || y < 0 || x >= r.width || y >= r.height) continue;
-      const dx = x + 0.5 - cx, dy = y + 0.5 - cy;
-      if (dx * dx + dy * dy <= rad * rad) r.data.fill(0, (y * r.width + x) * 4, (y * r.width + x) * 4 + 4);
+      const dx = (x + 0.5 - cx) / rx, dy = (y + 0.5 - cy) / ry;
+      if (dx * dx + dy * dy <= 1) r.data.fill(0, (y * r.width + x) * 4, (y * r.width + x) * 4 + 4);
     }
   }
 }

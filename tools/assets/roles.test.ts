@@ -14,6 +14,7 @@ describe('inferRole', () => {
     ['res/viewImage/ModeView/bg.jpg', 'bg'],
     ['res/viewImage/LoadingView/loading_Bg.jpg', 'bg'],
     ['res/levelImage/LandlinePhoneView/beijing.jpg', 'bg'],
+    ['res/levelImage/GuKaGirlView/colBtns/beijing5.png', 'object'],
     ['res/viewImage/StartView/zhujiemian .jpg', 'bg'],
     ['res/viewImage/LoadingView/jz_jindutiao_1.png', 'panel'],
     ['res/viewImage/Tools/tool_xilian1.png', 'tool'],

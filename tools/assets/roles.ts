@@ -16,6 +16,8 @@ export const ROLE_RULES: readonly RoleRule[] = [
   { role: 'shade', contains: ['mengban', 'heidi'] },
   { role: 'dirt', contains: ['dirt', 'stain', 'dust', 'mud', 'zang'], words: ['wu', 'wuzi', 'wugou'] },
   { role: 'foam', contains: ['foam', 'paopao', 'bubble'] },
+  // A list's icons are things to pick, a background's thumbnail among them.
+  { role: 'object', folder: /^colBtns$/i },
   { role: 'panel', contains: ['jindu', 'progress'] },
   { role: 'bg', contains: ['background', 'beijing', 'zhujiemian'], words: ['bg', 'bj', 'zjm'] },
   { role: 'tool', words: ['tool', 'tools'], folder: /^tools(_|$)/i },

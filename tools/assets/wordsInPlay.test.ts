@@ -6,7 +6,7 @@ import { ResultView } from '../../src/scripts/view/ResultView';
 import { outcomeShown } from '../../tests/robustness/monkey';
 import { LEVEL_PLAYERS } from '../../tests/robustness/players';
 import { bootWorld, openLevel, registeredLevels, shown } from '../../tests/robustness/world';
-import { coveringLine, coverings, shownPictures } from './coveredWords';
+import { coveringLine, coverings, shownPictures, twoOnOneTile } from './coveredWords';
 
 /** A tap's press effect, the coins' flight and the key bar's fill, then the chest coming in. */
 const TO_CHEST_MS = 400 + 1500 + 1600 + 1000;
@@ -14,7 +14,7 @@ const TO_CHEST_MS = 400 + 1500 + 1600 + 1000;
 const SETTLE_MS = 2500;
 
 describe.each(registeredLevels())('level $key ($view) played to its win, then its result screen and key chest', ({ key, view }) => {
-  it("shows no picture's words under another's, nor under another's words, in any frame", async () => {
+  it("shows no picture's words under another's, nor under another's words, nor cut, nor two on a tool's tile, in any frame", async () => {
     // Two keys saved: the reward's key is the third, and the chest opens.
     const world = await bootWorld({ save: { UnpackingProgress: 2 } });
     world.pressStart();
@@ -22,13 +22,16 @@ describe.each(registeredLevels())('level $key ($view) played to its win, then it
     const start = Engine.now();
     const seen = new Map<string, { at: number; part: number }>();
     let chest = false;
+    const note = (line: string, part: number) => {
+      const was = seen.get(line);
+      if (!was) seen.set(line, { at: Math.round(Engine.now() - start), part });
+      else was.part = Math.max(was.part, part);
+    };
     const look = () => {
-      for (const c of coverings(shownPictures(), Engine.stage.input.isDown ? 'never' : 'resting')) {
-        const line = coveringLine(c);
-        const was = seen.get(line);
-        if (!was) seen.set(line, { at: Math.round(Engine.now() - start), part: c.part });
-        else was.part = Math.max(was.part, c.part);
-      }
+      const pictures = shownPictures();
+      const down = Engine.stage.input.isDown;
+      for (const c of coverings(pictures, down ? 'never' : 'resting')) note(coveringLine(c), c.part);
+      if (!down) for (const line of twoOnOneTile(pictures)) note(line, 1);
       chest ||= shown('ResultView') && world.node('ResultView', 'RewardNodePanel').shownOnStage;
     };
     await lookingEveryFrame(look, async () => {

@@ -30,6 +30,7 @@ import { serveFolder } from '../../tests/browser/support/server';
 import { watchSteps, type Step } from '../../tests/browser/support/steps';
 import { openLevel, untilLoaded } from '../../tests/browser/support/toolLevel';
 import { levelWords, lookUp } from '../assets/glossary';
+import { said } from '../assets/paint';
 import { gameContext } from '../bench/gamePage';
 
 const PHONE = { width: 390, height: 844 };
@@ -80,6 +81,11 @@ async function describe(page: Page, view: string, s: Step): Promise<string> {
   for (const [n, within] of shows) {
     words = wordsOf((await find(page, n, within))[0]?.skin);
     if (words) break;
+  }
+  // A bare tile (a box its tool lies on) still is what its line says.
+  if (!words) {
+    const skin = (await find(page, name, view))[0]?.skin;
+    words = skin ? said(skin) : '';
   }
   return words ? `${s.action} "${words}" (${name})` : `${s.action} ${name}`;
 }
