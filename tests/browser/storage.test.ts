@@ -81,6 +81,9 @@ browserSuite('two tabs of one profile', (open) => {
         localStorage.setItem('QJ_DataSave', JSON.stringify({ ...record, UnpackingProgress: 0 }));
         return record;
       });
+      // That write is the test's, not a tab's change: the second tab must have heard of it before either tab
+      // changes the record, or a level start made on the older copy carries the older keys back.
+      await expect.poll(() => second.page.evaluate(() => (window as unknown as TabWindow).__game.state().save.UnpackingProgress), { timeout: 10_000 }).toBe(0);
       const buttons = await Promise.all(tabs.map(toWonResult));
       // Pressed in both, then let go in both at once: the button acts as it is let go.
       await Promise.all(tabs.map(async (p, i) => {
