@@ -1,8 +1,9 @@
 /**
  * Where a first showing's longest frame goes: builds the page unminified, walks
  * the bench's first showings and prints, for the title's, the first result
- * screen's and the air conditioner's, the longest run of JS under the CPU
- * profiler by function, callees included (`TOP=n` lines, 60).
+ * screen's and the air conditioner's (or those `SHOWINGS` names), the longest
+ * run of JS under the CPU profiler by function, callees included (`TOP=n`
+ * lines, 60).
  * `npx tsx tools/bench/showingsProfile.ts`.
  */
 import { resolve } from 'node:path';
@@ -13,7 +14,8 @@ import { serveFolder } from '../../tests/browser/support/server';
 import { indexProfile, nameOf, type Profile } from './cpuProfile';
 import { firstShowings } from './showings';
 
-const PROFILED = new Set(['title', 'result', 'air conditioner']);
+/** The showings profiled; `SHOWINGS=title,BicycleView` names others (those of `firstShowings`). */
+const PROFILED = new Set(process.env.SHOWINGS?.split(',') ?? ['title', 'result', 'air conditioner']);
 
 /** The longest stretch of the page's own samples with no idle between them, and its time by function, callees included. */
 function longestRun(profile: Profile, pageUrl: string): { ms: number; total: Array<[string, number]> } {

@@ -51,8 +51,8 @@ export function decodeBitmap(url: string, bytes: Uint8Array): Promise<BitmapPixe
 }
 
 export class BrowserImages implements ImageBackend {
-  /** Set by the renderer: takes a loaded picture's bitmap to the GPU ahead of its first draw. */
-  upload: ((bytes: Uint8Array, pixels: BitmapPixels) => void) | null = null;
+  /** Set by the renderer: takes a loaded picture's bitmap to the GPU ahead of its first draw, in a frame's spare time. */
+  upload: ((bytes: Uint8Array, pixels: BitmapPixels) => Promise<void>) | null = null;
 
   decode(url: string, bytes: Uint8Array): Promise<PixelData> {
     return decodeBitmap(url, bytes);
@@ -61,10 +61,7 @@ export class BrowserImages implements ImageBackend {
   /** Decodes and uploads while the loading screen still runs; a failure is the renderer's to report when drawn. */
   async prepare(url: string, bytes: Uint8Array): Promise<void> {
     const pixels = await decodeBitmap(url, bytes).catch(() => null);
-    try {
-      if (pixels) this.upload?.(bytes, pixels);
-    } catch {
-      // A lost context, say: the picture is uploaded where it is first drawn, as before.
-    }
+    // A lost context, say: the picture is uploaded where it is first drawn, as before.
+    if (pixels) await this.upload?.(bytes, pixels).catch(() => {});
   }
 }

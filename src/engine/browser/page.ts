@@ -115,7 +115,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   let renderTimes: Array<[number, number]> = [];
   clock.afterFrames = () => {
     try {
-      renderer.render();
+      renderer.render(clock.frameBegan);
     } catch (err) {
       // Reported once: a broken draw would otherwise repeat every frame.
       if (!drawFailed) Engine.log.uncaught(err);

@@ -244,10 +244,22 @@ describe('labels handed ahead', () => {
     expect(given.map((labels) => labels.map(look))).toEqual([['title', 'tip'].map((name) => look(find(made, name) as Sprite))]);
   });
 
-  it('are made only for a renderer that asks', () => {
+  it('are made only for a renderer that asks, and where none asks are done at once', () => {
     Engine.stage.prepareLabels = null;
     const asked = vi.spyOn(Sprite, 'resolveTexture');
-    new Prefab(screen).prepareLabels();
+    const done = vi.fn();
+    new Prefab(screen).prepareLabels(done);
     expect(asked).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('are done when the renderer says so', () => {
+    let measured = () => {};
+    Engine.stage.prepareLabels = (_labels, done) => (measured = done!);
+    const done = vi.fn();
+    new Prefab(screen).prepareLabels(done);
+    expect(done).not.toHaveBeenCalled();
+    measured();
+    expect(done).toHaveBeenCalledOnce();
   });
 });

@@ -55,10 +55,14 @@ export class Prefab {
     return instantiate(this.json, this.url || 'prefab');
   }
 
-  /** Gives the stage's renderer the labels the description holds, to measure before the first tree is made. */
-  prepareLabels(): void {
+  /**
+   * Gives the stage's renderer the labels the description holds, to measure before the first tree is made;
+   * `done` runs once they are measured (at once, where no renderer asks for them).
+   */
+  prepareLabels(done?: () => void): void {
     const prepare = Engine.stage.prepareLabels;
-    if (prepare) prepare(describedLabels(this.json));
+    if (prepare) prepare(describedLabels(this.json), done);
+    else done?.();
   }
 }
 

@@ -37,6 +37,10 @@ const UI_ATLASES = [
   'CardData/SelectBtn',
 ];
 
+/** The screens and atlases the title needs: the rest loads behind its fade-in. */
+const TITLE_MENUS = new Set(['LoadingView', 'StartView']);
+const TITLE_ATLASES = new Set(['LoadingView', 'StartView']);
+
 /** The mode cards' animations, ModelAni_K39_1 to _7. */
 const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
 
@@ -44,6 +48,8 @@ const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
  * The start-up preload list: every menu prefab, the interface atlases and the
  * mode-card animations, 44 items. The menu addresses are exactly those the
  * view manager builds from a screen name, so they are the cache keys it finds.
+ * It loads in two parts: what the title shows, before it, then the rest
+ * behind the title's fade-in.
  */
 export class ViewResConfig {
   static mInstance: ViewResConfig | null = null;
@@ -73,5 +79,27 @@ export class ViewResConfig {
 
   getRes(): ViewResConfig['resObject'] {
     return this.resObject;
+  }
+
+  /** The items the title needs, in the list's order. */
+  getTitleRes(): ResLists {
+    return this.part(true);
+  }
+
+  /** The rest, in the list's order. */
+  getLaterRes(): ResLists {
+    return this.part(false);
+  }
+
+  private part(title: boolean): ResLists {
+    const name = (url: string) => url.split('/').pop()!.replace(/\.(json|atlas)$/, '');
+    const pick = (urls: string[], names: Set<string>) => urls.filter((url) => names.has(name(url)) === title);
+    const { UIPrefabs, UiAtlas, AniPrefabs, AniAtlas } = this.resObject;
+    return {
+      UIPrefabs: pick(UIPrefabs, TITLE_MENUS),
+      UiAtlas: pick(UiAtlas, TITLE_ATLASES),
+      AniPrefabs: title ? [] : AniPrefabs,
+      AniAtlas: title ? [] : AniAtlas,
+    };
   }
 }

@@ -211,6 +211,21 @@ describe('LevelManager level loading', () => {
   });
 });
 
+describe("LevelManager level loading, where the renderer measures labels ahead", () => {
+  it("counts the prefab once its labels are measured, so the level's first frame does not measure them", () => {
+    const given: Array<{ names: string[]; done?: () => void }> = [];
+    Engine.stage.prepareLabels = (labels, measured) => given.push({ names: labels.map((l) => l.name), done: measured });
+    load(1);
+    loader.finish(`${ATLAS}EarView.atlas`);
+    const ear = { version: 1, root: { type: 'View', name: 'EarView', children: [{ type: 'Label', name: 'tip', props: { text: 'Clean the ear' } }] } };
+    loader.finish(`${PREFABS}EarView.json`, ear);
+    expect(given.map((g) => g.names)).toEqual([['tip']]);
+    expect(events).toEqual(['progress 0.5']);
+    given[0]!.done!();
+    expect(events).toEqual(['progress 0.5', 'progress 1', 'done true']);
+  });
+});
+
 describe("LevelManager loading a level's class with its files", () => {
   class EarView extends Script {}
   /** The level's module, answered when the test says. */

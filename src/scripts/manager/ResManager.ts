@@ -31,7 +31,9 @@ interface Counted {
  *
  * A batch counts every item once its load has answered, loaded or not: a
  * failed file is logged by the loader and still moves the bar, so a batch
- * always completes and the game goes on without that item.
+ * always completes and the game goes on without that item. A screen's prefab
+ * counts once its labels are measured ahead as well, so the screen's first
+ * frame does not measure them.
  */
 export class ResManager {
   static mInstance: ResManager | null = null;
@@ -55,6 +57,29 @@ export class ResManager {
   AniAtlasMap = new HashMap<string, unknown>();
   /** Counts only the answers of the latest batch. */
   private batchId = 0;
+  /** Waiting for no batch to be under way. */
+  private waiting: Array<() => void> = [];
+  /** The addresses of the latest batch. */
+  private batchUrls = new Set<string>();
+
+  /** Whether a batch is under way. */
+  get loading(): boolean {
+    return this.mLoadedNum < this.mTotalNum;
+  }
+
+  /** Whether `url` is an item of the batch under way. */
+  loadingNow(url: string): boolean {
+    return this.loading && this.batchUrls.has(url);
+  }
+
+  /**
+   * Runs `then` once no batch is under way: at once when none is, else after the completion of the batch
+   * running, or of the one that completion starts (the start-up's second batch follows its first).
+   */
+  whenLoaded(then: () => void): void {
+    if (this.loading) this.waiting.push(then);
+    else then();
+  }
 
   preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null): void {
     this.pregress = pregress;
@@ -62,6 +87,7 @@ export class ResManager {
     this.mTotalNum = 0;
     this.mLoadedNum = 0;
     this.batchId++;
+    this.batchUrls = new Set(Object.values(lists).flat() as string[]);
     for (const list of Object.values(lists) as Array<string[] | undefined>) this.mTotalNum += list?.length ?? 0;
     for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url);
     for (const url of lists.scene3D ?? []) this.loadScene3D(url);
@@ -74,16 +100,19 @@ export class ResManager {
   oneResLoadFinished(): void {
     this.mLoadedNum += 1;
     this.pregress?.(this.mLoadedNum / this.mTotalNum);
-    if (this.mLoadedNum >= this.mTotalNum) this.complete?.();
+    if (this.mLoadedNum < this.mTotalNum) return;
+    this.complete?.();
+    if (this.loading) return;
+    for (const then of this.waiting.splice(0)) then();
   }
 
   loadPrefab(url: string): void {
-    this.request(url, (json) => {
-      const prefab = new Prefab(json, url);
-      this.prefabsMap.set(url, prefab);
+    this.request(
+      url,
+      (json) => this.prefabsMap.set(url, new Prefab(json, url)),
       // A screen's labels are measured while the start-up loads, not in the frame that first shows it.
-      prefab.prepareLabels();
-    });
+      (done) => this.prefabsMap.get(url)!.prepareLabels(done),
+    );
   }
 
   loadAniPrefab(url: string): void {
@@ -223,14 +252,23 @@ export class ResManager {
     this.releaseIn(this.soundMap, key, SoundResConfig.getInstance().getSoundUrlWithKey(key) ?? key);
   }
 
-  /** One load of a batch: stored when it came in, counted either way. */
-  private request(url: string, store: (data: unknown) => void): void {
+  /** One load of a batch: stored when it came in, counted either way; a stored item once `ready` calls back. */
+  private request(url: string, store: (data: unknown) => void, ready: (done: () => void) => void = (done) => done()): void {
     const batch = this.batchId;
+    const done = () => {
+      if (batch === this.batchId) this.oneResLoadFinished();
+    };
     Engine.loader.load(
       url,
       Handler.create(this, (data: unknown) => {
-        if (data !== null && data !== undefined) store(data);
-        if (batch === this.batchId) this.oneResLoadFinished();
+        let stored = false;
+        try {
+          if (data !== null && data !== undefined) store(data);
+          stored = data !== null && data !== undefined;
+        } finally {
+          if (stored) ready(done);
+          else done();
+        }
       }),
     );
   }

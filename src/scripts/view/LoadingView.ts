@@ -23,10 +23,18 @@ const LEVEL_Z_ORDER = 5;
  * title screen (load state 0), or the selected level's files, then its view
  * (state 1). Which one runs is read from `GameUtils.LoadResState` at each
  * showing.
+ *
+ * The start-up preload's bar covers what the title needs; the rest of the
+ * list loads behind the title's fade-in (its pictures uploaded and its labels
+ * measured in the frames' spare time), then the renderer builds ahead what
+ * it would build at a first drawing. A level whose files come in before that
+ * rest shows once it is in: its pause menu and result screen are in it.
  */
 export class LoadingView extends BaseView {
   UIPanel: Sprite | null = null;
   progressD: Sprite | null = null;
+  /** Counts the level loads done: a level waiting for the start-up's files shows only if still the last. */
+  private levelLoads = 0;
 
   override onAwake(): void {
     super.onAwake();
@@ -52,7 +60,7 @@ export class LoadingView extends BaseView {
       case 0:
         Engine.log.log('LoadingView.startLoading=> 加载游戏UI资源');
         ResManager.getInstance().preLoadRes(
-          ViewResConfig.getInstance().getRes(),
+          ViewResConfig.getInstance().getTitleRes(),
           (fraction) => this.setBar(fraction),
           () => this.onUiResLoaded(),
         );
@@ -90,11 +98,20 @@ export class LoadingView extends BaseView {
       levels.LevelInit();
     }
     PlayerDataManager.getInstance().PlayerDataInit();
+    // Under way before the title is asked for: a screen that stands in for a title that cannot be made waits for it.
+    ResManager.getInstance().preLoadRes(ViewResConfig.getInstance().getLaterRes(), null, () => Engine.stage.prepareDrawing?.());
     ViewManager.getInstance().showView('StartView');
     this.hideLater();
   }
 
   private onLevelResLoaded(): void {
+    const load = ++this.levelLoads;
+    ResManager.getInstance().whenLoaded(() => {
+      if (load === this.levelLoads) this.showLevel();
+    });
+  }
+
+  private showLevel(): void {
     SelectLevView.levelLoading = false;
     this.setBar(1);
     const record = LevelManager.getInstance().GetLevelData();

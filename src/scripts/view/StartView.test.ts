@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Engine } from '../../engine/engine';
 import { GameUtils } from '../core/GameUtils';
 import { LevelDataSet } from '../core/LevelDataSet';
+import { ResManager } from '../manager/ResManager';
 import { bootToTitle } from './menuTesting';
+import { startLevel } from './startLevel';
 
 const WATCHED = ['StartView', 'ModeView', 'SelectLevView', 'LoadingView', 'MakeLuoBoDao1View'];
 
@@ -51,5 +54,72 @@ describe('the title screen', () => {
     menus.tap('StartView', 'startBtn');
     menus.advance(400 + 350 + 100 + 350);
     expect([GameUtils.selectLevelKey, LevelDataSet.levelIndex, menus.power()]).toEqual([53, 1, 49]);
+  });
+});
+
+describe("the start-up's files behind the title, still on their way", () => {
+  /** The title up, the mode screen's sheet held back as a slow network would (its load waits on the picture). */
+  async function titleWithSheetHeld() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const menus = await bootToTitle({
+      leaveLaterFiles: true,
+      beforeStart: () => (Engine.backend.images.prepare = (url) => (url.endsWith('ModeView.png') ? held : Promise.resolve())),
+    });
+    const arrive = async () => {
+      release();
+      await menus.game.runUntil(() => !ResManager.getInstance().loading, 10_000, "the start-up's files");
+    };
+    return { menus, arrive };
+  }
+
+  it('keep the start button from taking a press after its fade-in, until they are in', async () => {
+    const { menus, arrive } = await titleWithSheetHeld();
+    menus.advance(3000);
+    menus.tap('StartView', 'startBtn');
+    menus.advance(1000);
+    expect([menus.views.getView('ModeView'), menus.shownOf(...WATCHED)]).toEqual([null, ['StartView']]);
+    await arrive();
+    menus.tap('StartView', 'startBtn');
+    menus.advance(400 + 350 + 100);
+    expect(menus.shownOf(...WATCHED)).toEqual(['SelectLevView']);
+    expect(menus.views.getView('ModeView')).not.toBeNull();
+  });
+
+  it('hold back a screen asked for meanwhile, which shows once they are in; one hidden again meanwhile does not', async () => {
+    const { menus, arrive } = await titleWithSheetHeld();
+    menus.views.showView('SelectLevView');
+    menus.views.showView('ModeView');
+    menus.views.hideView('ModeView');
+    menus.advance(500);
+    expect([menus.views.getView('SelectLevView'), menus.views.getView('ModeView')]).toEqual([null, null]);
+    await arrive();
+    expect(menus.shownOf('SelectLevView', 'ModeView')).toEqual(['SelectLevView']);
+    expect(menus.views.getView('ModeView')).toBeNull();
+  });
+
+  it('hold back a level whose own files came in first, its loading screen up, until they are in', async () => {
+    const { menus, arrive } = await titleWithSheetHeld();
+    GameUtils.selectLevelKey = 53;
+    GameUtils.LoadResState = 1;
+    menus.views.showView('LoadingView', 5);
+    menus.advance(500);
+    expect(menus.shownOf(...WATCHED)).toEqual(['StartView', 'LoadingView']);
+    await arrive();
+    menus.advance(20);
+    expect(menus.shownOf(...WATCHED)).toEqual(['StartView', 'LoadingView', 'MakeLuoBoDao1View']);
+  });
+
+  it("hold back the test hook's start of a level, refusing a second meanwhile, until they are in", async () => {
+    const { menus, arrive } = await titleWithSheetHeld();
+    expect(startLevel(53)).toBe(true);
+    expect(startLevel(54)).toBe(false);
+    expect(menus.errors()).toEqual([expect.stringContaining('a start is already on its way; level 54 not started')]);
+    menus.advance(500);
+    // The title's loading screen still goes 2000 ms after the title came.
+    expect(menus.shownOf(...WATCHED)).toEqual(['StartView', 'LoadingView']);
+    await arrive();
+    await menus.game.runUntil(() => menus.shown('MakeLuoBoDao1View'), 5_000, 'level 53');
+    expect(menus.shownOf('StartView', 'ModeView', 'SelectLevView', 'MakeLuoBoDao1View')).toEqual(['MakeLuoBoDao1View']);
   });
 });

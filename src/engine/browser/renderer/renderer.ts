@@ -1,16 +1,21 @@
 import 'pixi.js/filters';
-import { Container, RenderTexture, Sprite as PixiSprite, Texture as PixiTexture, Ticker, WebGLRenderer } from 'pixi.js';
+import { Container, Ticker, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
 import type { PixelData } from '../../backend';
 import { Sprite } from '../../sprite';
 import type { Stage } from '../../stage';
 import type { StageLayout } from '../layout';
+import { WorkAhead } from './ahead';
 import { drawLabelAhead } from './label';
 import { MaskView } from './mask';
+import { compileAhead, firstUses } from './programs';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
 
-/** JS ms a frame may spend drawing labels ahead. */
-const AHEAD_MS = 3;
+/**
+ * JS ms of a frame after which no work ahead begins. The longest job (a large sheet's upload, a program's first
+ * use) takes a few ms more, so a quiet frame that takes work stays well inside a 60 Hz frame.
+ */
+const AHEAD_MS = 4;
 
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
 export interface ImageSource {
@@ -44,9 +49,10 @@ export class StageRenderer {
   private ctx!: RenderContext;
   private stageView!: NodeView;
   private drawCounter = 0;
-  /** Labels given to draw ahead (`Stage.prepareLabels`), and how many of them are done. */
-  private ahead: Sprite[] = [];
-  private aheadDone = 0;
+  /** Uploads, labels given ahead (`Stage.prepareLabels`) and programs' first uses (`Stage.prepareDrawing`). */
+  private readonly ahead: WorkAhead;
+  /** Drops the programs handed to the GPU process at the start, once pixi has built its own. */
+  private dropCompiled: () => void = () => {};
   /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
   private stale = true;
 
@@ -56,6 +62,7 @@ export class StageRenderer {
     images: ImageSource,
   ) {
     this.textures = new TextureCache(images.bytes, images.onError);
+    this.ahead = new WorkAhead(AHEAD_MS, (err) => images.onError(`Renderer => work ahead failed: ${err instanceof Error ? err.message : String(err)}`));
   }
 
   static async create(canvas: HTMLCanvasElement, stage: Stage, images: ImageSource, background = '#000000'): Promise<StageRenderer> {
@@ -74,7 +81,7 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
-    compileMaskProgram(renderer);
+    r.dropCompiled = compileAhead(renderer);
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -103,19 +110,18 @@ export class StageRenderer {
         return m;
       },
     };
-    this.stage.prepareLabels = (labels) => this.ahead.push(...labels);
+    // pixi keeps each label's measure for its first drawing, and the browser's fonts their glyphs.
+    this.stage.prepareLabels = (labels, done) => {
+      for (const label of labels) this.ahead.add(() => drawLabelAhead(label, this.renderer.resolution));
+      if (done) this.ahead.add(done);
+    };
+    this.stage.prepareDrawing = () => {
+      this.stage.prepareDrawing = null;
+      for (const use of firstUses(this.renderer)) this.ahead.add(use);
+      this.ahead.add(() => this.dropCompiled());
+    };
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
-  }
-
-  /** Draws labels given ahead until `until` (a label at least): pixi keeps each measure for its first drawing. */
-  private drawAhead(until: number): void {
-    do drawLabelAhead(this.ahead[this.aheadDone++]!, this.renderer.resolution);
-    while (this.aheadDone < this.ahead.length && performance.now() < until);
-    if (this.aheadDone === this.ahead.length) {
-      this.ahead = [];
-      this.aheadDone = 0;
-    }
   }
 
   /** Sizes the drawing buffer and the design-to-CSS scale. */
@@ -125,9 +131,23 @@ export class StageRenderer {
     this.stale = true;
   }
 
-  /** Uploads a decoded picture now, while a loading screen runs, rather than in the frame that first draws it. */
-  upload(bytes: Uint8Array, pixels: PixelData): void {
-    this.renderer.texture.initSource(this.textures.adopt(bytes, pixels));
+  /**
+   * Uploads a decoded picture in a frame's spare time, while a loading screen or a fade-in runs, rather than in
+   * the frame that first draws it (which still can, before the upload's turn). Resolves once it is up, or has
+   * failed (a lost context, say: the picture is then uploaded where it is drawn).
+   */
+  upload(bytes: Uint8Array, pixels: PixelData): Promise<void> {
+    const source = this.textures.adopt(bytes, pixels);
+    return new Promise((done) =>
+      this.ahead.add(() => {
+        try {
+          this.renderer.texture.initSource(source);
+        } catch {
+          // Drawn, it is tried again; a picture that cannot be drawn is reported there.
+        }
+        done();
+      }, true),
+    );
   }
 
   /** Counts WebGL draw calls from now on (the debug panel). */
@@ -149,7 +169,7 @@ export class StageRenderer {
    * canvas keeps showing the last frame, so a still screen costs no GPU work
    * (a level standing idle behind its masks would otherwise redraw them all).
    */
-  render(): void {
+  render(frameBegan = performance.now()): void {
     const begin = performance.now();
     Ticker.system.update(begin);
     this.ctx.nodes = 0;
@@ -165,27 +185,10 @@ export class StageRenderer {
       this.stats.drawnFrames++;
     }
     const drawn = performance.now();
-    // What the renderer's part of the frame leaves of a few ms goes to labels given ahead: a frame that drew much
-    // (a screen's first) leaves none.
-    if (this.aheadDone < this.ahead.length && drawn - begin < AHEAD_MS) this.drawAhead(begin + AHEAD_MS);
+    this.ahead.run(frameBegan);
     this.stats.syncMs = synced - begin + (performance.now() - drawn);
     this.stats.drawMs = drawn - synced;
     this.stats.nodes = this.ctx.nodes;
     this.stats.drawCalls = this.drawCounter;
   }
-}
-
-/**
- * Draws one masked sprite off screen, so that pixi compiles its mask filter's program while the page starts,
- * not in the first frame of the first level drawn through a mask (several ms of the GPU driver's time).
- */
-function compileMaskProgram(renderer: WebGLRenderer): void {
-  const target = RenderTexture.create({ width: 2, height: 2 });
-  const box = new Container();
-  const mask = new PixiSprite(PixiTexture.WHITE);
-  box.addChild(new PixiSprite(PixiTexture.WHITE), mask);
-  box.setMask({ mask, inverse: true, channel: 'alpha' });
-  renderer.render({ container: box, target });
-  box.destroy({ children: true });
-  target.destroy(true);
 }
