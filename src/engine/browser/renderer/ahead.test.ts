@@ -42,6 +42,28 @@ describe('work ahead', () => {
     expect(w.frame(spent)).toEqual(expected);
   });
 
+  it('takes one job a frame, whatever the frame spent, once two frames in a row have taken none', () => {
+    const w = world(4);
+    for (const name of ['a', 'b', 'c', 'd']) w.ahead.add(w.job(name, 1));
+    expect([w.frame(9), w.frame(9), w.frame(9), w.frame(9), w.frame(9), w.frame(9), w.frame(0)]).toEqual([[], [], ['a'], [], [], ['b'], ['c', 'd']]);
+  });
+
+  it('takes a job added first in every frame, whatever the frame spent', () => {
+    const w = world(4);
+    w.ahead.add(w.job('label', 1));
+    w.ahead.add(w.job('picture 1', 1), true);
+    w.ahead.add(w.job('picture 2', 1), true);
+    expect([w.frame(9), w.frame(9), w.frame(9), w.frame(9), w.frame(9)]).toEqual([['picture 1'], ['picture 2'], [], [], ['label']]);
+  });
+
+  it('counts no patience down while nothing waits', () => {
+    const w = world(4);
+    w.frame(9);
+    w.frame(9);
+    w.ahead.add(w.job('a', 1));
+    expect([w.frame(9), w.frame(9), w.frame(9)]).toEqual([[], [], ['a']]);
+  });
+
   it('runs the jobs added first ahead of the others, each kind in its order, also those added while it runs', () => {
     const w = world(100);
     w.ahead.add(w.job('label 1', 1));

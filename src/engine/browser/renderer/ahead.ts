@@ -2,9 +2,11 @@
  * Work the renderer does ahead of a first drawing (a picture's upload, a
  * label's measure, a program's first use), a little each frame: what a frame
  * leaves of `budgetMs` goes to it, so a busy frame (a screen's first) takes
- * none and a quiet one (a loading bar, a fade-in) takes a few ms. Jobs run in
- * the order given, those added `first` (a picture a load or a drawing waits
- * for) before the others.
+ * none and a quiet one (a loading bar, a fade-in) takes a few ms. Jobs run
+ * in the order given, those added `first` (a picture a load or a drawing
+ * waits for) before the others. Loads wait on it, so it never stands still:
+ * a frame takes one job added `first` whatever it has spent, and after
+ * `patience` frames that took none, one of the others.
  *
  *     const ahead = new WorkAhead(4, report);
  *     ahead.add(() => measure(label));
@@ -15,11 +17,14 @@
  */
 export class WorkAhead {
   private readonly lanes: [Lane, Lane] = [new Lane(), new Lane()];
+  /** Frames in a row that left work waiting and took none. */
+  private idle = 0;
 
   constructor(
     readonly budgetMs: number,
     private readonly onError: (err: unknown) => void,
     private readonly now: () => number = () => performance.now(),
+    readonly patience = 2,
   ) {}
 
   get pending(): number {
@@ -30,10 +35,15 @@ export class WorkAhead {
     this.lanes[first ? 0 : 1].add(job);
   }
 
-  /** Runs jobs while the frame begun at `frameBegan` has spent less than the budget. */
+  /** Runs jobs while the frame begun at `frameBegan` has spent less than the budget (one at least, as above). */
   run(frameBegan: number): void {
+    if (this.pending === 0) return;
     const until = frameBegan + this.budgetMs;
-    while (this.pending > 0 && this.now() < until) {
+    let force = this.lanes[0].pending > 0 || this.idle >= this.patience;
+    this.idle++;
+    while (this.pending > 0 && (force || this.now() < until)) {
+      force = false;
+      this.idle = 0;
       const job = (this.lanes[0].take() ?? this.lanes[1].take())!;
       try {
         job();

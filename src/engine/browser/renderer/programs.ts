@@ -1,54 +1,66 @@
-import { Container, DefaultShader, GlGraphicsAdaptor, Graphics, MaskFilter, RenderTexture, Sprite, Texture, type GlProgram, type WebGLRenderer } from 'pixi.js';
+import { Container, DefaultBatcher, Graphics, MaskFilter, RenderTexture, Sprite, Texture, type GlProgram, type Shader, type WebGLRenderer } from 'pixi.js';
 
 /**
  * The shader programs pixi builds the first time something needs them, in that frame: the sprite batch (every
  * frame), the mask filter (a rub mask) and the graphics program (a Graphics too large to batch, such as one
  * frame's rub strokes on a slow device). Building one waits for the GPU process to compile and link it, tens of
  * ms on a software rasteriser.
+ *
+ * Each must be the very program pixi will use, to the letter: pixi names each program it makes anew ("batch-2"
+ * for a second), so a copy made here would be another program. The batchers share one shader, made by the first;
+ * the mask filter's program is kept by its sources; the graphics program is the renderer's own graphics pipe's.
  */
 function programsOf(renderer: WebGLRenderer): GlProgram[] {
-  const graphics = new GlGraphicsAdaptor();
-  graphics.contextChange(renderer);
+  const batch = new DefaultBatcher({ maxTextures: renderer.limits.maxBatchableTextures }).shader;
   const mask = new MaskFilter({ sprite: new Sprite(Texture.WHITE) });
-  // Each the very program pixi builds: these sources are cached by pixi and made once.
-  const programs = [new DefaultShader(renderer.limits.maxBatchableTextures).glProgram, mask.glProgram, graphics.shader.glProgram];
+  const graphics = (renderer.renderPipes as unknown as { graphics?: { _adaptor?: { shader?: Shader } } }).graphics?._adaptor?.shader;
+  const programs = [batch?.glProgram, mask.glProgram, graphics?.glProgram];
   mask.destroy();
   return programs.filter((p): p is GlProgram => !!p);
 }
 
 /**
- * Hands the programs' sources to the GPU process to compile and link, without waiting for them: nothing asks how
- * the link went, so the page goes on while the GPU process works, and pixi's own build of the same sources later
- * finds them in the GPU process's program cache. Returns what drops them again.
+ * Builds the programs in a worker's own WebGL context, as the renderer starts: waiting there for each link holds
+ * the worker, not the page, and the GPU process keeps what it linked, so pixi's own build of the same sources
+ * later takes a ms or two. (Linking without asking how it went is no help: the link waits for the asking.) Where
+ * a worker cannot draw, pixi builds them as before.
  */
-export function compileAhead(renderer: WebGLRenderer): () => void {
-  const gl = renderer.gl;
-  const made: WebGLProgram[] = [];
-  for (const p of programsOf(renderer)) {
-    const program = p.vertex && p.fragment ? gl.createProgram() : null;
-    if (!program) continue;
-    for (const [type, source] of [
-      [gl.VERTEX_SHADER, p.vertex!],
-      [gl.FRAGMENT_SHADER, p.fragment!],
-    ] as const) {
-      const shader = gl.createShader(type);
-      if (!shader) continue;
-      gl.shaderSource(shader, source);
-      gl.compileShader(shader);
-      gl.attachShader(program, shader);
-      // Freed with the program it is attached to.
-      gl.deleteShader(shader);
-    }
-    gl.linkProgram(program);
-    made.push(program);
+export function compileAhead(renderer: WebGLRenderer): void {
+  const sources = programsOf(renderer).map((p) => [p.vertex, p.fragment]);
+  let worker: Worker;
+  try {
+    const url = URL.createObjectURL(new Blob([LINKER], { type: 'text/javascript' }));
+    worker = new Worker(url);
+    URL.revokeObjectURL(url);
+  } catch {
+    return;
   }
-  return () => {
-    for (const program of made.splice(0)) gl.deleteProgram(program);
-  };
+  worker.onmessage = worker.onerror = () => worker.terminate();
+  worker.postMessage(sources);
 }
 
-/** A regular polygon of this many corners is too large for pixi to batch: it is drawn with the graphics program. */
-const UNBATCHED_CORNERS = 512;
+/** The worker: links each [vertex, fragment] pair given and asks how it went, then says it is done. */
+const LINKER = `onmessage = (e) => {
+  try {
+    const gl = new OffscreenCanvas(1, 1).getContext('webgl2');
+    for (const [vertex, fragment] of gl ? e.data : []) {
+      const program = gl.createProgram();
+      for (const [type, source] of [[gl.VERTEX_SHADER, vertex], [gl.FRAGMENT_SHADER, fragment]]) {
+        const shader = gl.createShader(type);
+        gl.shaderSource(shader, source);
+        gl.compileShader(shader);
+        gl.attachShader(program, shader);
+      }
+      gl.linkProgram(program);
+      gl.getProgramParameter(program, gl.LINK_STATUS);
+    }
+  } finally {
+    postMessage(0);
+  }
+};`;
+
+/** This many rectangles in one Graphics are too many vertices for pixi to batch: it is drawn with the graphics program. */
+const UNBATCHED_RECTS = 128;
 
 /**
  * What pixi still makes at a program's first use once the GPU process has it (its uniforms read back, the
@@ -72,9 +84,10 @@ export function firstUses(renderer: WebGLRenderer): Array<() => void> {
       return box;
     }),
     drawOnce(() => {
-      const corners: number[] = [];
-      for (let i = 0; i < UNBATCHED_CORNERS; i++) corners.push(Math.cos((i / UNBATCHED_CORNERS) * 2 * Math.PI), Math.sin((i / UNBATCHED_CORNERS) * 2 * Math.PI));
-      return new Graphics().poly(corners).fill(0xffffff);
+      // Rectangles, not a polygon: the build leaves out the triangulation of polygon fills.
+      const g = new Graphics();
+      for (let i = 0; i < UNBATCHED_RECTS; i++) g.rect(i % 2, 0, 1, 1);
+      return g.fill(0xffffff);
     }),
   ];
 }

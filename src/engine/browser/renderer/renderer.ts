@@ -8,6 +8,7 @@ import { WorkAhead } from './ahead';
 import { drawLabelAhead } from './label';
 import { MaskView } from './mask';
 import { compileAhead, firstUses } from './programs';
+import { uploadPart } from './strips';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
 
@@ -51,8 +52,6 @@ export class StageRenderer {
   private drawCounter = 0;
   /** Uploads, labels given ahead (`Stage.prepareLabels`) and programs' first uses (`Stage.prepareDrawing`). */
   private readonly ahead: WorkAhead;
-  /** Drops the programs handed to the GPU process at the start, once pixi has built its own. */
-  private dropCompiled: () => void = () => {};
   /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
   private stale = true;
 
@@ -81,7 +80,7 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
-    r.dropCompiled = compileAhead(renderer);
+    compileAhead(renderer);
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -118,7 +117,6 @@ export class StageRenderer {
     this.stage.prepareDrawing = () => {
       this.stage.prepareDrawing = null;
       for (const use of firstUses(this.renderer)) this.ahead.add(use);
-      this.ahead.add(() => this.dropCompiled());
     };
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
@@ -132,22 +130,26 @@ export class StageRenderer {
   }
 
   /**
-   * Uploads a decoded picture in a frame's spare time, while a loading screen or a fade-in runs, rather than in
-   * the frame that first draws it (which still can, before the upload's turn). Resolves once it is up, or has
-   * failed (a lost context, say: the picture is then uploaded where it is drawn).
+   * Uploads a decoded picture in frames' spare time (a large one in strips, over several), while a loading
+   * screen or a fade-in runs, rather than in the frame that first draws it. Resolves once it is up, or has failed
+   * (a lost context, say: the picture is then uploaded where it is drawn). Nothing draws it before: its load
+   * completes, and so makes it known to the game, only then.
    */
   upload(bytes: Uint8Array, pixels: PixelData): Promise<void> {
     const source = this.textures.adopt(bytes, pixels);
-    return new Promise((done) =>
-      this.ahead.add(() => {
+    return new Promise((done) => {
+      const part = () => {
+        let more = false;
         try {
-          this.renderer.texture.initSource(source);
+          more = uploadPart(this.renderer, source);
         } catch {
           // Drawn, it is tried again; a picture that cannot be drawn is reported there.
         }
-        done();
-      }, true),
-    );
+        if (more) this.ahead.add(part, true);
+        else done();
+      };
+      this.ahead.add(part, true);
+    });
   }
 
   /** Counts WebGL draw calls from now on (the debug panel). */
