@@ -8,12 +8,9 @@
  * it when `BENCH_BASE` is set, or `npx tsx tools/bench/alternate.ts` alone.
  */
 import { readFileSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import type { Browser } from 'playwright-core';
-import { BUILD_DIR, ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { serveFolder } from '../../tests/browser/support/server';
+import { runAlone } from './alone';
 import { baseBuild, type BaseBuild } from './baseBuild';
 import { firstShowings, shownFrames, type Showing } from './showings';
 import { mean } from './spread';
@@ -86,25 +83,8 @@ export function printAlternated({ base, titles, showings }: Alternated): void {
   });
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
+runAlone(import.meta.url, async (browser, url) => {
   const base = baseBuild();
   if (!base) throw new Error('BENCH_BASE names no build: give a built folder or a commit');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
-  const server = await serveFolder(BUILD_DIR, { isolated: true });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    printAlternated(await alternate(browser, server.url, base));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((err: unknown) => {
-    console.error(err);
-    process.exitCode = 1;
-  });
-}
+  printAlternated(await alternate(browser, url, base));
+});

@@ -7,16 +7,12 @@
  * score counting up. Prints, asserts nothing; `npm run bench` runs it, or
  * `npx tsx tools/bench/showings.ts` alone.
  */
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { LEVELS as DRESS_UPS } from '../../src/scripts/level/dressup/dressupCases';
 import { AssemblyMouse, ASSEMBLY_LEVELS, takeOff } from '../../tests/browser/support/assembly';
-import { BUILD_DIR, ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { closeAds } from '../../tests/browser/support/craft';
 import { DressUpMouse } from '../../tests/browser/support/dressup';
-import { serveFolder } from '../../tests/browser/support/server';
+import { runAlone } from './alone';
 import { centre, gameContext, holdDusterOnBody, node, openLevel, type GameWindow } from './gamePage';
 import { percentile } from './spread';
 
@@ -244,23 +240,4 @@ export function printShowings({ showings, rubs, countUp: up }: ShowingFigures): 
   }
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
-  const server = await serveFolder(BUILD_DIR, { isolated: true });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    printShowings(await measureShowings(browser, server.url));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((err: unknown) => {
-    console.error(err);
-    process.exitCode = 1;
-  });
-}
+runAlone(import.meta.url, async (browser, url) => printShowings(await measureShowings(browser, url)));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ManualClock } from '../../engine/clock';
 import { Engine } from '../../engine/engine';
 import type { Handler } from '../../engine/handler';
 import type { NodeBackend } from '../../engine/node/backend';
@@ -44,6 +45,7 @@ class FakeLoader implements LevelLoader {
 }
 
 let backend: NodeBackend;
+let clock: ManualClock;
 let loader: FakeLoader;
 let manager: LevelManager;
 let events: string[];
@@ -57,7 +59,7 @@ function load(key: number): void {
 }
 
 beforeEach(() => {
-  ({ backend } = bootHeadless());
+  ({ backend, clock } = bootHeadless());
   GameUtils.isDebug = true;
   GameUtils.selectLevelKey = 0;
   GameUtils.selectLevelModel = 0;
@@ -222,6 +224,8 @@ describe("LevelManager level loading, where the renderer measures labels ahead",
     expect(given.map((g) => g.names)).toEqual([['tip']]);
     expect(events).toEqual(['progress 0.5']);
     given[0]!.done!();
+    expect(events).toEqual(['progress 0.5']);
+    clock.frames(1);
     expect(events).toEqual(['progress 0.5', 'progress 1', 'done true']);
   });
 });

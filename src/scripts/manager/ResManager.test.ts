@@ -102,8 +102,10 @@ describe('a prefab of a batch, where the renderer measures labels ahead', () => 
     // A prefab without labels is measured too: it counts once its (empty) lot is done.
     expect(seen).toEqual([]);
     given[1]!.done!();
+    clock.frames(1);
     expect(seen).toEqual([0.5]);
     given[0]!.done!();
+    clock.frames(1);
     expect(seen).toEqual([0.5, 1, 'complete']);
   });
 
@@ -116,6 +118,7 @@ describe('a prefab of a batch, where the renderer measures labels ahead', () => 
     given[0]!.done!();
     await settle(clock, () => given.length === 2);
     given[1]!.done!();
+    clock.frames(1);
     expect(seen).toEqual([1, 'complete']);
   });
 });
