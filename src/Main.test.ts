@@ -163,11 +163,9 @@ describe('the start-up, where the host gets pictures and labels ready ahead', ()
   });
 
   it("readies the title's pictures and labels before the title, the loading screen's own as it shows", () => {
-    // In the order the host answers: the age notice, the loading screen's backdrop, its prefab and the title's
-    // (neither has a label of its own), the two screens' atlases.
+    // Sorted (the host answers in its own order): the age notice, the two screens' atlases and the loading screen's
+    // backdrop; neither screen's prefab has a label of its own.
     expect(steps.filter((s) => s.title === 'before').map((s) => s.what).sort()).toEqual([
-      '0 labels',
-      '0 labels',
       '1 labels',
       'picture LoadingView.png',
       'picture StartView.png',
@@ -179,7 +177,9 @@ describe('the start-up, where the host gets pictures and labels ready ahead', ()
     const after = steps.filter((s) => s.title === 'after').map((s) => s.what);
     const sheets = start.batches[1]!.items.filter((url) => url.endsWith('.atlas')).map((url) => `picture ${file(url).replace('.atlas', '.png')}`);
     expect(after.filter((s) => s.startsWith('picture') && sheets.includes(s)).sort()).toEqual([...sheets].sort());
-    expect(after.filter((s) => s.endsWith('labels'))).toHaveLength(start.batches[1]!.items.filter((url) => url.startsWith('res/prefabs/')).length);
+    // Each screen with labels of its own, once.
+    const labelled = ['NewGuideView', 'TipsView', 'ModeView', 'SelectLevView', 'SettingView', 'ResultView', 'DialogView', 'CollectionRoomView'];
+    expect(after.filter((s) => s.endsWith('labels'))).toHaveLength(labelled.length);
     expect(after.at(-1)).toBe('drawing');
     expect(after.filter((s) => s === 'drawing')).toHaveLength(1);
   });

@@ -2,8 +2,11 @@
  * The title's times on a fresh page: when it is first shown, and when the
  * start button first takes a press. The mouse presses the button's centre
  * again and again from the moment the title shows; a press is taken when the
- * button starts its press effect (it grows), and its time is that of the last
- * pointer press the page saw before. Both times are ms since navigation.
+ * button starts its press effect (it grows). The game takes a press in its
+ * event handler and the effect's tween first moves in the next frame, so the
+ * button is first seen grown one frame later still: the taken press is the
+ * first pointer press the page saw between the two frames before that one.
+ * Both times are ms since navigation.
  */
 import type { Browser } from 'playwright-core';
 import { gameContext } from './gamePage';
@@ -20,18 +23,23 @@ export interface TitleTimes {
 const WATCH = `(() => {
   const w = window;
   const downs = [];
+  const frames = [];
   w.__benchTitle = { shown: null, taken: null, centre: null };
   addEventListener('pointerdown', () => downs.push(performance.now()), true);
   let rest = 0;
   const tick = () => {
-    const t = w.__benchTitle, g = w.__game;
-    if (g && g.screens && t.shown === null && g.screens().includes('StartView')) t.shown = performance.now();
+    const t = w.__benchTitle, g = w.__game, now = performance.now();
+    frames.push(now);
+    if (g && g.screens && t.shown === null && g.screens().includes('StartView')) t.shown = now;
     if (t.shown !== null) {
       const b = g.find('startBtn')[0];
       if (b && b.visible) {
         if (!rest) rest = b.width;
         t.centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-        if (b.width > rest * 1.02) t.taken = downs.filter((d) => d <= performance.now()).at(-1) ?? performance.now();
+        if (b.width > rest * 1.001) {
+          const from = frames.at(-3) ?? 0, to = frames.at(-2) ?? now;
+          t.taken = downs.find((d) => d > from && d <= to) ?? downs.filter((d) => d <= to).at(-1) ?? to;
+        }
       }
     }
     if (t.taken === null) requestAnimationFrame(tick);

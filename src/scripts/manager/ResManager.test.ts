@@ -92,19 +92,16 @@ describe('a prefab of a batch, where the renderer measures labels ahead', () => 
     return given;
   }
 
-  it('counts once its labels are measured, not as its file comes in', async () => {
+  it('counts in the frame after its labels are measured, not as its file comes in; one without labels as it comes in', async () => {
     const given = measuring();
     const seen: Array<number | 'complete'> = [];
     res.preLoadRes({ UIPrefabs: ['res/prefabs/L.json', 'res/prefabs/A.json'] }, (f) => seen.push(f), () => seen.push('complete'));
-    await settle(clock, () => given.length === 2);
+    await settle(clock, () => seen.length === 1);
     clock.frames(3);
-    expect(given.map((g) => g.names)).toEqual([['title'], []]);
-    // A prefab without labels is measured too: it counts once its (empty) lot is done.
-    expect(seen).toEqual([]);
-    given[1]!.done!();
-    clock.frames(1);
+    expect(given.map((g) => g.names)).toEqual([['title']]);
     expect(seen).toEqual([0.5]);
     given[0]!.done!();
+    expect(seen).toEqual([0.5]);
     clock.frames(1);
     expect(seen).toEqual([0.5, 1, 'complete']);
   });
@@ -114,12 +111,12 @@ describe('a prefab of a batch, where the renderer measures labels ahead', () => 
     const seen: Array<number | 'complete'> = [];
     res.preLoadRes({ UIPrefabs: ['res/prefabs/L.json'] }, null, null);
     await settle(clock, () => given.length === 1);
-    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, (f) => seen.push(f), () => seen.push('complete'));
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json', 'res/prefabs/B.json'] }, (f) => seen.push(f), () => seen.push('complete'));
     given[0]!.done!();
-    await settle(clock, () => given.length === 2);
-    given[1]!.done!();
     clock.frames(1);
-    expect(seen).toEqual([1, 'complete']);
+    expect(seen).toEqual([]);
+    await settle(clock, () => seen.length === 3);
+    expect(seen).toEqual([0.5, 1, 'complete']);
   });
 });
 

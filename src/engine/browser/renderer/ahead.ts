@@ -3,10 +3,10 @@
  * label's measure, a program's first use), a little each frame: what a frame
  * leaves of `budgetMs` goes to it, so a busy frame (a screen's first) takes
  * none and a quiet one (a loading bar, a fade-in) takes a few ms. Jobs run
- * in the order given, those added `first` (a picture a load or a drawing
- * waits for) before the others. Loads wait on it, so it never stands still:
- * a frame takes one job added `first` whatever it has spent, and after
- * `patience` frames that took none, one of the others.
+ * in the order given, those added `first` (a picture or label a load waits
+ * for) before the others. Loads wait on it, so it never stands still: a frame
+ * takes one job added `first` whatever it has spent, and after `patience`
+ * frames that took none, one of the others.
  *
  *     const ahead = new WorkAhead(4, report);
  *     ahead.add(() => measure(label));

@@ -20,12 +20,12 @@ function programsOf(renderer: WebGLRenderer): GlProgram[] {
 }
 
 /**
- * Builds the programs in a worker's own WebGL context, as the renderer starts: waiting there for each link holds
- * the worker, not the page, and the GPU process keeps what it linked, so pixi's own build of the same sources
- * later takes a ms or two. (Linking without asking how it went is no help: the link waits for the asking.) Where
- * a worker cannot draw, pixi builds them as before.
+ * Builds the programs in a worker's own WebGL context: waiting there for each link holds the worker, not the
+ * page, and the GPU process keeps what it linked, so pixi's own build of the same sources afterwards takes a ms
+ * or two. (Linking without asking how it went is no help: the link waits for the asking.) Calls `then` once the
+ * worker is done, or could not start (pixi then builds them as before).
  */
-export function compileAhead(renderer: WebGLRenderer): void {
+export function compileAhead(renderer: WebGLRenderer, then: () => void): void {
   const sources = programsOf(renderer).map((p) => [p.vertex, p.fragment]);
   let worker: Worker;
   try {
@@ -33,9 +33,13 @@ export function compileAhead(renderer: WebGLRenderer): void {
     worker = new Worker(url);
     URL.revokeObjectURL(url);
   } catch {
+    then();
     return;
   }
-  worker.onmessage = worker.onerror = () => worker.terminate();
+  worker.onmessage = worker.onerror = () => {
+    worker.terminate();
+    then();
+  };
   worker.postMessage(sources);
 }
 

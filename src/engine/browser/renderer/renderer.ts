@@ -18,6 +18,9 @@ import { NodeView, type RenderContext } from './view';
  */
 const AHEAD_MS = 4;
 
+/** A picture of this many pixels at most (512 × 512) goes up as soon as it is decoded, not in a frame's spare time. */
+const SMALL_PIXELS = 1 << 18;
+
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
 export interface ImageSource {
   bytes(url: string): Uint8Array | null;
@@ -50,7 +53,7 @@ export class StageRenderer {
   private ctx!: RenderContext;
   private stageView!: NodeView;
   private drawCounter = 0;
-  /** Uploads, labels given ahead (`Stage.prepareLabels`) and programs' first uses (`Stage.prepareDrawing`). */
+  /** Uploads and labels given ahead (`Stage.prepareLabels`) that loads wait for, then other labels and programs' first uses (`Stage.prepareDrawing`). */
   private readonly ahead: WorkAhead;
   /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
   private stale = true;
@@ -80,7 +83,6 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
-    compileAhead(renderer);
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -109,14 +111,19 @@ export class StageRenderer {
         return m;
       },
     };
-    // pixi keeps each label's measure for its first drawing, and the browser's fonts their glyphs.
+    // pixi keeps each label's measure for its first drawing, and the browser's fonts their glyphs. Labels a load
+    // waits for (`done`) go with the pictures loads wait for.
     this.stage.prepareLabels = (labels, done) => {
-      for (const label of labels) this.ahead.add(() => drawLabelAhead(label, this.renderer.resolution));
-      if (done) this.ahead.add(done);
+      const waited = !!done;
+      for (const label of labels) this.ahead.add(() => drawLabelAhead(label, this.renderer.resolution), waited);
+      if (done) this.ahead.add(done, waited);
     };
+    // Linked in a worker first, while the page goes on; then each drawn once here, a frame's spare time each.
     this.stage.prepareDrawing = () => {
       this.stage.prepareDrawing = null;
-      for (const use of firstUses(this.renderer)) this.ahead.add(use);
+      compileAhead(this.renderer, () => {
+        for (const use of firstUses(this.renderer)) this.ahead.add(use);
+      });
     };
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
@@ -130,25 +137,29 @@ export class StageRenderer {
   }
 
   /**
-   * Uploads a decoded picture in frames' spare time (a large one in strips, over several), while a loading
-   * screen or a fade-in runs, rather than in the frame that first draws it. Resolves once it is up, or has failed
+   * Uploads a decoded picture in frames' spare time (a large one in strips, over several; a small one at once),
+   * while a loading screen or a fade-in runs, rather than in the frame that first draws it. Resolves once it is up, or has failed
    * (a lost context, say: the picture is then uploaded where it is drawn). Nothing draws it before: its load
    * completes, and so makes it known to the game, only then.
    */
   upload(bytes: Uint8Array, pixels: PixelData): Promise<void> {
     const source = this.textures.adopt(bytes, pixels);
+    const part = () => {
+      try {
+        return uploadPart(this.renderer, source);
+      } catch {
+        // Drawn, it is tried again; a picture that cannot be drawn is reported there.
+        return false;
+      }
+    };
+    // A small one (a title's sheet) goes up at once: it takes less than a frame's wait would.
+    if (pixels.width * pixels.height <= SMALL_PIXELS) {
+      part();
+      return Promise.resolve();
+    }
     return new Promise((done) => {
-      const part = () => {
-        let more = false;
-        try {
-          more = uploadPart(this.renderer, source);
-        } catch {
-          // Drawn, it is tried again; a picture that cannot be drawn is reported there.
-        }
-        if (more) this.ahead.add(part, true);
-        else done();
-      };
-      this.ahead.add(part, true);
+      const next = () => (part() ? this.ahead.add(next, true) : done());
+      this.ahead.add(next, true);
     });
   }
 
