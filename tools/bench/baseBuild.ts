@@ -16,7 +16,9 @@ export interface BaseBuild {
   dir: string;
 }
 
-const run = (cmd: string, args: string[], cwd: string) => execFileSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+/** Without the npm_* settings of the npm that runs the bench, which point the commit's own npm at this checkout. */
+const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.toLowerCase().startsWith('npm_')));
+const run = (cmd: string, args: string[], cwd: string) => execFileSync(cmd, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 
 export function baseBuild(setting = process.env.BENCH_BASE): BaseBuild | null {
   if (!setting) return null;
@@ -30,7 +32,7 @@ export function baseBuild(setting = process.env.BENCH_BASE): BaseBuild | null {
     run('git', ['worktree', 'add', '--detach', tree, commit], ROOT);
     try {
       run('npm', ['ci', '--no-audit', '--no-fund'], tree);
-      run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], tree);
+      run(join(tree, 'node_modules/.bin/vite'), ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], tree);
     } finally {
       run('git', ['worktree', 'remove', '--force', tree], ROOT);
       rmSync(tree, { recursive: true, force: true });

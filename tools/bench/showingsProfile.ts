@@ -3,7 +3,7 @@
  * the bench's first showings and prints, for the title's, the first result
  * screen's and the air conditioner's (or those `SHOWINGS` names), the longest
  * run of JS under the CPU profiler by function, callees included (`TOP=n`
- * lines, 60).
+ * lines, 60). `PROFILE_DIR` names a page built before instead (unminified).
  * `npx tsx tools/bench/showingsProfile.ts`.
  */
 import { resolve } from 'node:path';
@@ -44,8 +44,9 @@ function longestRun(profile: Profile, pageUrl: string): { ms: number; total: Arr
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  const outDir = resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+  // PROFILE_DIR: a page built before (unminified, for names), another build's say.
+  const outDir = process.env.PROFILE_DIR ? resolve(process.env.PROFILE_DIR) : resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
+  if (!process.env.PROFILE_DIR) await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   const server = await serveFolder(outDir, { isolated: true });
   const browser = await launchChromium(chromiumPath);
   try {

@@ -120,6 +120,34 @@ describe('a prefab of a batch, where the renderer measures labels ahead', () => 
   });
 });
 
+describe('a batch whose requests go out in the next frame', () => {
+  it('is under way from the call, asks the host for nothing in that frame, and completes as another does', async () => {
+    const asked: string[] = [];
+    const read = backend.files.readText.bind(backend.files);
+    backend.files.readText = (url: string) => {
+      asked.push(url);
+      return read(url);
+    };
+    let done = false;
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, () => (done = true), true);
+    expect([res.loading, res.loadingNow('res/prefabs/A.json'), asked]).toEqual([true, true, []]);
+    await settle(clock, () => done);
+    expect(asked).toEqual(['res/prefabs/A.json']);
+  });
+
+  it('asks for nothing once a newer batch has replaced it before that frame', async () => {
+    const asked: string[] = [];
+    const read = backend.files.readText.bind(backend.files);
+    backend.files.readText = (url: string) => {
+      asked.push(url);
+      return read(url);
+    };
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, null, true);
+    await batch({ UIPrefabs: ['res/prefabs/B.json'] });
+    expect(asked).toEqual(['res/prefabs/B.json']);
+  });
+});
+
 describe('waiting for the batches', () => {
   it('runs at once with no batch under way, and after the completion of the one under way', async () => {
     const ran: string[] = [];

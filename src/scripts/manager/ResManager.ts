@@ -81,20 +81,29 @@ export class ResManager {
     else then();
   }
 
-  preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null): void {
+  /**
+   * Starts a batch, which is under way from this call on; with `nextFrame` its requests go out in the next
+   * frame (forty of them take a few ms, which the caller's frame may not have).
+   */
+  preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null, nextFrame = false): void {
     this.pregress = pregress;
     this.complete = complete;
     this.mTotalNum = 0;
     this.mLoadedNum = 0;
-    this.batchId++;
+    const batch = ++this.batchId;
     this.batchUrls = new Set(Object.values(lists).flat() as string[]);
     for (const list of Object.values(lists) as Array<string[] | undefined>) this.mTotalNum += list?.length ?? 0;
-    for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url);
-    for (const url of lists.scene3D ?? []) this.loadScene3D(url);
-    for (const url of lists.sprite3D ?? []) this.loadSprite3D(url);
-    for (const url of lists.UiAtlas ?? []) this.loadAtlas(url);
-    for (const url of lists.AniPrefabs ?? []) this.loadAniPrefab(url);
-    for (const url of lists.AniAtlas ?? []) this.loadAniAtlas(url);
+    const request = () => {
+      if (batch !== this.batchId) return;
+      for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url);
+      for (const url of lists.scene3D ?? []) this.loadScene3D(url);
+      for (const url of lists.sprite3D ?? []) this.loadSprite3D(url);
+      for (const url of lists.UiAtlas ?? []) this.loadAtlas(url);
+      for (const url of lists.AniPrefabs ?? []) this.loadAniPrefab(url);
+      for (const url of lists.AniAtlas ?? []) this.loadAniAtlas(url);
+    };
+    if (nextFrame) Engine.timer.frameOnce(1, null, request, null, false);
+    else request();
   }
 
   oneResLoadFinished(): void {

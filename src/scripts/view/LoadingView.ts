@@ -98,8 +98,9 @@ export class LoadingView extends BaseView {
       levels.LevelInit();
     }
     PlayerDataManager.getInstance().PlayerDataInit();
-    // Under way before the title is asked for: a screen that stands in for a title that cannot be made waits for it.
-    ResManager.getInstance().preLoadRes(ViewResConfig.getInstance().getLaterRes(), null, () => Engine.stage.prepareDrawing?.());
+    // Under way before the title is asked for (a screen that stands in for a title that cannot be made waits for
+    // it), its requests from the next frame: the title's own frame is full.
+    ResManager.getInstance().preLoadRes(ViewResConfig.getInstance().getLaterRes(), null, () => Engine.stage.prepareDrawing?.(), true);
     ViewManager.getInstance().showView('StartView');
     this.hideLater();
   }

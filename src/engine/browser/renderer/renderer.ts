@@ -7,7 +7,7 @@ import type { StageLayout } from '../layout';
 import { WorkAhead } from './ahead';
 import { drawLabelAhead } from './label';
 import { MaskView } from './mask';
-import { compileAhead, firstUses } from './programs';
+import { prepareAhead } from './programs';
 import { uploadPart } from './strips';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
@@ -83,6 +83,9 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
+    // The sprite batch's program at once, used in an early frame's spare time: the first frame that draws a
+    // picture (the loading screen's, or the title's with it) would otherwise build it.
+    prepareAhead(renderer, ['batch'], (use) => r.ahead.add(use));
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -121,9 +124,7 @@ export class StageRenderer {
     // Linked in a worker first, while the page goes on; then each drawn once here, a frame's spare time each.
     this.stage.prepareDrawing = () => {
       this.stage.prepareDrawing = null;
-      compileAhead(this.renderer, () => {
-        for (const use of firstUses(this.renderer)) this.ahead.add(use);
-      });
+      prepareAhead(this.renderer, ['mask', 'graphics'], (use) => this.ahead.add(use));
     };
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
