@@ -21,10 +21,8 @@ interface Boot {
   game: GameHarness;
   /** Files the host was asked for, in order, with the ad kit calls made by then. */
   reads: Array<{ url: string; kitCalls: number }>;
-  /** Each progress value of the start-up preload's bar, with whether the save record had been read by then. */
+  /** Each progress value of the start-up preload, with whether the save record had been read by then. */
   progress: Array<{ fraction: number; saveRead: boolean }>;
-  /** Each batch of the start-up preload: its items, whether it had a bar, whether the batch before had completed as it began, and when it completed. */
-  batches: Array<{ items: string[]; bar: boolean; afterTheLast: boolean; completed: number | null }>;
 }
 
 /** The program as the page starts it, over `public/`, with a save record in storage; `before` runs on the booted engine first. */
@@ -46,29 +44,15 @@ function boot(before?: (game: GameHarness) => void): Boot {
   Object.assign(GameUtils, { LoadResState: 0, musicVolume: 0, soundVolume: 0, isCanRecordCountTime: false, getPowerTime: 12 });
   startGame();
   const progress: Boot['progress'] = [];
-  const batches: Boot['batches'] = [];
   const res = ResManager.getInstance();
   const preLoadRes = res.preLoadRes.bind(res);
-  res.preLoadRes = (lists, onProgress, complete) => {
-    const batch = { items: Object.values(lists).flat(), bar: !!onProgress, afterTheLast: batches.at(-1)?.completed != null, completed: null as number | null };
-    batches.push(batch);
-    preLoadRes(
-      lists,
-      onProgress &&
-        ((fraction) => {
-          progress.push({ fraction, saveRead: DataSave.mInstance !== null });
-          onProgress(fraction);
-        }),
-      () => {
-        batch.completed = game.clock.elapsed;
-        complete?.();
-      },
-    );
-  };
-  return { game, reads, progress, batches };
+  res.preLoadRes = (lists, onProgress, complete, now) =>
+    preLoadRes(lists, (fraction) => {
+      progress.push({ fraction, saveRead: DataSave.mInstance !== null });
+      onProgress?.(fraction);
+    }, complete, now);
+  return { game, reads, progress };
 }
-
-const done = (start: Boot) => start.batches.length === 2 && start.batches.every((b) => b.completed !== null);
 
 const loadingView = () => ViewManager.getInstance().getView('LoadingView');
 
@@ -76,7 +60,7 @@ describe('start-up', () => {
   let start: Boot;
   beforeEach(async () => {
     start = boot();
-    await start.game.runUntil(() => done(start), 20_000, 'the start-up preload');
+    await start.game.runUntil(() => start.progress.length === 44 && PlayerDataManager.m_Instance !== null, 20_000, 'the start-up preload');
   });
 
   it('reads the configuration, opens the start scene, runs the ad step once, then loads the loading screen', () => {
@@ -87,19 +71,10 @@ describe('start-up', () => {
     expect(AdKit.names()).toEqual(['Platforms_Android.onInit']);
   });
 
-  it("advances the bar over the title's four files up to 480, and reads the save record only after the last one", () => {
-    expect(start.progress.map((p) => p.fraction)).toEqual([0.25, 0.5, 0.75, 1]);
+  it('advances the bar in 44 steps up to 480, and reads the save record only after the last one', () => {
+    expect(start.progress.map((p) => p.fraction)).toEqual(Array.from({ length: 44 }, (_, i) => (i + 1) / 44));
     expect(start.progress.every((p) => !p.saveRead)).toBe(true);
     expect(start.game.get('LoadingView/UIPanel/progressD').width).toBe(480);
-  });
-
-  it("loads the title's files first, with the bar, and the other 40 of the 44 once they are in, without it", () => {
-    const all = Object.values(ViewResConfig.getInstance().getRes()).flat();
-    const title = ['res/prefabs/LoadingView.json', 'res/prefabs/StartView.json', 'res/atlas/res/viewImage/LoadingView.atlas', 'res/atlas/res/viewImage/StartView.atlas'];
-    expect(start.batches.map(({ items, bar, afterTheLast }) => ({ items, bar, afterTheLast }))).toEqual([
-      { items: title, bar: true, afterTheLast: false },
-      { items: all.filter((url) => !title.includes(url)), bar: false, afterTheLast: true },
-    ]);
   });
 
   it('ends with the repaired save record read, the catalogue built and the player data filled', () => {
@@ -116,8 +91,7 @@ describe('start-up', () => {
     const title = ViewManager.getInstance().getView('StartView');
     const asked = title?.active === true || start.game.backend.log.lines.some((l) => l.text.includes('StartView'));
     expect(asked).toBe(true);
-    // From the title's showing, as its files came in; the rest came in meanwhile.
-    start.game.advance(start.batches[0]!.completed! + 1990 - start.game.clock.elapsed);
+    start.game.advance(1990);
     expect(loadingView()!.active).toBe(true);
     start.game.advance(30);
     expect([loadingView()!.active, loadingView()!.visible]).toEqual([false, false]);
@@ -134,9 +108,9 @@ describe('start-up', () => {
 
   it('builds the level catalogue once, however often the start-up loading runs', async () => {
     const levels = LevelDataSet.AllLevelsArr.length;
-    start.batches.length = 0;
+    start.progress.length = 0;
     ViewManager.getInstance().showView('LoadingView');
-    await start.game.runUntil(() => done(start), 20_000, 'the second preload');
+    await start.game.runUntil(() => start.progress.length === 44, 20_000, 'the second preload');
     start.game.advance(100);
     expect(LevelDataSet.AllLevelsArr).toHaveLength(levels);
   });
@@ -159,7 +133,7 @@ describe('the start-up, where the host gets pictures and labels ready ahead', ()
       };
       Engine.stage.prepareDrawing = () => void steps.push({ what: 'drawing', title: title() });
     });
-    await start.game.runUntil(() => done(start) && steps.some((s) => s.what === 'drawing'), 20_000, 'the start-up preload');
+    await start.game.runUntil(() => steps.some((s) => s.what === 'drawing'), 20_000, 'the start-up preload');
   });
 
   it("readies the title's pictures and labels before the title, the loading screen's own as it shows", () => {
@@ -175,7 +149,11 @@ describe('the start-up, where the host gets pictures and labels ready ahead', ()
 
   it("readies every other screen's pictures and labels after the title is asked for, then the renderer's means of drawing, last", () => {
     const after = steps.filter((s) => s.title === 'after').map((s) => s.what);
-    const sheets = start.batches[1]!.items.filter((url) => url.endsWith('.atlas')).map((url) => `picture ${file(url).replace('.atlas', '.png')}`);
+    const titles = Object.values(ViewResConfig.getInstance().getTitleRes()).flat();
+    const sheets = Object.values(ViewResConfig.getInstance().getRes())
+      .flat()
+      .filter((url) => url.endsWith('.atlas') && !titles.includes(url))
+      .map((url) => `picture ${file(url).replace('.atlas', '.png')}`);
     expect(after.filter((s) => s.startsWith('picture') && sheets.includes(s)).sort()).toEqual([...sheets].sort());
     // Each screen with labels of its own, once.
     const labelled = ['NewGuideView', 'TipsView', 'ModeView', 'SelectLevView', 'SettingView', 'ResultView', 'DialogView', 'CollectionRoomView'];

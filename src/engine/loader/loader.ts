@@ -32,6 +32,15 @@ interface Entry {
   followers: Entry[];
 }
 
+/** How a load goes. */
+export interface LoadOptions {
+  /**
+   * An image's or an atlas's load completes once its file is read, without waiting for the host to ready its
+   * picture for drawing: `prepare` does that later (behind the title, say, for a screen shown after it).
+   */
+  prepareLater?: boolean;
+}
+
 const ok = (commit: () => unknown): Outcome => ({ ok: true, commit });
 const fail = (reason: string): Outcome => ({ ok: false, reason });
 
@@ -79,12 +88,12 @@ export class Loader {
    * One URL: `complete` gets the data, or null. Several: `progress` gets the
    * fraction done after each, `complete` gets true when all loaded, false when any failed.
    */
-  load(urls: string | string[], complete?: Handler | null, progress?: Handler | null): void {
+  load(urls: string | string[], complete?: Handler | null, progress?: Handler | null, options: LoadOptions = {}): void {
     if (Array.isArray(urls)) {
       this.loadBatch(urls, complete, progress);
       return;
     }
-    this.request(urls, (data) => {
+    this.request(urls, options, (data) => {
       this.safely(() => progress?.runWith(1));
       // Wrapped, so a JSON array arrives as one argument.
       this.safely(() => complete?.runWith([data]));
@@ -100,7 +109,7 @@ export class Loader {
     let done = 0;
     let allLoaded = true;
     for (const url of urls) {
-      this.request(url, (data) => {
+      this.request(url, {}, (data) => {
         done++;
         if (data === null) allLoaded = false;
         this.safely(() => progress?.runWith(done / total));
@@ -143,12 +152,23 @@ export class Loader {
     if (t) return t;
     if (!this.failed.has(path) && !this.lazy.has(path) && kindOf(path) === 'image') {
       this.lazy.add(path);
-      this.request(path, (data) => {
+      this.request(path, {}, (data) => {
         this.lazy.delete(path);
         if (data === null) this.failed.add(path);
       });
     }
     return null;
+  }
+
+  /**
+   * Readies the picture of a loaded image, or the sheet of a loaded atlas, for drawing now (a load made with
+   * `prepareLater`); resolves once it is, at once for what is not loaded or has no picture. Never rejects.
+   */
+  prepare(url: string): Promise<void> {
+    const key = this.keyOf(url);
+    const res = this.store.get(key);
+    const file = this.images.get(res instanceof Atlas ? res.imageUrl : key);
+    return file ? (this.backend.images.prepare?.(this.version.map(file.url), file.bytes) ?? Promise.resolve()) : Promise.resolve();
   }
 
   /** The bytes (and decoded pixels, once read) of a loaded image file or atlas sheet. */
@@ -186,7 +206,7 @@ export class Loader {
     return this.sceneToJson ? sceneAsJson(url) : url;
   }
 
-  private request(url: string, callback: (data: unknown) => void): void {
+  private request(url: string, options: LoadOptions, callback: (data: unknown) => void): void {
     if (typeof url !== 'string' || url === '') {
       this.enqueue('', fail(`not a resource path: ${JSON.stringify(url)}`), callback);
       return;
@@ -204,12 +224,12 @@ export class Loader {
     }
     const atlas = kindOf(key) === 'image' ? this.atlasMap.atlasOf(key) : null;
     if (atlas && atlas !== key) {
-      this.request(atlas, (data) => callback(data === null ? null : this.frameIn(key, atlas)));
+      this.request(atlas, options, (data) => callback(data === null ? null : this.frameIn(key, atlas)));
       return;
     }
     const entry = this.enqueue(key, null, callback);
     this.inFlight.set(key, entry);
-    void this.fetch(key).then((outcome) => {
+    void this.fetch(key, !options.prepareLater).then((outcome) => {
       entry.outcome ??= outcome;
     });
   }
@@ -246,7 +266,7 @@ export class Loader {
 
   // ---- reading files (between frames; nothing is stored until delivery)
 
-  private async fetch(key: string): Promise<Outcome> {
+  private async fetch(key: string, prepare: boolean): Promise<Outcome> {
     const files = this.backend.files;
     const file = this.version.map(key);
     const from = file === key ? '' : ` (file "${file}")`;
@@ -268,18 +288,18 @@ export class Loader {
           const bytes = await files.readBytes(file);
           const size = imageSize(bytes);
           if (!size) return fail(`not a PNG or JPEG image${from}`);
-          await this.backend.images.prepare?.(file, bytes);
+          if (prepare) await this.backend.images.prepare?.(file, bytes);
           return ok(() => this.keepImage(key, bytes, size));
         }
         case 'atlas':
-          return await this.fetchAtlas(key, file, from);
+          return await this.fetchAtlas(key, file, from, prepare);
       }
     } catch (err) {
       return fail(`${describe(err)}`);
     }
   }
 
-  private async fetchAtlas(key: string, file: string, from: string): Promise<Outcome> {
+  private async fetchAtlas(key: string, file: string, from: string, prepare: boolean): Promise<Outcome> {
     const json = parseJson(await this.backend.files.readText(file));
     if (!json.ok) return fail(`not valid JSON${from}: ${json.reason}`);
     const layout = parseAtlas(key, json.value);
@@ -293,7 +313,7 @@ export class Loader {
     }
     const size = imageSize(bytes);
     if (!size) return fail(`its image "${sheet}" is not a PNG or JPEG image`);
-    await this.backend.images.prepare?.(sheet, bytes);
+    if (prepare) await this.backend.images.prepare?.(sheet, bytes);
     return ok(() => this.keepAtlas(key, layout, bytes, size));
   }
 

@@ -37,7 +37,7 @@ const UI_ATLASES = [
   'CardData/SelectBtn',
 ];
 
-/** The screens and atlases the title needs: the rest loads behind its fade-in. */
+/** The screens and atlases the title needs: the others are readied behind its fade-in. */
 const TITLE_MENUS = new Set(['LoadingView', 'StartView']);
 const TITLE_ATLASES = new Set(['LoadingView', 'StartView']);
 
@@ -48,8 +48,8 @@ const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
  * The start-up preload list: every menu prefab, the interface atlases and the
  * mode-card animations, 44 items. The menu addresses are exactly those the
  * view manager builds from a screen name, so they are the cache keys it finds.
- * It loads in two parts: what the title shows, before it, then the rest
- * behind the title's fade-in.
+ * All of it loads before the title; what the title does not show is readied
+ * for drawing behind its fade-in.
  */
 export class ViewResConfig {
   static mInstance: ViewResConfig | null = null;
@@ -81,25 +81,10 @@ export class ViewResConfig {
     return this.resObject;
   }
 
-  /** The items the title needs, in the list's order. */
+  /** The items of the list the title needs, to be ready before it shows. */
   getTitleRes(): ResLists {
-    return this.part(true);
-  }
-
-  /** The rest, in the list's order. */
-  getLaterRes(): ResLists {
-    return this.part(false);
-  }
-
-  private part(title: boolean): ResLists {
     const name = (url: string) => url.split('/').pop()!.replace(/\.(json|atlas)$/, '');
-    const pick = (urls: string[], names: Set<string>) => urls.filter((url) => names.has(name(url)) === title);
-    const { UIPrefabs, UiAtlas, AniPrefabs, AniAtlas } = this.resObject;
-    return {
-      UIPrefabs: pick(UIPrefabs, TITLE_MENUS),
-      UiAtlas: pick(UiAtlas, TITLE_ATLASES),
-      AniPrefabs: title ? [] : AniPrefabs,
-      AniAtlas: title ? [] : AniAtlas,
-    };
+    const { UIPrefabs, UiAtlas } = this.resObject;
+    return { UIPrefabs: UIPrefabs.filter((url) => TITLE_MENUS.has(name(url))), UiAtlas: UiAtlas.filter((url) => TITLE_ATLASES.has(name(url))) };
   }
 }

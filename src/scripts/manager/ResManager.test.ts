@@ -120,31 +120,49 @@ describe('a prefab of a batch, where the renderer measures labels ahead', () => 
   });
 });
 
-describe('a batch whose requests go out in the next frame', () => {
-  it('is under way from the call, asks the host for nothing in that frame, and completes as another does', async () => {
-    const asked: string[] = [];
-    const read = backend.files.readText.bind(backend.files);
-    backend.files.readText = (url: string) => {
-      asked.push(url);
-      return read(url);
+describe('a batch that needs some of its items at once', () => {
+  /** L and Ui needed later, A at once; each readying (labels given, pictures prepared) recorded as it is asked for. */
+  async function start() {
+    const steps: string[] = [];
+    const measured: Array<() => void> = [];
+    const prepared: Array<() => void> = [];
+    Engine.stage.prepareLabels = (labels, done) => {
+      steps.push(`labels ${labels.map((l: Sprite) => l.name).join(' ')}`);
+      if (done) measured.push(done);
     };
-    let done = false;
-    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, () => (done = true), true);
-    expect([res.loading, res.loadingNow('res/prefabs/A.json'), asked]).toEqual([true, true, []]);
-    await settle(clock, () => done);
-    expect(asked).toEqual(['res/prefabs/A.json']);
+    Engine.backend.images.prepare = (url) => {
+      steps.push(`picture ${url}`);
+      return new Promise((resolve) => prepared.push(resolve));
+    };
+    const seen: Array<number | 'complete'> = [];
+    const lists = { UIPrefabs: ['res/prefabs/L.json', 'res/prefabs/A.json'], UiAtlas: ['res/atlas/res/viewImage/Ui.atlas'] };
+    res.preLoadRes(lists, (f) => seen.push(f), () => {
+      seen.push('complete');
+      steps.push('complete');
+    }, { UIPrefabs: ['res/prefabs/A.json'] });
+    await settle(clock, () => seen.includes('complete'));
+    return { steps, measured, prepared, seen };
+  }
+
+  it('counts the others as their files come in, and readies them from its completion on', async () => {
+    const { steps, seen } = await start();
+    expect(seen).toEqual([1 / 3, 2 / 3, 1, 'complete']);
+    expect(steps).toEqual(['complete', 'labels title', 'picture res/atlas/res/viewImage/Ui.png']);
   });
 
-  it('asks for nothing once a newer batch has replaced it before that frame', async () => {
-    const asked: string[] = [];
-    const read = backend.files.readText.bind(backend.files);
-    backend.files.readText = (url: string) => {
-      asked.push(url);
-      return read(url);
-    };
-    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, null, true);
-    await batch({ UIPrefabs: ['res/prefabs/B.json'] });
-    expect(asked).toEqual(['res/prefabs/B.json']);
+  it('is under way until they are ready, the others not to be used until then, and tells the waiting once all are', async () => {
+    const { measured, prepared } = await start();
+    const told: string[] = [];
+    res.whenLoaded(() => told.push('done'));
+    const unusable = () => ['res/prefabs/L.json', 'res/prefabs/A.json', 'res/atlas/res/viewImage/Ui.atlas'].filter((url) => res.loadingNow(url));
+    expect([res.loading, unusable()]).toEqual([true, ['res/prefabs/L.json', 'res/atlas/res/viewImage/Ui.atlas']]);
+    prepared[0]!();
+    await Promise.resolve();
+    clock.frames(2);
+    expect([res.loading, unusable(), told]).toEqual([true, ['res/prefabs/L.json', 'res/atlas/res/viewImage/Ui.atlas'], []]);
+    measured[0]!();
+    clock.frames(1);
+    expect([res.loading, unusable(), told]).toEqual([false, [], ['done']]);
   });
 });
 

@@ -31,9 +31,13 @@ interface Counted {
  *
  * A batch counts every item once its load has answered, loaded or not: a
  * failed file is logged by the loader and still moves the bar, so a batch
- * always completes and the game goes on without that item. A screen's prefab
- * counts once its labels are measured ahead as well, so the screen's first
- * frame does not measure them.
+ * always completes and the game goes on without that item. What makes an item
+ * ready to draw comes with it: an atlas's picture is decoded and uploaded and
+ * a screen's labels are measured before the item counts, so a screen's first
+ * frame does neither. A batch may name the items it needs at once (`now`): the
+ * others count as soon as their files are in, and are readied behind the
+ * batch, from its completion on (the start-up's title shows, and the rest is
+ * readied behind its fade-in). The batch is under way until that is done too.
  */
 export class ResManager {
   static mInstance: ResManager | null = null;
@@ -57,53 +61,55 @@ export class ResManager {
   AniAtlasMap = new HashMap<string, unknown>();
   /** Counts only the answers of the latest batch. */
   private batchId = 0;
+  /** Items of the latest batch not ready yet: not answered, or readied behind it and not done. */
+  private unready = new Set<string>();
+  /** The latest batch's items, and those of them it needs at once (all, when it names none). */
+  private batchUrls = new Set<string>();
+  private needed: Set<string> | null = null;
+  /** Readying left for after the latest batch's completion, by item. */
+  private behind: Array<[string, (done: () => void) => void]> = [];
+  private behindStarted = false;
   /** Waiting for no batch to be under way. */
   private waiting: Array<() => void> = [];
-  /** The addresses of the latest batch. */
-  private batchUrls = new Set<string>();
 
-  /** Whether a batch is under way. */
+  /** Whether a batch is under way: items to answer, or readying behind it. */
   get loading(): boolean {
-    return this.mLoadedNum < this.mTotalNum;
-  }
-
-  /** Whether `url` is an item of the batch under way. */
-  loadingNow(url: string): boolean {
-    return this.loading && this.batchUrls.has(url);
+    return this.mLoadedNum < this.mTotalNum || this.unready.size > 0;
   }
 
   /**
-   * Runs `then` once no batch is under way: at once when none is, else after the completion of the batch
-   * running, or of the one that completion starts (the start-up's second batch follows its first).
+   * Whether `url` is an item of the batch under way that is not to be used yet: not ready, or not needed at once
+   * (the screen it makes may show pictures of other items still readied behind).
    */
+  loadingNow(url: string): boolean {
+    return this.unready.has(url) || (this.loading && this.batchUrls.has(url) && !!this.needed && !this.needed.has(url));
+  }
+
+  /** Runs `then` once no batch is under way: at once when none is, else once the batch running is done. */
   whenLoaded(then: () => void): void {
     if (this.loading) this.waiting.push(then);
     else then();
   }
 
-  /**
-   * Starts a batch, which is under way from this call on; with `nextFrame` its requests go out in the next
-   * frame (forty of them take a few ms, which the caller's frame may not have).
-   */
-  preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null, nextFrame = false): void {
+  preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null, now: ResLists | null = null): void {
     this.pregress = pregress;
     this.complete = complete;
     this.mTotalNum = 0;
     this.mLoadedNum = 0;
-    const batch = ++this.batchId;
+    this.batchId++;
     this.batchUrls = new Set(Object.values(lists).flat() as string[]);
+    this.unready = new Set(this.batchUrls);
+    this.behind = [];
+    this.behindStarted = false;
+    const needed = (this.needed = now ? new Set(Object.values(now).flat() as string[]) : null);
+    const atOnce = (url: string) => !needed || needed.has(url);
     for (const list of Object.values(lists) as Array<string[] | undefined>) this.mTotalNum += list?.length ?? 0;
-    const request = () => {
-      if (batch !== this.batchId) return;
-      for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url);
-      for (const url of lists.scene3D ?? []) this.loadScene3D(url);
-      for (const url of lists.sprite3D ?? []) this.loadSprite3D(url);
-      for (const url of lists.UiAtlas ?? []) this.loadAtlas(url);
-      for (const url of lists.AniPrefabs ?? []) this.loadAniPrefab(url);
-      for (const url of lists.AniAtlas ?? []) this.loadAniAtlas(url);
-    };
-    if (nextFrame) Engine.timer.frameOnce(1, null, request, null, false);
-    else request();
+    for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url, atOnce(url));
+    for (const url of lists.scene3D ?? []) this.loadScene3D(url);
+    for (const url of lists.sprite3D ?? []) this.loadSprite3D(url);
+    for (const url of lists.UiAtlas ?? []) this.loadAtlas(url, atOnce(url));
+    for (const url of lists.AniPrefabs ?? []) this.loadAniPrefab(url);
+    for (const url of lists.AniAtlas ?? []) this.loadAniAtlas(url, atOnce(url));
   }
 
   oneResLoadFinished(): void {
@@ -111,17 +117,12 @@ export class ResManager {
     this.pregress?.(this.mLoadedNum / this.mTotalNum);
     if (this.mLoadedNum < this.mTotalNum) return;
     this.complete?.();
-    if (this.loading) return;
-    for (const then of this.waiting.splice(0)) then();
+    this.readyBehind();
   }
 
-  loadPrefab(url: string): void {
-    this.request(
-      url,
-      (json) => this.prefabsMap.set(url, new Prefab(json, url)),
-      // A screen's labels are measured while the start-up loads, not in the frame that first shows it.
-      (done) => this.prefabsMap.get(url)!.prepareLabels(done),
-    );
+  /** A screen's labels are measured while the start-up loads, not in the frame that first shows it. */
+  loadPrefab(url: string, atOnce = true): void {
+    this.request(url, (json) => this.prefabsMap.set(url, new Prefab(json, url)), atOnce, (done) => this.prefabsMap.get(url)!.prepareLabels(done));
   }
 
   loadAniPrefab(url: string): void {
@@ -131,18 +132,29 @@ export class ResManager {
     });
   }
 
-  loadAtlas(url: string): void {
-    this.request(url, (atlas) => {
-      this.atlasMap.set(url, atlas);
-      GameUtils.printLog('ResManager.loadAtlas=> 成功加载图集', url);
-    });
+  /** Its picture decoded and uploaded with it, or behind the batch. */
+  loadAtlas(url: string, atOnce = true): void {
+    this.request(
+      url,
+      (atlas) => {
+        this.atlasMap.set(url, atlas);
+        GameUtils.printLog('ResManager.loadAtlas=> 成功加载图集', url);
+      },
+      atOnce,
+      atOnce ? null : (done) => void Engine.loader.prepare(url).then(done),
+    );
   }
 
-  loadAniAtlas(url: string): void {
-    this.request(url, (atlas) => {
-      this.AniAtlasMap.set(url, atlas);
-      GameUtils.printLog('ResManager.AniAtlasMap=> 成功加载动画图集', url);
-    });
+  loadAniAtlas(url: string, atOnce = true): void {
+    this.request(
+      url,
+      (atlas) => {
+        this.AniAtlasMap.set(url, atlas);
+        GameUtils.printLog('ResManager.AniAtlasMap=> 成功加载动画图集', url);
+      },
+      atOnce,
+      atOnce ? null : (done) => void Engine.loader.prepare(url).then(done),
+    );
   }
 
   loadScene3D(url: string): void {
@@ -261,25 +273,56 @@ export class ResManager {
     this.releaseIn(this.soundMap, key, SoundResConfig.getInstance().getSoundUrlWithKey(key) ?? key);
   }
 
-  /** One load of a batch: stored when it came in, counted either way; a stored item once `ready` calls back. */
-  private request(url: string, store: (data: unknown) => void, ready: (done: () => void) => void = (done) => done()): void {
+  /**
+   * One load of a batch: stored when it came in, counted either way. A stored item is readied by `ready`: it
+   * counts once that calls back, or, `atOnce` false, as it comes in, readied behind the batch.
+   */
+  private request(url: string, store: (data: unknown) => void, atOnce = true, ready: ((done: () => void) => void) | null = null): void {
     const batch = this.batchId;
-    const done = () => {
-      if (batch === this.batchId) this.oneResLoadFinished();
+    const counted = () => {
+      if (batch !== this.batchId) return;
+      if (atOnce || !stored || !ready) this.unready.delete(url);
+      this.oneResLoadFinished();
     };
+    let stored = false;
+    // A picture readied behind the batch is not readied as it loads.
+    const options = atOnce || !ready ? {} : { prepareLater: true };
     Engine.loader.load(
       url,
       Handler.create(this, (data: unknown) => {
-        let stored = false;
         try {
           if (data !== null && data !== undefined) store(data);
           stored = data !== null && data !== undefined;
         } finally {
-          if (stored) ready(done);
-          else done();
+          if (!stored || !ready) counted();
+          else if (atOnce) ready(counted);
+          else {
+            this.behind.push([url, ready]);
+            counted();
+          }
         }
       }),
+      null,
+      options,
     );
+  }
+
+  /** From the batch's completion on: readies what it left behind, and tells the waiting once that is done. */
+  private readyBehind(): void {
+    // A completion that started another batch: that one's own completion readies what it leaves.
+    if (this.mLoadedNum < this.mTotalNum) return;
+    const batch = this.batchId;
+    if (!this.behindStarted) {
+      this.behindStarted = true;
+      for (const [url, ready] of this.behind.splice(0)) {
+        ready(() => {
+          if (batch !== this.batchId) return;
+          this.unready.delete(url);
+          this.readyBehind();
+        });
+      }
+    }
+    if (!this.loading) for (const then of this.waiting.splice(0)) then();
   }
 
   private lookup<V>(map: HashMap<string, V>, key: string, message: string): V | null {

@@ -55,9 +55,9 @@ export class ViewManager {
    * prefab, a prefab that fails or makes another screen) is not left half-made:
    * one error, a short message for the player and the screen's way back. A
    * level view's failure is its loading screen's to answer. A screen whose
-   * code has not come yet is shown once it has; a screen whose prefab is in
-   * the start-up's files still on their way, once they are all in (its
-   * pictures and labels are among them).
+   * code has not come yet is shown once it has; a screen of the start-up's
+   * batch other than the title, while that batch is under way, once its
+   * pictures and labels are readied (behind the title's fade-in).
    */
   showView(name: string, zOrder = 0, IsLevelView = false, callback: (() => void) | null = null, ...args: unknown[]): void {
     const existing = this.getView(name);
@@ -122,7 +122,7 @@ export class ViewManager {
 
   /**
    * A screen first shown before what it is made from is in (its class's own
-   * code chunk, the start-up's files): shown once `wait` calls back, as asked
+   * code chunk, the start-up's readying): shown once `wait` calls back, as asked
    * last (a later `showView` replaces the request, a `hideView` drops it).
    * Code that cannot be loaded is a screen that cannot be made.
    */

@@ -24,16 +24,17 @@ const LEVEL_Z_ORDER = 5;
  * (state 1). Which one runs is read from `GameUtils.LoadResState` at each
  * showing.
  *
- * The start-up preload's bar covers what the title needs; the rest of the
- * list loads behind the title's fade-in (its pictures uploaded and its labels
- * measured in the frames' spare time), then the renderer builds ahead what
- * it would build at a first drawing. A level whose files come in before that
- * rest shows once it is in: its pause menu and result screen are in it.
+ * The start-up preload readies only the title's pictures and labels before
+ * the title; the other screens' are readied behind its fade-in (pictures
+ * uploaded and labels measured in the frames' spare time), then the renderer
+ * builds ahead what it would build at a first drawing. A level whose files
+ * come in before that is done shows once it is: its pause menu and result
+ * screen are among those screens.
  */
 export class LoadingView extends BaseView {
   UIPanel: Sprite | null = null;
   progressD: Sprite | null = null;
-  /** Counts the level loads done: a level waiting for the start-up's files shows only if still the last. */
+  /** Counts the level loads done: a level waiting for the start-up's readying shows only if still the last. */
   private levelLoads = 0;
 
   override onAwake(): void {
@@ -60,9 +61,10 @@ export class LoadingView extends BaseView {
       case 0:
         Engine.log.log('LoadingView.startLoading=> 加载游戏UI资源');
         ResManager.getInstance().preLoadRes(
-          ViewResConfig.getInstance().getTitleRes(),
+          ViewResConfig.getInstance().getRes(),
           (fraction) => this.setBar(fraction),
           () => this.onUiResLoaded(),
+          ViewResConfig.getInstance().getTitleRes(),
         );
         break;
       case 1:
@@ -98,11 +100,10 @@ export class LoadingView extends BaseView {
       levels.LevelInit();
     }
     PlayerDataManager.getInstance().PlayerDataInit();
-    // Under way before the title is asked for (a screen that stands in for a title that cannot be made waits for
-    // it), its requests from the next frame: the title's own frame is full.
-    ResManager.getInstance().preLoadRes(ViewResConfig.getInstance().getLaterRes(), null, () => Engine.stage.prepareDrawing?.(), true);
     ViewManager.getInstance().showView('StartView');
     this.hideLater();
+    // Once the other screens are ready too, the renderer's programs behind them.
+    ResManager.getInstance().whenLoaded(() => Engine.stage.prepareDrawing?.());
   }
 
   private onLevelResLoaded(): void {

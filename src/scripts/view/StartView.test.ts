@@ -57,23 +57,23 @@ describe('the title screen', () => {
   });
 });
 
-describe("the start-up's files behind the title, still on their way", () => {
-  /** The title up, the mode screen's sheet held back as a slow network would (its load waits on the picture). */
+describe("the start-up's readying behind the title, still under way", () => {
+  /** The title up, the mode screen's sheet held back as a slow device would (its readying waits on the picture). */
   async function titleWithSheetHeld() {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const menus = await bootToTitle({
-      leaveLaterFiles: true,
+      leaveReadying: true,
       beforeStart: () => (Engine.backend.images.prepare = (url) => (url.endsWith('ModeView.png') ? held : Promise.resolve())),
     });
     const arrive = async () => {
       release();
-      await menus.game.runUntil(() => !ResManager.getInstance().loading, 10_000, "the start-up's files");
+      await menus.game.runUntil(() => !ResManager.getInstance().loading, 10_000, "the start-up's readying");
     };
     return { menus, arrive };
   }
 
-  it('keep the start button from taking a press after its fade-in, until they are in', async () => {
+  it('keep the start button from taking a press after its fade-in, until it is done', async () => {
     const { menus, arrive } = await titleWithSheetHeld();
     menus.advance(3000);
     menus.tap('StartView', 'startBtn');
@@ -86,7 +86,7 @@ describe("the start-up's files behind the title, still on their way", () => {
     expect(menus.views.getView('ModeView')).not.toBeNull();
   });
 
-  it('hold back a screen asked for meanwhile, which shows once they are in; one hidden again meanwhile does not', async () => {
+  it('hold back a screen asked for meanwhile, which shows once it is done; one hidden again meanwhile does not', async () => {
     const { menus, arrive } = await titleWithSheetHeld();
     menus.views.showView('SelectLevView');
     menus.views.showView('ModeView');
@@ -98,7 +98,7 @@ describe("the start-up's files behind the title, still on their way", () => {
     expect(menus.views.getView('ModeView')).toBeNull();
   });
 
-  it('hold back a level whose own files came in first, its loading screen up, until they are in', async () => {
+  it('hold back a level whose own files came in first, its loading screen up, until it is done', async () => {
     const { menus, arrive } = await titleWithSheetHeld();
     GameUtils.selectLevelKey = 53;
     GameUtils.LoadResState = 1;
@@ -110,7 +110,7 @@ describe("the start-up's files behind the title, still on their way", () => {
     expect(menus.shownOf(...WATCHED)).toEqual(['StartView', 'LoadingView', 'MakeLuoBoDao1View']);
   });
 
-  it("hold back the test hook's start of a level, refusing a second meanwhile, until they are in", async () => {
+  it("hold back the test hook's start of a level, refusing a second meanwhile, until it is done", async () => {
     const { menus, arrive } = await titleWithSheetHeld();
     expect(startLevel(53)).toBe(true);
     expect(startLevel(54)).toBe(false);

@@ -18,14 +18,14 @@ const TO_SELECTION_MS = 350;
  * selection, showing and hiding the mode screen on the way so that the mode
  * screen's close-level and next-level listeners exist before any level runs.
  * The button fades in for 1000 ms and takes a press from then on, once the
- * start-up's files behind the fade-in are in as well (on a slow network it
- * waits for them): the screens it leads to need them. The privacy nodes of
- * the prefab run on their own script.
+ * other screens' pictures and labels, readied behind the fade-in, are ready
+ * as well (on a slow device it waits for them): the screens it leads to need
+ * them. The privacy nodes of the prefab run on their own script.
  */
 export class StartView extends BaseView {
   UIPanel: Node | null = null;
   startBtn: Sprite | null = null;
-  /** Counts the showings: a fade-in's end waiting for the start-up's files belongs to its own. */
+  /** Counts the showings: a fade-in's end waiting for the start-up's readying belongs to its own. */
   private showings = 0;
 
   override onShow(): void {

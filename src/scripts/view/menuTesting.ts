@@ -39,8 +39,8 @@ export interface MenuBoot {
   storage?: MemoryStorageBackend;
   /** The boot runs until this screen is up (the title by default). */
   upTo?: string;
-  /** Leaves the start-up's files behind the title on their way instead of running until they are in. */
-  leaveLaterFiles?: boolean;
+  /** Leaves the start-up's readying behind the title under way instead of running until it is done. */
+  leaveReadying?: boolean;
 }
 
 /**
@@ -79,9 +79,9 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   const menus = new Menus(game);
   const upTo = options.upTo ?? 'StartView';
   await game.runUntil(() => menus.shown(upTo), 30_000, upTo === 'StartView' ? 'the title screen' : upTo);
-  // The rest of the start-up's files come in behind the title's fade-in: a few frames here, where frames run
-  // only when the host has answered, and never within `advance`.
-  if (!options.leaveLaterFiles) await game.runUntil(() => !ResManager.getInstance().loading, 30_000, "the start-up's files behind the title");
+  // The other screens are readied behind the title's fade-in: a few frames here, where frames run only when the
+  // host has answered, and never within `advance`.
+  if (!options.leaveReadying) await game.runUntil(() => !ResManager.getInstance().loading, 30_000, "the start-up's readying behind the title");
   // Start-up reports screens other work has not made yet; the menus' own errors come after.
   menus.errorsBefore = game.errors.length;
   if (!options.realLevels) {
