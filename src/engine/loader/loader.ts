@@ -35,11 +35,13 @@ interface Entry {
 /** How a load goes. */
 export interface LoadOptions {
   /**
-   * An image's or an atlas's load completes once its file is read, without waiting for the host to ready its
-   * picture for drawing: `prepare` does that later (behind the title, say, for a screen shown after it).
+   * When the host readies an image's or an atlas's picture for drawing: before the load completes ('wait', the
+   * default), as it completes, not waited for ('along': a picture drawn as soon as it comes), or not until
+   * `prepare` asks ('later': behind the title, say, for a screen shown after it).
    */
-  prepareLater?: boolean;
+  prepare?: 'wait' | 'along' | 'later';
 }
+type Readying = NonNullable<LoadOptions['prepare']>;
 
 const ok = (commit: () => unknown): Outcome => ({ ok: true, commit });
 const fail = (reason: string): Outcome => ({ ok: false, reason });
@@ -152,7 +154,8 @@ export class Loader {
     if (t) return t;
     if (!this.failed.has(path) && !this.lazy.has(path) && kindOf(path) === 'image') {
       this.lazy.add(path);
-      this.request(path, {}, (data) => {
+      // Not waited for: a load delivers in request order, and the files of a batch asked for after it would wait too.
+      this.request(path, { prepare: 'along' }, (data) => {
         this.lazy.delete(path);
         if (data === null) this.failed.add(path);
       });
@@ -162,13 +165,14 @@ export class Loader {
 
   /**
    * Readies the picture of a loaded image, or the sheet of a loaded atlas, for drawing now (a load made with
-   * `prepareLater`); resolves once it is, at once for what is not loaded or has no picture. Never rejects.
+   * `prepare: 'later'`), as nothing waits for at once; resolves once it is, at once for what is not loaded or
+   * has no picture. Never rejects.
    */
   prepare(url: string): Promise<void> {
     const key = this.keyOf(url);
     const res = this.store.get(key);
     const file = this.images.get(res instanceof Atlas ? res.imageUrl : key);
-    return file ? (this.backend.images.prepare?.(this.version.map(file.url), file.bytes) ?? Promise.resolve()) : Promise.resolve();
+    return file ? (this.backend.images.prepare?.(this.version.map(file.url), file.bytes, true) ?? Promise.resolve()) : Promise.resolve();
   }
 
   /** The bytes (and decoded pixels, once read) of a loaded image file or atlas sheet. */
@@ -229,7 +233,7 @@ export class Loader {
     }
     const entry = this.enqueue(key, null, callback);
     this.inFlight.set(key, entry);
-    void this.fetch(key, !options.prepareLater).then((outcome) => {
+    void this.fetch(key, options.prepare ?? 'wait').then((outcome) => {
       entry.outcome ??= outcome;
     });
   }
@@ -266,7 +270,7 @@ export class Loader {
 
   // ---- reading files (between frames; nothing is stored until delivery)
 
-  private async fetch(key: string, prepare: boolean): Promise<Outcome> {
+  private async fetch(key: string, readying: Readying): Promise<Outcome> {
     const files = this.backend.files;
     const file = this.version.map(key);
     const from = file === key ? '' : ` (file "${file}")`;
@@ -288,18 +292,18 @@ export class Loader {
           const bytes = await files.readBytes(file);
           const size = imageSize(bytes);
           if (!size) return fail(`not a PNG or JPEG image${from}`);
-          if (prepare) await this.backend.images.prepare?.(file, bytes);
+          await this.ready(readying, file, bytes);
           return ok(() => this.keepImage(key, bytes, size));
         }
         case 'atlas':
-          return await this.fetchAtlas(key, file, from, prepare);
+          return await this.fetchAtlas(key, file, from, readying);
       }
     } catch (err) {
       return fail(`${describe(err)}`);
     }
   }
 
-  private async fetchAtlas(key: string, file: string, from: string, prepare: boolean): Promise<Outcome> {
+  private async fetchAtlas(key: string, file: string, from: string, readying: Readying): Promise<Outcome> {
     const json = parseJson(await this.backend.files.readText(file));
     if (!json.ok) return fail(`not valid JSON${from}: ${json.reason}`);
     const layout = parseAtlas(key, json.value);
@@ -313,8 +317,13 @@ export class Loader {
     }
     const size = imageSize(bytes);
     if (!size) return fail(`its image "${sheet}" is not a PNG or JPEG image`);
-    if (prepare) await this.backend.images.prepare?.(sheet, bytes);
+    await this.ready(readying, sheet, bytes);
     return ok(() => this.keepAtlas(key, layout, bytes, size));
+  }
+
+  private async ready(readying: Readying, file: string, bytes: Uint8Array): Promise<void> {
+    if (readying === 'wait') await this.backend.images.prepare?.(file, bytes);
+    else if (readying === 'along') void this.backend.images.prepare?.(file, bytes);
   }
 
   private readConfig(url: string, done: (json: unknown) => void): void {

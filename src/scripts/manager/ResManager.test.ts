@@ -141,12 +141,15 @@ describe('a batch that needs some of its items at once', () => {
       steps.push('complete');
     }, { UIPrefabs: ['res/prefabs/A.json'] });
     await settle(clock, () => seen.includes('complete'));
-    return { steps, measured, prepared, seen };
+    const atCompletion = [...steps];
+    clock.frames(1);
+    return { steps, atCompletion, measured, prepared, seen };
   }
 
-  it('counts the others as their files come in, and readies them from its completion on', async () => {
-    const { steps, seen } = await start();
+  it('counts the others as their files come in, and readies them from the frame after its completion on', async () => {
+    const { steps, atCompletion, seen } = await start();
     expect(seen).toEqual([1 / 3, 2 / 3, 1, 'complete']);
+    expect(atCompletion).toEqual(['complete']);
     expect(steps).toEqual(['complete', 'labels title', 'picture res/atlas/res/viewImage/Ui.png']);
   });
 

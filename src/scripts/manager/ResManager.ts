@@ -8,6 +8,9 @@ import { SoundResConfig } from '../core/SoundResConfig';
 import type { Node3D } from '../core/Space3D';
 import { ThDResConfig } from '../core/ThDResConfig';
 
+/** Items a frame whose readying behind a batch starts. */
+const BEHIND_A_FRAME = 4;
+
 /** The lists a batch takes; every key is optional. */
 export interface ResLists {
   UIPrefabs?: string[];
@@ -286,7 +289,7 @@ export class ResManager {
     };
     let stored = false;
     // A picture readied behind the batch is not readied as it loads.
-    const options = atOnce || !ready ? {} : { prepareLater: true };
+    const options = atOnce || !ready ? {} : ({ prepare: 'later' } as const);
     Engine.loader.load(
       url,
       Handler.create(this, (data: unknown) => {
@@ -307,20 +310,29 @@ export class ResManager {
     );
   }
 
-  /** From the batch's completion on: readies what it left behind, and tells the waiting once that is done. */
+  /**
+   * From the frame after the batch's completion on (its own has the batch's screen to make): readies what it
+   * left behind, a few items a frame (each picture's decoding starts with a copy of its file), and tells the
+   * waiting once that is done.
+   */
   private readyBehind(): void {
     // A completion that started another batch: that one's own completion readies what it leaves.
     if (this.mLoadedNum < this.mTotalNum) return;
     const batch = this.batchId;
     if (!this.behindStarted) {
       this.behindStarted = true;
-      for (const [url, ready] of this.behind.splice(0)) {
-        ready(() => {
-          if (batch !== this.batchId) return;
-          this.unready.delete(url);
-          this.readyBehind();
-        });
-      }
+      const next = () => {
+        if (batch !== this.batchId) return;
+        for (const [url, ready] of this.behind.splice(0, BEHIND_A_FRAME)) {
+          ready(() => {
+            if (batch !== this.batchId) return;
+            this.unready.delete(url);
+            this.readyBehind();
+          });
+        }
+        if (this.behind.length > 0) Engine.timer.frameOnce(1, null, next, null, false);
+      };
+      if (this.behind.length > 0) Engine.timer.frameOnce(1, null, next, null, false);
     }
     if (!this.loading) for (const then of this.waiting.splice(0)) then();
   }

@@ -12,7 +12,8 @@ describe('the title screen', () => {
   it('takes no tap during its 1000 ms fade-in', async () => {
     const menus = await bootToTitle();
     const button = menus.node('StartView', 'startBtn');
-    menus.advance(500);
+    // From the title's showing: the other screens were readied behind it meanwhile.
+    menus.advance(menus.shownAt + 500 - menus.game.clock.elapsed);
     expect(button.alpha).toBeCloseTo(0.5, 1);
     menus.tap('StartView', 'startBtn');
     menus.advance(1000);

@@ -79,6 +79,7 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   const menus = new Menus(game);
   const upTo = options.upTo ?? 'StartView';
   await game.runUntil(() => menus.shown(upTo), 30_000, upTo === 'StartView' ? 'the title screen' : upTo);
+  menus.shownAt = game.clock.elapsed;
   // The other screens are readied behind the title's fade-in: a few frames here, where frames run only when the
   // host has answered, and never within `advance`.
   if (!options.leaveReadying) await game.runUntil(() => !ResManager.getInstance().loading, 30_000, "the start-up's readying behind the title");
@@ -95,6 +96,8 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
 /** What a menu test reads and does. */
 export class Menus {
   errorsBefore = 0;
+  /** Game time the boot's screen (the title) was first seen up at. */
+  shownAt = 0;
 
   constructor(readonly game: GameHarness) {}
 

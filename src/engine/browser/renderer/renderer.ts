@@ -18,9 +18,6 @@ import { NodeView, type RenderContext } from './view';
  */
 const AHEAD_MS = 4;
 
-/** A picture of this many pixels at most (512 × 512) goes up as soon as it is decoded, not in a frame's spare time. */
-const SMALL_PIXELS = 1 << 18;
-
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
 export interface ImageSource {
   bytes(url: string): Uint8Array | null;
@@ -138,23 +135,23 @@ export class StageRenderer {
   }
 
   /**
-   * Uploads a decoded picture in frames' spare time (a large one in strips, over several; a small one at once),
-   * while a loading screen or a fade-in runs, rather than in the frame that first draws it. Resolves once it is up, or has failed
-   * (a lost context, say: the picture is then uploaded where it is drawn). Nothing draws it before: its load
-   * completes, and so makes it known to the game, only then.
+   * Uploads a decoded picture ahead of the frame that first draws it: at once, as a load (or a drawing) waits
+   * for it; or, one readied `behind` (nothing waits for it at once), in frames' spare time, a large one in
+   * strips over several. Resolves once it is up, or has failed (a lost context, say: the picture is then
+   * uploaded where it is drawn). Nothing draws one half up: the screens of pictures readied behind wait for
+   * them.
    */
-  upload(bytes: Uint8Array, pixels: PixelData): Promise<void> {
+  upload(bytes: Uint8Array, pixels: PixelData, behind = false): Promise<void> {
     const source = this.textures.adopt(bytes, pixels);
     const part = () => {
       try {
-        return uploadPart(this.renderer, source);
+        return uploadPart(this.renderer, source, !behind);
       } catch {
         // Drawn, it is tried again; a picture that cannot be drawn is reported there.
         return false;
       }
     };
-    // A small one (a title's sheet) goes up at once: it takes less than a frame's wait would.
-    if (pixels.width * pixels.height <= SMALL_PIXELS) {
+    if (!behind) {
       part();
       return Promise.resolve();
     }

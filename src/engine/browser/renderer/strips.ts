@@ -7,6 +7,7 @@ import { ExtensionType, ImageSource, extensions, type GlTexture, type ImageResou
  *
  *     const source = largeSource(bitmap);        // an ImageSource pixi uploads through the strip uploader
  *     while (uploadPart(renderer, source)) {}    // a strip a call: one an ahead job
+ *     uploadPart(renderer, other, true);         // or the whole at once
  *
  * pixi's own uploads of it (its first drawing, a restored context) take the whole at once.
  */
@@ -55,11 +56,11 @@ export function largeSource(options: TextureSourceOptions<ImageResource>): Image
 }
 
 /**
- * Uploads a picture ahead of its first drawing: a large one a strip a call (the first makes its texture), any
- * other whole. Whether strips are left.
+ * Uploads a picture ahead of its first drawing: a large one a strip a call (the first makes its texture) unless
+ * `whole`, any other whole. Whether strips are left.
  */
-export function uploadPart(renderer: WebGLRenderer, source: TextureSource): boolean {
-  oneStrip = true;
+export function uploadPart(renderer: WebGLRenderer, source: TextureSource, whole = false): boolean {
+  oneStrip = !whole;
   try {
     // pixi's texture system answers a source's update with its upload: the next strip.
     if (nextRow.has(source)) source.update();
