@@ -135,29 +135,12 @@ export class ResManager {
     });
   }
 
-  /** Its picture decoded and uploaded with it, or behind the batch. */
   loadAtlas(url: string, atOnce = true): void {
-    this.request(
-      url,
-      (atlas) => {
-        this.atlasMap.set(url, atlas);
-        GameUtils.printLog('ResManager.loadAtlas=> 成功加载图集', url);
-      },
-      atOnce,
-      atOnce ? null : (done) => void Engine.loader.prepare(url).then(done),
-    );
+    this.loadSheet(this.atlasMap, url, atOnce, 'ResManager.loadAtlas=> 成功加载图集');
   }
 
   loadAniAtlas(url: string, atOnce = true): void {
-    this.request(
-      url,
-      (atlas) => {
-        this.AniAtlasMap.set(url, atlas);
-        GameUtils.printLog('ResManager.AniAtlasMap=> 成功加载动画图集', url);
-      },
-      atOnce,
-      atOnce ? null : (done) => void Engine.loader.prepare(url).then(done),
-    );
+    this.loadSheet(this.AniAtlasMap, url, atOnce, 'ResManager.AniAtlasMap=> 成功加载动画图集');
   }
 
   loadScene3D(url: string): void {
@@ -282,12 +265,12 @@ export class ResManager {
    */
   private request(url: string, store: (data: unknown) => void, atOnce = true, ready: ((done: () => void) => void) | null = null): void {
     const batch = this.batchId;
+    let stored = false;
     const counted = () => {
       if (batch !== this.batchId) return;
       if (atOnce || !stored || !ready) this.unready.delete(url);
       this.oneResLoadFinished();
     };
-    let stored = false;
     // A picture readied behind the batch is not readied as it loads.
     const options = atOnce || !ready ? {} : ({ prepare: 'later' } as const);
     Engine.loader.load(
@@ -308,6 +291,15 @@ export class ResManager {
       null,
       options,
     );
+  }
+
+  /** An atlas, its picture decoded and uploaded with it (by the loader, before it answers) or behind the batch. */
+  private loadSheet(map: HashMap<string, unknown>, url: string, atOnce: boolean, line: string): void {
+    const store = (atlas: unknown) => {
+      map.set(url, atlas);
+      GameUtils.printLog(line, url);
+    };
+    this.request(url, store, atOnce, atOnce ? null : (done) => void Engine.loader.prepare(url).then(done));
   }
 
   /**

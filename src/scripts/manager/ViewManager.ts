@@ -117,7 +117,7 @@ export class ViewManager {
     }
   }
 
-  /** The last showing asked for of each screen whose code or files are still on their way. */
+  /** The last showing asked for of each screen whose code is still on its way, or whose readying is not done. */
   private readonly pending = new Map<string, () => void>();
 
   /**

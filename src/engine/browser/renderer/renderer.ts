@@ -13,8 +13,8 @@ import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
 
 /**
- * JS ms of a frame after which no work ahead begins. The longest job (a large sheet's upload, a program's first
- * use) takes a few ms more, so a quiet frame that takes work stays well inside a 60 Hz frame.
+ * JS ms of a frame after which no work ahead begins. The longest jobs (a long label's measure, a program's first
+ * use, a strip of a large sheet) take a few ms more, so a quiet frame that takes work stays inside a 60 Hz frame.
  */
 const AHEAD_MS = 4;
 
