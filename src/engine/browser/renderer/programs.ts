@@ -1,25 +1,54 @@
-import { Container, DefaultBatcher, Graphics, MaskFilter, RenderTexture, Sprite, Texture, type GlProgram, type Shader, type WebGLRenderer } from 'pixi.js';
+import { Container, Graphics, MaskFilter, RenderTexture, Sprite, Texture, type GlProgram, type Shader, type WebGLRenderer } from 'pixi.js';
+
+// Loaded behind the title, when the renderer is asked to build ahead (`Stage.prepareDrawing`): nothing before it
+// needs this code. (The sprite batch's program, which every frame draws with, is built in the loading screen's
+// first frames.)
 
 /**
- * The shader programs pixi builds the first time something needs them, in that frame: the sprite batch (every
- * frame), the mask filter (a rub mask) and the graphics program (a Graphics too large to batch, such as one
- * frame's rub strokes on a slow device). Building one waits for the GPU process to compile and link it, tens of
- * ms on a software rasteriser.
+ * A shader program pixi builds the first time something needs it, in that frame, and a drawing that uses it.
+ * Building one waits for the GPU process to compile and link it, tens of ms on a software rasteriser.
  *
- * Each must be the very program pixi will use, to the letter: pixi names each program it makes anew ("batch-2"
- * for a second), so a copy made here would be another program. The batchers share one shader, made by the first;
- * the mask filter's program is kept by its sources; the graphics program is the renderer's own graphics pipe's.
+ * `program` must give the very program pixi will use, to the letter: pixi names each program it makes anew
+ * ("batch-2" for a second), so a copy made here would be another program.
  */
-const PROGRAMS = {
-  batch: (renderer: WebGLRenderer) => new DefaultBatcher({ maxTextures: renderer.limits.maxBatchableTextures }).shader?.glProgram,
-  mask: () => {
-    const filter = new MaskFilter({ sprite: new Sprite(Texture.WHITE) });
-    const program = filter.glProgram;
-    filter.destroy();
-    return program;
+interface FirstUse {
+  program(renderer: WebGLRenderer): GlProgram | undefined;
+  use(): Container;
+}
+
+/** This many rectangles in one Graphics are too many vertices for pixi to batch: it is drawn with the graphics program. */
+const UNBATCHED_RECTS = 128;
+
+/**
+ * The mask filter's program (a rub mask), kept by pixi by its sources, and the renderer's own graphics pipe's
+ * (a Graphics too large to batch, such as one frame's rub strokes on a slow device).
+ */
+const USES: readonly FirstUse[] = [
+  {
+    program: () => {
+      const filter = new MaskFilter({ sprite: new Sprite(Texture.WHITE) });
+      const program = filter.glProgram;
+      filter.destroy();
+      return program;
+    },
+    use: () => {
+      const box = new Container();
+      const mask = new Sprite(Texture.WHITE);
+      box.addChild(new Sprite(Texture.WHITE), mask);
+      box.setMask({ mask, inverse: true, channel: 'alpha' });
+      return box;
+    },
   },
-  graphics: (renderer: WebGLRenderer) => (renderer.renderPipes as unknown as { graphics?: { _adaptor?: { shader?: Shader } } }).graphics?._adaptor?.shader?.glProgram,
-} satisfies Record<string, (renderer: WebGLRenderer) => GlProgram | undefined>;
+  {
+    program: (renderer) => (renderer.renderPipes as unknown as { graphics?: { _adaptor?: { shader?: Shader } } }).graphics?._adaptor?.shader?.glProgram,
+    use: () => {
+      // Rectangles, not a polygon: the build leaves out the triangulation of polygon fills.
+      const g = new Graphics();
+      for (let i = 0; i < UNBATCHED_RECTS; i++) g.rect(i % 2, 0, 1, 1);
+      return g.fill(0xffffff);
+    },
+  },
+];
 
 /**
  * Builds the programs in a worker's own WebGL context: waiting there for each link holds the worker, not the
@@ -27,9 +56,9 @@ const PROGRAMS = {
  * or two. (Linking without asking how it went is no help: the link waits for the asking.) Calls `then` once the
  * worker is done, or could not start (pixi then builds them as before).
  */
-function compileAhead(renderer: WebGLRenderer, names: ReadonlyArray<keyof typeof PROGRAMS>, then: () => void): void {
-  const sources = names.flatMap((name) => {
-    const p = PROGRAMS[name](renderer);
+function compileAhead(renderer: WebGLRenderer, uses: readonly FirstUse[], then: () => void): void {
+  const sources = uses.flatMap((u) => {
+    const p = u.program(renderer);
     return p ? [[p.vertex, p.fragment]] : [];
   });
   let worker: Worker;
@@ -68,43 +97,21 @@ const LINKER = `onmessage = (e) => {
   }
 };`;
 
-/** This many rectangles in one Graphics are too many vertices for pixi to batch: it is drawn with the graphics program. */
-const UNBATCHED_RECTS = 128;
-
-/** A drawing that uses each program, off screen. */
-const USES: Record<keyof typeof PROGRAMS, () => Container> = {
-  batch: () => new Sprite(Texture.WHITE),
-  mask: () => {
-    const box = new Container();
-    const mask = new Sprite(Texture.WHITE);
-    box.addChild(new Sprite(Texture.WHITE), mask);
-    box.setMask({ mask, inverse: true, channel: 'alpha' });
-    return box;
-  },
-  graphics: () => {
-    // Rectangles, not a polygon: the build leaves out the triangulation of polygon fills.
-    const g = new Graphics();
-    for (let i = 0; i < UNBATCHED_RECTS; i++) g.rect(i % 2, 0, 1, 1);
-    return g.fill(0xffffff);
-  },
-};
-
 /**
- * What pixi still makes at a program's first use once the GPU process has it (its uniforms read back, the
- * code that uploads them, the filter's render targets and quad): one off-screen drawing per program, each a job
- * of its own so that no frame takes more than one.
+ * Links the programs in a worker, then hands `add` one job per program: what pixi still makes at its first use
+ * once the GPU process has it (its uniforms read back, the code that uploads them, a filter's render targets),
+ * by one off-screen drawing, so that no frame takes more than one.
  */
-function firstUses(renderer: WebGLRenderer, names: ReadonlyArray<keyof typeof PROGRAMS>): Array<() => void> {
-  return names.map((name) => () => {
-    const target = RenderTexture.create({ width: 2, height: 2 });
-    const drawn = USES[name]();
-    renderer.render({ container: drawn, target });
-    drawn.destroy({ children: true });
-    target.destroy(true);
+export function prepareAhead(renderer: WebGLRenderer, add: (job: () => void) => void): void {
+  compileAhead(renderer, USES, () => {
+    for (const u of USES) {
+      add(() => {
+        const target = RenderTexture.create({ width: 2, height: 2 });
+        const drawn = u.use();
+        renderer.render({ container: drawn, target });
+        drawn.destroy({ children: true });
+        target.destroy(true);
+      });
+    }
   });
-}
-
-/** Links the programs in a worker, then queues their first uses with `add`. */
-export function prepareAhead(renderer: WebGLRenderer, names: ReadonlyArray<keyof typeof PROGRAMS>, add: (job: () => void) => void): void {
-  compileAhead(renderer, names, () => firstUses(renderer, names).forEach(add));
 }

@@ -7,8 +7,6 @@ import type { StageLayout } from '../layout';
 import { WorkAhead } from './ahead';
 import { drawLabelAhead } from './label';
 import { MaskView } from './mask';
-import { prepareAhead } from './programs';
-import { uploadPart } from './strips';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
 
@@ -17,6 +15,9 @@ import { NodeView, type RenderContext } from './view';
  * use, a strip of a large sheet) take a few ms more, so a quiet frame that takes work stays inside a 60 Hz frame.
  */
 const AHEAD_MS = 4;
+
+/** A picture readied behind the title of more pixels than this goes up in strips (strips.ts). */
+const LARGE_PIXELS = 1 << 20;
 
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
 export interface ImageSource {
@@ -80,9 +81,6 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
-    // The sprite batch's program at once, used in an early frame's spare time: the first frame that draws a
-    // picture (the loading screen's, or the title's with it) would otherwise build it.
-    prepareAhead(renderer, ['batch'], (use) => r.ahead.add(use));
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -121,7 +119,7 @@ export class StageRenderer {
     // Linked in a worker first, while the page goes on; then each drawn once here, a frame's spare time each.
     this.stage.prepareDrawing = () => {
       this.stage.prepareDrawing = null;
-      prepareAhead(this.renderer, ['mask', 'graphics'], (use) => this.ahead.add(use));
+      void import('./programs').then(({ prepareAhead }) => prepareAhead(this.renderer, (use) => this.ahead.add(use)));
     };
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
@@ -143,22 +141,29 @@ export class StageRenderer {
    */
   upload(bytes: Uint8Array, pixels: PixelData, behind = false): Promise<void> {
     const source = this.textures.adopt(bytes, pixels);
-    const part = () => {
+    // A part that throws (a lost context) leaves the picture to be uploaded where it is drawn, as before; one
+    // that cannot be drawn is reported there.
+    const part = (up: () => boolean) => {
       try {
-        return uploadPart(this.renderer, source, !behind);
+        return up();
       } catch {
-        // Drawn, it is tried again; a picture that cannot be drawn is reported there.
         return false;
       }
     };
+    const whole = () => part(() => (this.renderer.texture.initSource(source), false));
     if (!behind) {
-      part();
+      whole();
       return Promise.resolve();
     }
-    return new Promise((done) => {
-      const next = () => (part() ? this.ahead.add(next, true) : done());
-      this.ahead.add(next, true);
-    });
+    if (pixels.width * pixels.height <= LARGE_PIXELS) return new Promise((done) => this.ahead.add(() => (whole(), done()), true));
+    return import('./strips').then(
+      ({ uploadStrip }) =>
+        new Promise<void>((done) => {
+          const next = () => (part(() => uploadStrip(this.renderer, source)) ? this.ahead.add(next, true) : done());
+          this.ahead.add(next, true);
+        }),
+      () => void whole(),
+    );
   }
 
   /** Counts WebGL draw calls from now on (the debug panel). */

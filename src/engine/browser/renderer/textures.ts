@@ -2,7 +2,6 @@ import { BufferImageSource, ImageSource, Rectangle, Texture as PixiTexture, type
 import type { PixelData } from '../../backend';
 import type { Texture } from '../../texture';
 import { decodeBitmap, isBitmapPixels } from '../images';
-import { LARGE_PIXELS, largeSource } from './strips';
 
 /**
  * Our textures as pixi textures. One GPU source per decoded image (an atlas
@@ -95,9 +94,7 @@ export class TextureCache {
     let source = this.sources.get(pixels);
     if (!source) {
       source = isBitmapPixels(pixels)
-        ? pixels.width * pixels.height > LARGE_PIXELS
-          ? largeSource({ resource: pixels.bitmap, alphaMode: 'premultiplied-alpha' })
-          : new ImageSource({ resource: pixels.bitmap, alphaMode: 'premultiplied-alpha' })
+        ? new ImageSource({ resource: pixels.bitmap, alphaMode: 'premultiplied-alpha' })
         : new BufferImageSource({
             resource: pixels.data instanceof Uint8Array ? pixels.data : new Uint8Array(pixels.data.buffer),
             width: pixels.width,
