@@ -31,7 +31,7 @@ export function baseBuild(setting = process.env.BENCH_BASE): BaseBuild | null {
     console.error(`Building ${commit.slice(0, 7)} in ${tree} (npm ci, then vite build) ...`);
     run('git', ['worktree', 'add', '--detach', tree, commit], ROOT);
     try {
-      run('npm', ['ci', '--no-audit', '--no-fund'], tree);
+      run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], tree);
       run(join(tree, 'node_modules/.bin/vite'), ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], tree);
     } finally {
       run('git', ['worktree', 'remove', '--force', tree], ROOT);
