@@ -25,9 +25,10 @@ interface Boot {
   progress: Array<{ fraction: number; saveRead: boolean }>;
 }
 
-/** The program as the page starts it, over `public/`, with a save record in storage. */
-function boot(): Boot {
+/** The program as the page starts it, over `public/`, with a save record in storage; `before` runs on the booted engine first. */
+function boot(before?: (game: GameHarness) => void): Boot {
   const game = bootGame();
+  before?.(game);
   const reads: Boot['reads'] = [];
   const files = game.backend.files as unknown as Record<'readText' | 'readBytes', (url: string) => Promise<unknown>>;
   for (const name of ['readText', 'readBytes'] as const) {
@@ -45,11 +46,11 @@ function boot(): Boot {
   const progress: Boot['progress'] = [];
   const res = ResManager.getInstance();
   const preLoadRes = res.preLoadRes.bind(res);
-  res.preLoadRes = (lists, onProgress, complete) =>
+  res.preLoadRes = (lists, onProgress, complete, now) =>
     preLoadRes(lists, (fraction) => {
       progress.push({ fraction, saveRead: DataSave.mInstance !== null });
       onProgress?.(fraction);
-    }, complete);
+    }, complete, now);
   return { game, reads, progress };
 }
 
@@ -112,6 +113,53 @@ describe('start-up', () => {
     await start.game.runUntil(() => start.progress.length === 44, 20_000, 'the second preload');
     start.game.advance(100);
     expect(LevelDataSet.AllLevelsArr).toHaveLength(levels);
+  });
+});
+
+describe('the start-up, where the host gets pictures and labels ready ahead', () => {
+  type Step = { what: string; title: 'before' | 'after' };
+  let steps: Step[];
+  let start: Boot;
+  const title = (): Step['title'] => (ViewManager.getInstance().getView('StartView') ? 'after' : 'before');
+  const file = (url: string) => url.split('/').pop()!;
+
+  beforeEach(async () => {
+    steps = [];
+    start = boot(() => {
+      Engine.backend.images.prepare = async (url) => void steps.push({ what: `picture ${file(url)}`, title: title() });
+      Engine.stage.prepareLabels = (labels, done) => {
+        steps.push({ what: `${labels.length} labels`, title: title() });
+        done?.();
+      };
+      Engine.stage.prepareDrawing = () => void steps.push({ what: 'drawing', title: title() });
+    });
+    await start.game.runUntil(() => steps.some((s) => s.what === 'drawing'), 20_000, 'the start-up preload');
+  });
+
+  it("readies the title's pictures and labels before the title, the loading screen's own as it shows", () => {
+    // Sorted (the host answers in its own order): the age notice, the two screens' atlases and the loading screen's
+    // backdrop; neither screen's prefab has a label of its own.
+    expect(steps.filter((s) => s.title === 'before').map((s) => s.what).sort()).toEqual([
+      '1 labels',
+      'picture LoadingView.png',
+      'picture StartView.png',
+      'picture zjm.jpg',
+    ]);
+  });
+
+  it("readies every other screen's pictures and labels after the title is asked for, then the renderer's means of drawing, last", () => {
+    const after = steps.filter((s) => s.title === 'after').map((s) => s.what);
+    const titles = Object.values(ViewResConfig.getInstance().getTitleRes()).flat();
+    const sheets = Object.values(ViewResConfig.getInstance().getRes())
+      .flat()
+      .filter((url) => url.endsWith('.atlas') && !titles.includes(url))
+      .map((url) => `picture ${file(url).replace('.atlas', '.png')}`);
+    expect(after.filter((s) => s.startsWith('picture') && sheets.includes(s)).sort()).toEqual([...sheets].sort());
+    // Each screen with labels of its own, once.
+    const labelled = ['NewGuideView', 'TipsView', 'ModeView', 'SelectLevView', 'SettingView', 'ResultView', 'DialogView', 'CollectionRoomView'];
+    expect(after.filter((s) => s.endsWith('labels'))).toHaveLength(labelled.length);
+    expect(after.at(-1)).toBe('drawing');
+    expect(after.filter((s) => s === 'drawing')).toHaveLength(1);
   });
 });
 

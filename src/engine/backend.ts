@@ -43,9 +43,10 @@ export interface ImageBackend {
    * Readies a loaded image for drawing before its load counts as done (the
    * browser decodes it and uploads it to the GPU, so a screen's first frame
    * does not). Never rejects: a picture that cannot be decoded is reported
-   * where it is drawn.
+   * where it is drawn. `behind`: nothing waits for it at once (readied behind
+   * a title), so it may take frames' spare time.
    */
-  prepare?(url: string, bytes: Uint8Array): Promise<void>;
+  prepare?(url: string, bytes: Uint8Array, behind?: boolean): Promise<void>;
 }
 
 export interface AudioBackend {

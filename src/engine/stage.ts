@@ -233,9 +233,15 @@ export class Stage extends Sprite {
   fps = 60;
   /**
    * Set by a renderer that can get ready to draw labels ahead (a browser's measures their text a little each
-   * frame): a screen's first frame then finds its labels measured.
+   * frame): a screen's first frame then finds its labels measured. `done` runs once they all are.
    */
-  prepareLabels: ((labels: readonly Sprite[]) => void) | null = null;
+  prepareLabels: ((labels: readonly Sprite[], done?: () => void) => void) | null = null;
+  /**
+   * Set by a renderer that builds some of its means of drawing at their first use (a browser's shader
+   * programs): builds them ahead, a little each frame, once the game calls it where frames go spare (behind
+   * the title's fade-in). Once only; the renderer clears it.
+   */
+  prepareDrawing: (() => void) | null = null;
 
   constructor(width = 750, height = 1334) {
     super();

@@ -4,7 +4,8 @@
  * same scene written straight on pixi.js, alternated in one run; JS heap after
  * 1,000 rub strokes; the code before the title and the largest level chunk;
  * the game's own figures (gamePage.ts) and its first showings, rubs and
- * count-up (showings.ts). Both pages are served
+ * count-up (showings.ts); with `BENCH_BASE`, the title and the first showings
+ * alternated against that build (alternate.ts). Both pages are served
  * cross-origin isolated, so `performance.now()` steps by 5 µs, not 100 µs.
  * Prints, asserts nothing.
  */
@@ -16,6 +17,8 @@ import { findChromium, launchChromium } from '../../tests/browser/support/chromi
 import { serveFolder } from '../../tests/browser/support/server';
 import { codeFigures } from './codeSize';
 import { measureGame } from './gamePage';
+import { alternate, printAlternated } from './alternate';
+import { baseBuild } from './baseBuild';
 import { measureShowings, printShowings } from './showings';
 import { usedHeap } from './heapDiff';
 import { buildPlainPage } from './plain/build';
@@ -165,6 +168,9 @@ async function main(): Promise<void> {
     const { code: jit, rest } = game.heapAfterWarmUp;
     console.log(`    over 21-${replays.length} by heap snapshots: compiled code ${kb(jit)}, everything else ${kb(rest)} a replay  (target near 0)`);
     printShowings(await measureShowings(browser, server.url));
+    const base = baseBuild();
+    if (base) printAlternated(await alternate(browser, server.url, base));
+    else console.log('(BENCH_BASE=<commit or built folder> alternates the title and the first showings against that build)');
   } finally {
     await browser.close();
     await server.close();

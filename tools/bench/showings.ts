@@ -1,23 +1,23 @@
 /**
  * The frames a player feels most on the built page: the longest frame of JS
  * of each first showing (the title, the level selection, a level's loading
- * and first frames, the first result screen), the frames while a take-apart
+ * and first frames, the first result screen, the cake, the air conditioner,
+ * the two take-apart levels and a dress-up), the frames while a take-apart
  * level's part is rubbed beside the air conditioner's body, and the dress-up
  * score counting up. Prints, asserts nothing; `npm run bench` runs it, or
  * `npx tsx tools/bench/showings.ts` alone.
  */
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { LEVELS as DRESS_UPS } from '../../src/scripts/level/dressup/dressupCases';
 import { AssemblyMouse, ASSEMBLY_LEVELS, takeOff } from '../../tests/browser/support/assembly';
-import { BUILD_DIR, ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 import { closeAds } from '../../tests/browser/support/craft';
 import { DressUpMouse } from '../../tests/browser/support/dressup';
-import { serveFolder } from '../../tests/browser/support/server';
+import { runAlone } from './alone';
 import { centre, gameContext, holdDusterOnBody, node, openLevel, type GameWindow } from './gamePage';
 import { percentile } from './spread';
+
+/** The frames of a first showing from the one that made the screen: that frame is the showing's, being the last before it is seen up. */
+export const shownFrames = (s: Showing) => [...s.before.slice(-1), ...s.after];
 
 /** Frames recorded after a screen first shows: its opening tweens and the pictures it draws first. */
 const AFTER_FRAMES = 90;
@@ -97,7 +97,7 @@ const levelShowing = (page: Page, key: number, view: string) =>
 export type Around = (name: string, measure: () => Promise<Showing>) => Promise<Showing>;
 
 /**
- * Each first showing in turn on one page, from the start-up's title to the air conditioner; `watch`, given
+ * Each first showing in turn on one page, from the start-up's title to the dress-up; `watch`, given
  * the page before it loads, gives what each showing's measure runs inside.
  */
 export async function firstShowings(browser: Browser, url: string, watch?: (page: Page) => Promise<Around>): Promise<Showing[]> {
@@ -122,6 +122,7 @@ export async function firstShowings(browser: Browser, url: string, watch?: (page
     await page.evaluate(() => ((window as unknown as GameWindow).__game.timeScale = 1));
     shown.push(await around('cake', () => levelShowing(page, 7, 'BirthdayCakeView')));
     shown.push(await around('air conditioner', () => levelShowing(page, 23, 'AirConditionerView')));
+    for (const level of [...ASSEMBLY_LEVELS, DRESS_UPS[0]!]) shown.push(await around(level.view, () => levelShowing(page, level.key, level.view)));
     return shown;
   } finally {
     await context.close();
@@ -222,8 +223,7 @@ export function printShowings({ showings, rubs, countUp: up }: ShowingFigures): 
   console.log('First showings, longest frame of JS (ms; target <= 16 from the frame that shows the screen on):');
   for (const s of showings) {
     const max = (a: number[]) => (a.length ? Math.max(...a) : NaN);
-    // The screen is made in the last frame before it is seen up: that frame is its first showing's.
-    const shown = [...s.before.slice(-1), ...s.after];
+    const shown = shownFrames(s);
     const [whole, sync, draw] = s.split;
     console.log(
       `  ${s.name}: ${f(max(shown))} over its first ${shown.length} frames (the frame that made it ${f(s.before.at(-1) ?? NaN)}; ` +
@@ -240,23 +240,4 @@ export function printShowings({ showings, rubs, countUp: up }: ShowingFigures): 
   }
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
-  const server = await serveFolder(BUILD_DIR, { isolated: true });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    printShowings(await measureShowings(browser, server.url));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  main().catch((err: unknown) => {
-    console.error(err);
-    process.exitCode = 1;
-  });
-}
+runAlone(import.meta.url, async (browser, url) => printShowings(await measureShowings(browser, url)));

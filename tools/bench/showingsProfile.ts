@@ -1,8 +1,9 @@
 /**
  * Where a first showing's longest frame goes: builds the page unminified, walks
  * the bench's first showings and prints, for the title's, the first result
- * screen's and the air conditioner's, the longest run of JS under the CPU
- * profiler by function, callees included (`TOP=n` lines, 60).
+ * screen's and the air conditioner's (or those `SHOWINGS` names), the longest
+ * run of JS under the CPU profiler by function, callees included (`TOP=n`
+ * lines, 60). `PROFILE_DIR` names a page built before instead (unminified).
  * `npx tsx tools/bench/showingsProfile.ts`.
  */
 import { resolve } from 'node:path';
@@ -13,7 +14,8 @@ import { serveFolder } from '../../tests/browser/support/server';
 import { indexProfile, nameOf, type Profile } from './cpuProfile';
 import { firstShowings } from './showings';
 
-const PROFILED = new Set(['title', 'result', 'air conditioner']);
+/** The showings profiled; `SHOWINGS=title,BicycleView` names others (those of `firstShowings`). */
+const PROFILED = new Set(process.env.SHOWINGS?.split(',') ?? ['title', 'result', 'air conditioner']);
 
 /** The longest stretch of the page's own samples with no idle between them, and its time by function, callees included. */
 function longestRun(profile: Profile, pageUrl: string): { ms: number; total: Array<[string, number]> } {
@@ -42,8 +44,9 @@ function longestRun(profile: Profile, pageUrl: string): { ms: number; total: Arr
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  const outDir = resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+  // PROFILE_DIR: a page built before (unminified, for names), another build's say.
+  const outDir = process.env.PROFILE_DIR ? resolve(process.env.PROFILE_DIR) : resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
+  if (!process.env.PROFILE_DIR) await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
   const server = await serveFolder(outDir, { isolated: true });
   const browser = await launchChromium(chromiumPath);
   try {

@@ -30,6 +30,8 @@ export class AnimationFrameClock extends Clock {
    * here.
    */
   frameTimes: number[] | null = null;
+  /** `performance.now()` as the current animation frame's JS began: what a frame has spent is reckoned from it. */
+  frameBegan = 0;
   private last = -1;
   private between = 0;
   private handle = 0;
@@ -38,7 +40,7 @@ export class AnimationFrameClock extends Clock {
     if (this.handle) return;
     const tick = (t: number) => {
       this.handle = requestAnimationFrame(tick);
-      const begin = this.frameTimes ? performance.now() : 0;
+      const begin = (this.frameBegan = performance.now());
       // The first animation frame only sets the time base.
       const real = this.last < 0 ? 0 : t - this.last;
       this.last = t;

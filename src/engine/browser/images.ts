@@ -52,19 +52,16 @@ export function decodeBitmap(url: string, bytes: Uint8Array): Promise<BitmapPixe
 
 export class BrowserImages implements ImageBackend {
   /** Set by the renderer: takes a loaded picture's bitmap to the GPU ahead of its first draw. */
-  upload: ((bytes: Uint8Array, pixels: BitmapPixels) => void) | null = null;
+  upload: ((bytes: Uint8Array, pixels: BitmapPixels, behind: boolean) => Promise<void>) | null = null;
 
   decode(url: string, bytes: Uint8Array): Promise<PixelData> {
     return decodeBitmap(url, bytes);
   }
 
   /** Decodes and uploads while the loading screen still runs; a failure is the renderer's to report when drawn. */
-  async prepare(url: string, bytes: Uint8Array): Promise<void> {
+  async prepare(url: string, bytes: Uint8Array, behind = false): Promise<void> {
     const pixels = await decodeBitmap(url, bytes).catch(() => null);
-    try {
-      if (pixels) this.upload?.(bytes, pixels);
-    } catch {
-      // A lost context, say: the picture is uploaded where it is first drawn, as before.
-    }
+    // A lost context, say: the picture is uploaded where it is first drawn, as before.
+    if (pixels) await this.upload?.(bytes, pixels, behind).catch(() => {});
   }
 }

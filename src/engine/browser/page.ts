@@ -11,6 +11,9 @@ import { PageLoading } from './loading';
 import { ErrorOverlay } from './overlay';
 import { StageRenderer } from './renderer/renderer';
 
+/** ms the audio context's set-up waits for the page to be idle, at most. */
+const AUDIO_WAIT_MS = 200;
+
 export interface Page {
   canvas: HTMLCanvasElement;
   renderer: StageRenderer;
@@ -86,7 +89,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
     bytes: (url) => Engine.loader?.imageFile(url)?.bytes ?? null,
     onError: (message) => Engine.log.error(message),
   });
-  if (Engine.backend.images instanceof BrowserImages) Engine.backend.images.upload = (bytes, pixels) => renderer.upload(bytes, pixels);
+  if (Engine.backend.images instanceof BrowserImages) Engine.backend.images.upload = (bytes, pixels, behind) => renderer.upload(bytes, pixels, behind);
   PageLoading.progress(0.6);
 
   const applyLayout = () => {
@@ -115,7 +118,7 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   let renderTimes: Array<[number, number]> = [];
   clock.afterFrames = () => {
     try {
-      renderer.render();
+      renderer.render(clock.frameBegan);
     } catch (err) {
       // Reported once: a broken draw would otherwise repeat every frame.
       if (!drawFailed) Engine.log.uncaught(err);
@@ -146,8 +149,11 @@ export async function startPage(host: HTMLElement = document.getElementById('gam
   }
 
   clock.start();
-  // In a task of its own while the start-up loads, not in the frame of the title's music.
-  setTimeout(() => Engine.backend.audio.prepare?.(), 0);
+  // In a task of its own while the start-up loads, not in the frame of the title's music: where the page waits
+  // on the network, if it does in time.
+  const prepareAudio = () => Engine.backend.audio.prepare?.();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareAudio, { timeout: AUDIO_WAIT_MS });
+  else setTimeout(prepareAudio, 0);
   const ready = () => {
     started = true;
     PageLoading.done();

@@ -191,6 +191,50 @@ describe('loading', () => {
     expect(done).toBeInstanceOf(url.endsWith('.atlas') ? Atlas : Texture);
   });
 
+  describe('readying a picture not waited for', () => {
+    /** The host's readying held until the test says so, each asked-for file named. */
+    function holding() {
+      const asked: string[] = [];
+      const ready: Array<() => void> = [];
+      (backend.images as ImageBackend).prepare = (file) => {
+        asked.push(file);
+        return new Promise<void>((resolve) => ready.push(resolve));
+      };
+      return { asked, ready };
+    }
+
+    it.each([
+      ['an image', 'res/img/red.png', 'res/img/red.png'],
+      ['an atlas', 'res/atlas/res/viewImage/Tools.atlas', 'res/atlas/res/viewImage/Tools.png'],
+    ])("completes %s ('later') without readying it, and readies it when asked, resolving once it is", async (_, url, picture) => {
+      const { asked, ready } = holding();
+      let done: unknown;
+      Engine.loader.load(url, Handler.create(null, (data: unknown) => (done = data)), null, { prepare: 'later' });
+      await settle(clock, () => done !== undefined);
+      expect([asked, done instanceof (url.endsWith('.atlas') ? Atlas : Texture)]).toEqual([[], true]);
+      let readied = false;
+      void Engine.loader.prepare(url).then(() => (readied = true));
+      await Promise.resolve();
+      expect([asked, readied]).toEqual([[picture], false]);
+      ready[0]!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(readied).toBe(true);
+    });
+
+    it("readies a picture asked for by a skin alongside its load ('along'), which it does not wait for", async () => {
+      const { asked } = holding();
+      expect(Engine.loader.resolveTexture('res/img/red.png')).toBeNull();
+      await settle(clock, () => Engine.loader.getTexture('res/img/red.png') !== null);
+      expect(asked).toEqual(['res/img/red.png']);
+    });
+
+    it('resolves at once for what is not loaded', async () => {
+      const { asked } = holding();
+      await Engine.loader.prepare('res/img/red.png');
+      expect(asked).toEqual([]);
+    });
+  });
+
   it('forgets a cleared resource and reads the file again next time', async () => {
     await loadNow(clock, 'res/img/red.png');
     Engine.loader.clearRes('res/img/red.png');

@@ -32,6 +32,17 @@ interface Entry {
   followers: Entry[];
 }
 
+/** How a load goes. */
+export interface LoadOptions {
+  /**
+   * When the host readies an image's or an atlas's picture for drawing: before the load completes ('wait', the
+   * default), as it completes, not waited for ('along': a picture drawn as soon as it comes), or not until
+   * `prepare` asks ('later': behind the title, say, for a screen shown after it).
+   */
+  prepare?: 'wait' | 'along' | 'later';
+}
+type Readying = NonNullable<LoadOptions['prepare']>;
+
 const ok = (commit: () => unknown): Outcome => ({ ok: true, commit });
 const fail = (reason: string): Outcome => ({ ok: false, reason });
 
@@ -79,12 +90,12 @@ export class Loader {
    * One URL: `complete` gets the data, or null. Several: `progress` gets the
    * fraction done after each, `complete` gets true when all loaded, false when any failed.
    */
-  load(urls: string | string[], complete?: Handler | null, progress?: Handler | null): void {
+  load(urls: string | string[], complete?: Handler | null, progress?: Handler | null, options: LoadOptions = {}): void {
     if (Array.isArray(urls)) {
       this.loadBatch(urls, complete, progress);
       return;
     }
-    this.request(urls, (data) => {
+    this.request(urls, options, (data) => {
       this.safely(() => progress?.runWith(1));
       // Wrapped, so a JSON array arrives as one argument.
       this.safely(() => complete?.runWith([data]));
@@ -100,7 +111,7 @@ export class Loader {
     let done = 0;
     let allLoaded = true;
     for (const url of urls) {
-      this.request(url, (data) => {
+      this.request(url, {}, (data) => {
         done++;
         if (data === null) allLoaded = false;
         this.safely(() => progress?.runWith(done / total));
@@ -143,12 +154,25 @@ export class Loader {
     if (t) return t;
     if (!this.failed.has(path) && !this.lazy.has(path) && kindOf(path) === 'image') {
       this.lazy.add(path);
-      this.request(path, (data) => {
+      // Not waited for: a load delivers in request order, and the files of a batch asked for after it would wait too.
+      this.request(path, { prepare: 'along' }, (data) => {
         this.lazy.delete(path);
         if (data === null) this.failed.add(path);
       });
     }
     return null;
+  }
+
+  /**
+   * Readies the picture of a loaded image, or the sheet of a loaded atlas, for drawing now (a load made with
+   * `prepare: 'later'`), as nothing waits for at once; resolves once it is, at once for what is not loaded or
+   * has no picture. Never rejects.
+   */
+  prepare(url: string): Promise<void> {
+    const key = this.keyOf(url);
+    const res = this.store.get(key);
+    const file = this.images.get(res instanceof Atlas ? res.imageUrl : key);
+    return file ? (this.backend.images.prepare?.(this.version.map(file.url), file.bytes, true) ?? Promise.resolve()) : Promise.resolve();
   }
 
   /** The bytes (and decoded pixels, once read) of a loaded image file or atlas sheet. */
@@ -186,7 +210,7 @@ export class Loader {
     return this.sceneToJson ? sceneAsJson(url) : url;
   }
 
-  private request(url: string, callback: (data: unknown) => void): void {
+  private request(url: string, options: LoadOptions, callback: (data: unknown) => void): void {
     if (typeof url !== 'string' || url === '') {
       this.enqueue('', fail(`not a resource path: ${JSON.stringify(url)}`), callback);
       return;
@@ -204,12 +228,12 @@ export class Loader {
     }
     const atlas = kindOf(key) === 'image' ? this.atlasMap.atlasOf(key) : null;
     if (atlas && atlas !== key) {
-      this.request(atlas, (data) => callback(data === null ? null : this.frameIn(key, atlas)));
+      this.request(atlas, options, (data) => callback(data === null ? null : this.frameIn(key, atlas)));
       return;
     }
     const entry = this.enqueue(key, null, callback);
     this.inFlight.set(key, entry);
-    void this.fetch(key).then((outcome) => {
+    void this.fetch(key, options.prepare ?? 'wait').then((outcome) => {
       entry.outcome ??= outcome;
     });
   }
@@ -246,7 +270,7 @@ export class Loader {
 
   // ---- reading files (between frames; nothing is stored until delivery)
 
-  private async fetch(key: string): Promise<Outcome> {
+  private async fetch(key: string, readying: Readying): Promise<Outcome> {
     const files = this.backend.files;
     const file = this.version.map(key);
     const from = file === key ? '' : ` (file "${file}")`;
@@ -268,18 +292,18 @@ export class Loader {
           const bytes = await files.readBytes(file);
           const size = imageSize(bytes);
           if (!size) return fail(`not a PNG or JPEG image${from}`);
-          await this.backend.images.prepare?.(file, bytes);
+          await this.ready(readying, file, bytes);
           return ok(() => this.keepImage(key, bytes, size));
         }
         case 'atlas':
-          return await this.fetchAtlas(key, file, from);
+          return await this.fetchAtlas(key, file, from, readying);
       }
     } catch (err) {
       return fail(`${describe(err)}`);
     }
   }
 
-  private async fetchAtlas(key: string, file: string, from: string): Promise<Outcome> {
+  private async fetchAtlas(key: string, file: string, from: string, readying: Readying): Promise<Outcome> {
     const json = parseJson(await this.backend.files.readText(file));
     if (!json.ok) return fail(`not valid JSON${from}: ${json.reason}`);
     const layout = parseAtlas(key, json.value);
@@ -293,8 +317,13 @@ export class Loader {
     }
     const size = imageSize(bytes);
     if (!size) return fail(`its image "${sheet}" is not a PNG or JPEG image`);
-    await this.backend.images.prepare?.(sheet, bytes);
+    await this.ready(readying, sheet, bytes);
     return ok(() => this.keepAtlas(key, layout, bytes, size));
+  }
+
+  private async ready(readying: Readying, file: string, bytes: Uint8Array): Promise<void> {
+    if (readying === 'wait') await this.backend.images.prepare?.(file, bytes);
+    else if (readying === 'along') void this.backend.images.prepare?.(file, bytes);
   }
 
   private readConfig(url: string, done: (json: unknown) => void): void {

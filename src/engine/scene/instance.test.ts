@@ -64,13 +64,14 @@ const level: SceneFile = {
 };
 
 let backend: ReturnType<typeof bootHeadless>['backend'];
+let clock: ReturnType<typeof bootHeadless>['clock'];
 beforeEach(() => {
   seen.length = 0;
   ClassUtils.clear();
   ClassUtils.regClass('scripts/component/Mask_01', Mask);
   ClassUtils.regClass('scripts/component/HomePosC', Holder);
   ClassUtils.regClass('scripts/core/NotAScript', NotAScript);
-  ({ backend } = bootHeadless());
+  ({ backend, clock } = bootHeadless());
 });
 
 const warnings = () => backend.log.lines.filter((l) => l.level === 'warn').map((l) => l.text);
@@ -244,10 +245,25 @@ describe('labels handed ahead', () => {
     expect(given.map((labels) => labels.map(look))).toEqual([['title', 'tip'].map((name) => look(find(made, name) as Sprite))]);
   });
 
-  it('are made only for a renderer that asks', () => {
+  it('are made only for a renderer that asks, and where none asks are done at once', () => {
     Engine.stage.prepareLabels = null;
     const asked = vi.spyOn(Sprite, 'resolveTexture');
-    new Prefab(screen).prepareLabels();
+    const done = vi.fn();
+    new Prefab(screen).prepareLabels(done);
     expect(asked).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('are done in the engine frame after the renderer says so', () => {
+    let measured = () => {};
+    Engine.stage.prepareLabels = (_labels, done) => (measured = done!);
+    const done = vi.fn();
+    new Prefab(screen).prepareLabels(done);
+    clock.frames(2);
+    expect(done).not.toHaveBeenCalled();
+    measured();
+    expect(done).not.toHaveBeenCalled();
+    clock.frames(1);
+    expect(done).toHaveBeenCalledOnce();
   });
 });

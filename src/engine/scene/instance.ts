@@ -55,10 +55,17 @@ export class Prefab {
     return instantiate(this.json, this.url || 'prefab');
   }
 
-  /** Gives the stage's renderer the labels the description holds, to measure before the first tree is made. */
-  prepareLabels(): void {
+  /**
+   * Gives the stage's renderer the labels the description holds, to measure before the first tree is made;
+   * `done` runs in the engine frame after they are measured, as a load's completion does, not inside the
+   * renderer's drawing (at once where there are none, or no renderer asks for them).
+   */
+  prepareLabels(done?: () => void): void {
     const prepare = Engine.stage.prepareLabels;
-    if (prepare) prepare(describedLabels(this.json));
+    const labels = prepare ? describedLabels(this.json) : [];
+    if (!prepare || labels.length === 0) done?.();
+    else if (done) prepare(labels, () => Engine.timer.frameOnce(1, null, done, null, false));
+    else prepare(labels);
   }
 }
 

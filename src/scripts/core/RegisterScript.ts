@@ -7,7 +7,6 @@ import { DialogView } from '../view/DialogView';
 import { ModeView } from '../view/ModeView';
 import { SelectLevView } from '../view/SelectLevView';
 import { StartView } from '../view/StartView';
-import { startLevel } from '../view/startLevel';
 import { CollectionRoomView } from '../view/CollectionRoomView';
 import { TipsView } from '../view/TipsView';
 import { GameUtils } from './GameUtils';
@@ -114,8 +113,9 @@ export class RegisterScript {
       if (isViewClass(entry)) ClassUtils.regClass(name, entry);
       else if (entry) ClassUtils.regModule(name, entry);
     }
-    // The page's test hook (with "test=1") reaches any level through the level selection's own start.
-    TestHook.expose('startLevel', startLevel);
+    // The page's test hook (with "test=1") reaches any level through the level selection's own start: its code
+    // comes only to such a page, well before the title.
+    if (TestHook.installed) void import('../view/startLevel').then(({ startLevel }) => TestHook.expose('startLevel', startLevel));
     // A time-out test sets the seconds left rather than waiting 500 s of game time out, however busy the machine.
     TestHook.expose('setTimeLeft', (seconds: number) => {
       if (Number.isFinite(seconds)) GameUtils.timeNum = Math.round(seconds);

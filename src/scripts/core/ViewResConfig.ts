@@ -37,6 +37,10 @@ const UI_ATLASES = [
   'CardData/SelectBtn',
 ];
 
+/** The screens and atlases the title needs: the others are readied behind its fade-in. */
+const TITLE_MENUS = new Set(['LoadingView', 'StartView']);
+const TITLE_ATLASES = new Set(['LoadingView', 'StartView']);
+
 /** The mode cards' animations, ModelAni_K39_1 to _7. */
 const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
 
@@ -44,6 +48,8 @@ const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
  * The start-up preload list: every menu prefab, the interface atlases and the
  * mode-card animations, 44 items. The menu addresses are exactly those the
  * view manager builds from a screen name, so they are the cache keys it finds.
+ * All of it loads before the title; what the title does not show is readied
+ * for drawing behind its fade-in.
  */
 export class ViewResConfig {
   static mInstance: ViewResConfig | null = null;
@@ -73,5 +79,12 @@ export class ViewResConfig {
 
   getRes(): ViewResConfig['resObject'] {
     return this.resObject;
+  }
+
+  /** The items of the list the title needs, to be ready before it shows. */
+  getTitleRes(): ResLists {
+    const name = (url: string) => url.split('/').pop()!.replace(/\.(json|atlas)$/, '');
+    const { UIPrefabs, UiAtlas } = this.resObject;
+    return { UIPrefabs: UIPrefabs.filter((url) => TITLE_MENUS.has(name(url))), UiAtlas: UiAtlas.filter((url) => TITLE_ATLASES.has(name(url))) };
   }
 }

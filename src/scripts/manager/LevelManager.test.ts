@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ManualClock } from '../../engine/clock';
 import { Engine } from '../../engine/engine';
 import type { Handler } from '../../engine/handler';
 import type { NodeBackend } from '../../engine/node/backend';
@@ -44,6 +45,7 @@ class FakeLoader implements LevelLoader {
 }
 
 let backend: NodeBackend;
+let clock: ManualClock;
 let loader: FakeLoader;
 let manager: LevelManager;
 let events: string[];
@@ -57,7 +59,7 @@ function load(key: number): void {
 }
 
 beforeEach(() => {
-  ({ backend } = bootHeadless());
+  ({ backend, clock } = bootHeadless());
   GameUtils.isDebug = true;
   GameUtils.selectLevelKey = 0;
   GameUtils.selectLevelModel = 0;
@@ -208,6 +210,23 @@ describe('LevelManager level loading', () => {
     expect(loader.cleared).toEqual([`${PREFABS}EarView.json`, `${ATLAS}EarView.atlas`]);
     expect([manager.LevelPrefabsMap.getSize(), manager.LevelAtlasMap.getSize()]).toEqual([0, 0]);
     expect(manager.GetLevelData(1)!.LevelResIsLoad).toBe(true);
+  });
+});
+
+describe("LevelManager level loading, where the renderer measures labels ahead", () => {
+  it("counts the prefab once its labels are measured, so the level's first frame does not measure them", () => {
+    const given: Array<{ names: string[]; done?: () => void }> = [];
+    Engine.stage.prepareLabels = (labels, measured) => given.push({ names: labels.map((l) => l.name), done: measured });
+    load(1);
+    loader.finish(`${ATLAS}EarView.atlas`);
+    const ear = { version: 1, root: { type: 'View', name: 'EarView', children: [{ type: 'Label', name: 'tip', props: { text: 'Clean the ear' } }] } };
+    loader.finish(`${PREFABS}EarView.json`, ear);
+    expect(given.map((g) => g.names)).toEqual([['tip']]);
+    expect(events).toEqual(['progress 0.5']);
+    given[0]!.done!();
+    expect(events).toEqual(['progress 0.5']);
+    clock.frames(1);
+    expect(events).toEqual(['progress 0.5', 'progress 1', 'done true']);
   });
 });
 

@@ -170,10 +170,16 @@ export class LevelManager {
       this.oneResLoadFinished(i);
       return;
     }
-    this.request(url, i, (data) => {
-      this.LevelPrefabsMap.set(url, new Prefab(data, url));
-      GameUtils.printLog('LevelManager.loadPrefab =>', url);
-    });
+    this.request(
+      url,
+      i,
+      (data) => {
+        this.LevelPrefabsMap.set(url, new Prefab(data, url));
+        GameUtils.printLog('LevelManager.loadPrefab =>', url);
+      },
+      // The level's labels are measured behind its loading bar, not in its first frame.
+      (done) => this.LevelPrefabsMap.get(url)!.prepareLabels(done),
+    );
   }
 
   loadAtlas(url: string, i: number): void {
@@ -229,9 +235,10 @@ export class LevelManager {
 
   /**
    * A file that fails still counts, so the load always completes and is then
-   * reported as failed, with every missing file in one error line.
+   * reported as failed, with every missing file in one error line. A file that
+   * came in counts once `ready` calls back.
    */
-  private request(url: string, i: number, store: (data: unknown) => void): void {
+  private request(url: string, i: number, store: (data: unknown) => void, ready: (done: () => void) => void = (done) => done()): void {
     const loader = this.getLoader();
     if (!loader) {
       Engine.log.error(`LevelManager.request => no loader for ${url}`);
@@ -240,13 +247,17 @@ export class LevelManager {
       return;
     }
     const loadId = this.loadId;
+    const count = () => {
+      if (loadId === this.loadId) this.oneResLoadFinished(i);
+    };
     const complete = Handler.create(this, (data?: unknown) => {
       const failed = data === null || data === undefined;
       // What arrives is kept even for an earlier load, but counted only for its own.
       if (!failed) store(data);
-      if (loadId !== this.loadId) return;
-      if (failed) this.failedUrls.push(url);
-      this.oneResLoadFinished(i);
+      if (failed) {
+        if (loadId === this.loadId) this.failedUrls.push(url);
+        count();
+      } else ready(count);
     });
     loader.load(url, complete);
   }

@@ -1,5 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ManualClock } from '../../engine/clock';
+import { Engine } from '../../engine/engine';
+import type { Sprite } from '../../engine/sprite';
 import type { NodeBackend } from '../../engine/node/backend';
 import { bootHeadless } from '../../engine/testing/boot';
 import { makeFolder, png, settle } from '../../engine/testing/files';
@@ -7,8 +9,10 @@ import { ViewResConfig } from '../core/ViewResConfig';
 import { ResManager } from './ResManager';
 
 const prefab = (name: string) => JSON.stringify({ version: 1, root: { name } });
+const labelled = JSON.stringify({ version: 1, root: { name: 'L', children: [{ type: 'Label', name: 'title', props: { text: 'Hello' } }] } });
 const folder = makeFolder({
   'res/prefabs/A.json': prefab('A'),
+  'res/prefabs/L.json': labelled,
   'res/prefabs/B.json': prefab('B'),
   'res/aniPrefabs/Ani.json': prefab('Ani'),
   'res/atlas/res/viewImage/Ui.atlas': JSON.stringify({ frames: { 'x.png': { frame: { x: 0, y: 0, w: 1, h: 1 } } }, meta: { image: 'Ui.png' } }),
@@ -77,6 +81,123 @@ describe('a batch', () => {
     const seen = await batch({ UIPrefabs: ['res/prefabs/B.json'] });
     expect(seen).toEqual([1, 'complete']);
     expect(res.getPrefabsRes('res/prefabs/A.json')).not.toBeNull();
+  });
+});
+
+describe('a prefab of a batch, where the renderer measures labels ahead', () => {
+  /** The labels given ahead, by name, and what tells that each lot is measured. */
+  function measuring() {
+    const given: Array<{ names: string[]; done?: () => void }> = [];
+    Engine.stage.prepareLabels = (labels, done) => given.push({ names: labels.map((l: Sprite) => l.name), done });
+    return given;
+  }
+
+  it('counts in the frame after its labels are measured, not as its file comes in; one without labels as it comes in', async () => {
+    const given = measuring();
+    const seen: Array<number | 'complete'> = [];
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/L.json', 'res/prefabs/A.json'] }, (f) => seen.push(f), () => seen.push('complete'));
+    await settle(clock, () => seen.length === 1);
+    clock.frames(3);
+    expect(given.map((g) => g.names)).toEqual([['title']]);
+    expect(seen).toEqual([0.5]);
+    given[0]!.done!();
+    expect(seen).toEqual([0.5]);
+    clock.frames(1);
+    expect(seen).toEqual([0.5, 1, 'complete']);
+  });
+
+  it('of a batch that a newer one replaced is not counted in it when its labels are done', async () => {
+    const given = measuring();
+    const seen: Array<number | 'complete'> = [];
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/L.json'] }, null, null);
+    await settle(clock, () => given.length === 1);
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json', 'res/prefabs/B.json'] }, (f) => seen.push(f), () => seen.push('complete'));
+    given[0]!.done!();
+    clock.frames(1);
+    expect(seen).toEqual([]);
+    await settle(clock, () => seen.length === 3);
+    expect(seen).toEqual([0.5, 1, 'complete']);
+  });
+});
+
+describe('a batch that needs some of its items at once', () => {
+  /** L and Ui needed later, A at once; each readying (labels given, pictures prepared) recorded as it is asked for. */
+  async function start() {
+    const steps: string[] = [];
+    const measured: Array<() => void> = [];
+    const prepared: Array<() => void> = [];
+    Engine.stage.prepareLabels = (labels, done) => {
+      steps.push(`labels ${labels.map((l: Sprite) => l.name).join(' ')}`);
+      if (done) measured.push(done);
+    };
+    Engine.backend.images.prepare = (url) => {
+      steps.push(`picture ${url}`);
+      return new Promise((resolve) => prepared.push(resolve));
+    };
+    const seen: Array<number | 'complete'> = [];
+    const lists = { UIPrefabs: ['res/prefabs/L.json', 'res/prefabs/A.json'], UiAtlas: ['res/atlas/res/viewImage/Ui.atlas'] };
+    res.preLoadRes(lists, (f) => seen.push(f), () => {
+      seen.push('complete');
+      steps.push('complete');
+    }, { UIPrefabs: ['res/prefabs/A.json'] });
+    await settle(clock, () => seen.includes('complete'));
+    const atCompletion = [...steps];
+    clock.frames(1);
+    return { steps, atCompletion, measured, prepared, seen };
+  }
+
+  it('counts the others as their files come in, and readies them from the frame after its completion on', async () => {
+    const { steps, atCompletion, seen } = await start();
+    expect(seen).toEqual([1 / 3, 2 / 3, 1, 'complete']);
+    expect(atCompletion).toEqual(['complete']);
+    expect(steps).toEqual(['complete', 'labels title', 'picture res/atlas/res/viewImage/Ui.png']);
+  });
+
+  it('is under way until they are ready, the others not to be used until then, and tells the waiting once all are', async () => {
+    const { measured, prepared } = await start();
+    const told: string[] = [];
+    res.whenLoaded(() => told.push('done'));
+    const unusable = () => ['res/prefabs/L.json', 'res/prefabs/A.json', 'res/atlas/res/viewImage/Ui.atlas'].filter((url) => res.loadingNow(url));
+    expect([res.loading, unusable()]).toEqual([true, ['res/prefabs/L.json', 'res/atlas/res/viewImage/Ui.atlas']]);
+    prepared[0]!();
+    await Promise.resolve();
+    clock.frames(2);
+    expect([res.loading, unusable(), told]).toEqual([true, ['res/prefabs/L.json', 'res/atlas/res/viewImage/Ui.atlas'], []]);
+    measured[0]!();
+    clock.frames(1);
+    expect([res.loading, unusable(), told]).toEqual([false, [], ['done']]);
+  });
+});
+
+describe('waiting for the batches', () => {
+  it('runs at once with no batch under way, and after the completion of the one under way', async () => {
+    const ran: string[] = [];
+    res.whenLoaded(() => ran.push('idle'));
+    let done = false;
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, () => {
+      ran.push('complete');
+      done = true;
+    });
+    expect(res.loading).toBe(true);
+    res.whenLoaded(() => ran.push('after'));
+    await settle(clock, () => done);
+    expect(ran).toEqual(['idle', 'complete', 'after']);
+    expect(res.loading).toBe(false);
+  });
+
+  it('waits on through a batch that the completion of the one under way starts', async () => {
+    const ran: string[] = [];
+    let second = false;
+    res.preLoadRes({ UIPrefabs: ['res/prefabs/A.json'] }, null, () => {
+      ran.push('first');
+      res.preLoadRes({ UIPrefabs: ['res/prefabs/B.json'] }, null, () => {
+        ran.push('second');
+        second = true;
+      });
+    });
+    res.whenLoaded(() => ran.push('waiting'));
+    await settle(clock, () => second);
+    expect(ran).toEqual(['first', 'second', 'waiting']);
   });
 });
 

@@ -8,6 +8,9 @@ import { SoundResConfig } from '../core/SoundResConfig';
 import type { Node3D } from '../core/Space3D';
 import { ThDResConfig } from '../core/ThDResConfig';
 
+/** Items a frame whose readying behind a batch starts. */
+const BEHIND_A_FRAME = 4;
+
 /** The lists a batch takes; every key is optional. */
 export interface ResLists {
   UIPrefabs?: string[];
@@ -31,7 +34,13 @@ interface Counted {
  *
  * A batch counts every item once its load has answered, loaded or not: a
  * failed file is logged by the loader and still moves the bar, so a batch
- * always completes and the game goes on without that item.
+ * always completes and the game goes on without that item. What makes an item
+ * ready to draw comes with it: an atlas's picture is decoded and uploaded and
+ * a screen's labels are measured before the item counts, so a screen's first
+ * frame does neither. A batch may name the items it needs at once (`now`): the
+ * others count as soon as their files are in, and are readied behind the
+ * batch, from its completion on (the start-up's title shows, and the rest is
+ * readied behind its fade-in). The batch is under way until that is done too.
  */
 export class ResManager {
   static mInstance: ResManager | null = null;
@@ -55,35 +64,68 @@ export class ResManager {
   AniAtlasMap = new HashMap<string, unknown>();
   /** Counts only the answers of the latest batch. */
   private batchId = 0;
+  /** Items of the latest batch not ready yet: not answered, or readied behind it and not done. */
+  private unready = new Set<string>();
+  /** The latest batch's items, and those of them it needs at once (all, when it names none). */
+  private batchUrls = new Set<string>();
+  private needed: Set<string> | null = null;
+  /** Readying left for after the latest batch's completion, by item. */
+  private behind: Array<[string, (done: () => void) => void]> = [];
+  private behindStarted = false;
+  /** Waiting for no batch to be under way. */
+  private waiting: Array<() => void> = [];
 
-  preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null): void {
+  /** Whether a batch is under way: items to answer, or readying behind it. */
+  get loading(): boolean {
+    return this.mLoadedNum < this.mTotalNum || this.unready.size > 0;
+  }
+
+  /**
+   * Whether `url` is an item of the batch under way that is not to be used yet: not ready, or not needed at once
+   * (the screen it makes may show pictures of other items still readied behind).
+   */
+  loadingNow(url: string): boolean {
+    return this.unready.has(url) || (this.loading && this.batchUrls.has(url) && !!this.needed && !this.needed.has(url));
+  }
+
+  /** Runs `then` once no batch is under way: at once when none is, else once the batch running is done. */
+  whenLoaded(then: () => void): void {
+    if (this.loading) this.waiting.push(then);
+    else then();
+  }
+
+  preLoadRes(lists: ResLists, pregress: ((fraction: number) => void) | null, complete: (() => void) | null, now: ResLists | null = null): void {
     this.pregress = pregress;
     this.complete = complete;
     this.mTotalNum = 0;
     this.mLoadedNum = 0;
     this.batchId++;
+    this.batchUrls = new Set(Object.values(lists).flat() as string[]);
+    this.unready = new Set(this.batchUrls);
+    this.behind = [];
+    this.behindStarted = false;
+    const needed = (this.needed = now ? new Set(Object.values(now).flat() as string[]) : null);
+    const atOnce = (url: string) => !needed || needed.has(url);
     for (const list of Object.values(lists) as Array<string[] | undefined>) this.mTotalNum += list?.length ?? 0;
-    for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url);
+    for (const url of lists.UIPrefabs ?? []) this.loadPrefab(url, atOnce(url));
     for (const url of lists.scene3D ?? []) this.loadScene3D(url);
     for (const url of lists.sprite3D ?? []) this.loadSprite3D(url);
-    for (const url of lists.UiAtlas ?? []) this.loadAtlas(url);
+    for (const url of lists.UiAtlas ?? []) this.loadAtlas(url, atOnce(url));
     for (const url of lists.AniPrefabs ?? []) this.loadAniPrefab(url);
-    for (const url of lists.AniAtlas ?? []) this.loadAniAtlas(url);
+    for (const url of lists.AniAtlas ?? []) this.loadAniAtlas(url, atOnce(url));
   }
 
   oneResLoadFinished(): void {
     this.mLoadedNum += 1;
     this.pregress?.(this.mLoadedNum / this.mTotalNum);
-    if (this.mLoadedNum >= this.mTotalNum) this.complete?.();
+    if (this.mLoadedNum < this.mTotalNum) return;
+    this.complete?.();
+    this.readyBehind();
   }
 
-  loadPrefab(url: string): void {
-    this.request(url, (json) => {
-      const prefab = new Prefab(json, url);
-      this.prefabsMap.set(url, prefab);
-      // A screen's labels are measured while the start-up loads, not in the frame that first shows it.
-      prefab.prepareLabels();
-    });
+  /** A screen's labels are measured while the start-up loads, not in the frame that first shows it. */
+  loadPrefab(url: string, atOnce = true): void {
+    this.request(url, (json) => this.prefabsMap.set(url, new Prefab(json, url)), atOnce, (done) => this.prefabsMap.get(url)!.prepareLabels(done));
   }
 
   loadAniPrefab(url: string): void {
@@ -93,18 +135,12 @@ export class ResManager {
     });
   }
 
-  loadAtlas(url: string): void {
-    this.request(url, (atlas) => {
-      this.atlasMap.set(url, atlas);
-      GameUtils.printLog('ResManager.loadAtlas=> 成功加载图集', url);
-    });
+  loadAtlas(url: string, atOnce = true): void {
+    this.loadSheet(this.atlasMap, url, atOnce, 'ResManager.loadAtlas=> 成功加载图集');
   }
 
-  loadAniAtlas(url: string): void {
-    this.request(url, (atlas) => {
-      this.AniAtlasMap.set(url, atlas);
-      GameUtils.printLog('ResManager.AniAtlasMap=> 成功加载动画图集', url);
-    });
+  loadAniAtlas(url: string, atOnce = true): void {
+    this.loadSheet(this.AniAtlasMap, url, atOnce, 'ResManager.AniAtlasMap=> 成功加载动画图集');
   }
 
   loadScene3D(url: string): void {
@@ -223,16 +259,74 @@ export class ResManager {
     this.releaseIn(this.soundMap, key, SoundResConfig.getInstance().getSoundUrlWithKey(key) ?? key);
   }
 
-  /** One load of a batch: stored when it came in, counted either way. */
-  private request(url: string, store: (data: unknown) => void): void {
+  /**
+   * One load of a batch: stored when it came in, counted either way. A stored item is readied by `ready`: it
+   * counts once that calls back, or, `atOnce` false, as it comes in, readied behind the batch.
+   */
+  private request(url: string, store: (data: unknown) => void, atOnce = true, ready: ((done: () => void) => void) | null = null): void {
     const batch = this.batchId;
+    let stored = false;
+    const counted = () => {
+      if (batch !== this.batchId) return;
+      if (atOnce || !stored || !ready) this.unready.delete(url);
+      this.oneResLoadFinished();
+    };
+    // A picture readied behind the batch is not readied as it loads.
+    const options = atOnce || !ready ? {} : ({ prepare: 'later' } as const);
     Engine.loader.load(
       url,
       Handler.create(this, (data: unknown) => {
-        if (data !== null && data !== undefined) store(data);
-        if (batch === this.batchId) this.oneResLoadFinished();
+        try {
+          if (data !== null && data !== undefined) store(data);
+          stored = data !== null && data !== undefined;
+        } finally {
+          if (!stored || !ready) counted();
+          else if (atOnce) ready(counted);
+          else {
+            this.behind.push([url, ready]);
+            counted();
+          }
+        }
       }),
+      null,
+      options,
     );
+  }
+
+  /** An atlas, its picture decoded and uploaded with it (by the loader, before it answers) or behind the batch. */
+  private loadSheet(map: HashMap<string, unknown>, url: string, atOnce: boolean, line: string): void {
+    const store = (atlas: unknown) => {
+      map.set(url, atlas);
+      GameUtils.printLog(line, url);
+    };
+    this.request(url, store, atOnce, atOnce ? null : (done) => void Engine.loader.prepare(url).then(done));
+  }
+
+  /**
+   * From the frame after the batch's completion on (its own has the batch's screen to make): readies what it
+   * left behind, a few items a frame (each picture's decoding starts with a copy of its file), and tells the
+   * waiting once that is done.
+   */
+  private readyBehind(): void {
+    // A completion that started another batch: that one's own completion readies what it leaves.
+    if (this.mLoadedNum < this.mTotalNum) return;
+    const batch = this.batchId;
+    if (!this.behindStarted) {
+      this.behindStarted = true;
+      const next = () => {
+        if (batch !== this.batchId) return;
+        for (const [url, ready] of this.behind.splice(0, BEHIND_A_FRAME)) {
+          ready(() => {
+            if (batch !== this.batchId) return;
+            this.unready.delete(url);
+            this.readyBehind();
+          });
+        }
+        if (this.behind.length > 0) Engine.timer.frameOnce(1, null, next, null, false);
+      };
+      if (this.behind.length > 0) Engine.timer.frameOnce(1, null, next, null, false);
+    }
+    if (!this.loading) for (const then of this.waiting.splice(0)) then();
   }
 
   private lookup<V>(map: HashMap<string, V>, key: string, message: string): V | null {

@@ -55,7 +55,9 @@ export class ViewManager {
    * prefab, a prefab that fails or makes another screen) is not left half-made:
    * one error, a short message for the player and the screen's way back. A
    * level view's failure is its loading screen's to answer. A screen whose
-   * code has not come yet is shown once it has.
+   * code has not come yet is shown once it has; a screen of the start-up's
+   * batch other than the title, while that batch is under way, once its
+   * pictures and labels are readied (behind the title's fade-in).
    */
   showView(name: string, zOrder = 0, IsLevelView = false, callback: (() => void) | null = null, ...args: unknown[]): void {
     const existing = this.getView(name);
@@ -66,8 +68,14 @@ export class ViewManager {
       callback?.();
       return;
     }
+    const url = (IsLevelView ? GameUtils.LeveluiPrefabsPath : GameUtils.uiPrefabsPath) + name + '.json';
+    const res = ResManager.getInstance();
+    if (!IsLevelView && res.loadingNow(url)) {
+      this.showOnceReady(name, zOrder, IsLevelView, callback, args, (then) => res.whenLoaded(() => then(true)));
+      return;
+    }
     if (ClassUtils.toLoad(name)) {
-      this.showOnceLoaded(name, zOrder, IsLevelView, callback, args);
+      this.showOnceReady(name, zOrder, IsLevelView, callback, args, (then) => void ClassUtils.load(name).then((cls) => then(!!cls)));
       return;
     }
     this.pending.delete(name);
@@ -77,7 +85,6 @@ export class ViewManager {
       if (!IsLevelView) this.cannotShow(name, 'no screen class is registered under that name');
       return;
     }
-    const url = (IsLevelView ? GameUtils.LeveluiPrefabsPath : GameUtils.uiPrefabsPath) + name + '.json';
     const prefab = IsLevelView ? LevelManager.getInstance().getPrefabsRes(url) : ResManager.getInstance().getPrefabsRes(url);
     if (!prefab) {
       GameUtils.printLog('ViewManager.showView=> no prefab for ' + name + ':', url);
@@ -110,25 +117,32 @@ export class ViewManager {
     }
   }
 
-  /** The last showing asked for of each screen whose code is still on its way. */
+  /** The last showing asked for of each screen whose code is still on its way, or whose readying is not done. */
   private readonly pending = new Map<string, () => void>();
 
   /**
-   * A screen whose class comes with its own code chunk, first shown: shown
-   * once the code is in, as asked last (a later `showView` replaces the
-   * request, a `hideView` drops it). Code that cannot be loaded is a screen
-   * that cannot be made.
+   * A screen first shown before what it is made from is in (its class's own
+   * code chunk, the start-up's readying): shown once `wait` calls back, as asked
+   * last (a later `showView` replaces the request, a `hideView` drops it).
+   * Code that cannot be loaded is a screen that cannot be made.
    */
-  private showOnceLoaded(name: string, zOrder: number, IsLevelView: boolean, callback: (() => void) | null, args: unknown[]): void {
-    const loading = this.pending.has(name);
+  private showOnceReady(
+    name: string,
+    zOrder: number,
+    IsLevelView: boolean,
+    callback: (() => void) | null,
+    args: unknown[],
+    wait: (then: (ok: boolean) => void) => void,
+  ): void {
+    const waiting = this.pending.has(name);
     this.pending.set(name, () => this.showView(name, zOrder, IsLevelView, callback, ...args));
-    if (loading) return;
-    void ClassUtils.load(name).then((cls) => {
+    if (waiting) return;
+    wait((ok) => {
       const show = this.pending.get(name);
       this.pending.delete(name);
       if (!show) return;
       // The registry has logged why; the player gets the screen's way back.
-      if (!cls) {
+      if (!ok) {
         if (!IsLevelView) this.cannotShow(name, 'its code could not be loaded');
         return;
       }

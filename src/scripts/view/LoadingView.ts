@@ -23,10 +23,19 @@ const LEVEL_Z_ORDER = 5;
  * title screen (load state 0), or the selected level's files, then its view
  * (state 1). Which one runs is read from `GameUtils.LoadResState` at each
  * showing.
+ *
+ * The start-up preload readies only the title's pictures and labels before
+ * the title; the other screens' are readied behind its fade-in (pictures
+ * uploaded and labels measured in the frames' spare time), then the renderer
+ * builds ahead what it would build at a first drawing. A level whose files
+ * come in before that is done shows once it is: its pause menu and result
+ * screen are among those screens.
  */
 export class LoadingView extends BaseView {
   UIPanel: Sprite | null = null;
   progressD: Sprite | null = null;
+  /** Counts the level loads done: a level waiting for the start-up's readying shows only if still the last. */
+  private levelLoads = 0;
 
   override onAwake(): void {
     super.onAwake();
@@ -55,6 +64,7 @@ export class LoadingView extends BaseView {
           ViewResConfig.getInstance().getRes(),
           (fraction) => this.setBar(fraction),
           () => this.onUiResLoaded(),
+          ViewResConfig.getInstance().getTitleRes(),
         );
         break;
       case 1:
@@ -92,9 +102,18 @@ export class LoadingView extends BaseView {
     PlayerDataManager.getInstance().PlayerDataInit();
     ViewManager.getInstance().showView('StartView');
     this.hideLater();
+    // Once the other screens are ready too, the renderer's programs behind them.
+    ResManager.getInstance().whenLoaded(() => Engine.stage.prepareDrawing?.());
   }
 
   private onLevelResLoaded(): void {
+    const load = ++this.levelLoads;
+    ResManager.getInstance().whenLoaded(() => {
+      if (load === this.levelLoads) this.showLevel();
+    });
+  }
+
+  private showLevel(): void {
     SelectLevView.levelLoading = false;
     this.setBar(1);
     const record = LevelManager.getInstance().GetLevelData();

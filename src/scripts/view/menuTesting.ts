@@ -13,6 +13,7 @@ import { HashMap } from '../core/HashMap';
 import { LevelDataSet } from '../core/LevelDataSet';
 import { LEVEL_SCREENS, LevelManager } from '../manager/LevelManager';
 import { ListenerManager } from '../manager/ListenerManager';
+import { ResManager } from '../manager/ResManager';
 import { ViewManager } from '../manager/ViewManager';
 import type { BaseView } from './BaseView';
 import { LevelBaseView } from './LevelBaseView';
@@ -38,6 +39,8 @@ export interface MenuBoot {
   storage?: MemoryStorageBackend;
   /** The boot runs until this screen is up (the title by default). */
   upTo?: string;
+  /** Leaves the start-up's readying behind the title under way instead of running until it is done. */
+  leaveReadying?: boolean;
 }
 
 /**
@@ -76,6 +79,10 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
   const menus = new Menus(game);
   const upTo = options.upTo ?? 'StartView';
   await game.runUntil(() => menus.shown(upTo), 30_000, upTo === 'StartView' ? 'the title screen' : upTo);
+  menus.shownAt = game.clock.elapsed;
+  // The other screens are readied behind the title's fade-in: a few frames here, where frames run only when the
+  // host has answered, and never within `advance`.
+  if (!options.leaveReadying) await game.runUntil(() => !ResManager.getInstance().loading, 30_000, "the start-up's readying behind the title");
   // Start-up reports screens other work has not made yet; the menus' own errors come after.
   menus.errorsBefore = game.errors.length;
   if (!options.realLevels) {
@@ -89,6 +96,8 @@ export async function bootToTitle(options: MenuBoot = {}): Promise<Menus> {
 /** What a menu test reads and does. */
 export class Menus {
   errorsBefore = 0;
+  /** Game time the boot's screen (the title) was first seen up at. */
+  shownAt = 0;
 
   constructor(readonly game: GameHarness) {}
 

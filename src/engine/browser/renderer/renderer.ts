@@ -1,16 +1,23 @@
 import 'pixi.js/filters';
-import { Container, RenderTexture, Sprite as PixiSprite, Texture as PixiTexture, Ticker, WebGLRenderer } from 'pixi.js';
+import { Container, Ticker, WebGLRenderer, type Texture as PixiTexture } from 'pixi.js';
 import type { PixelData } from '../../backend';
 import { Sprite } from '../../sprite';
 import type { Stage } from '../../stage';
 import type { StageLayout } from '../layout';
+import { WorkAhead } from './ahead';
 import { drawLabelAhead } from './label';
 import { MaskView } from './mask';
 import { TextureCache } from './textures';
 import { NodeView, type RenderContext } from './view';
 
-/** JS ms a frame may spend drawing labels ahead. */
-const AHEAD_MS = 3;
+/**
+ * JS ms of a frame after which no work ahead begins. The longest jobs (a long label's measure, a program's first
+ * use, a strip of a large sheet) take a few ms more, so a quiet frame that takes work stays inside a 60 Hz frame.
+ */
+const AHEAD_MS = 4;
+
+/** A picture readied behind the title of more pixels than this goes up in strips (strips.ts). */
+const LARGE_PIXELS = 1 << 20;
 
 /** Where the renderer finds the bytes of loaded images, and where it reports one it cannot decode. */
 export interface ImageSource {
@@ -44,9 +51,8 @@ export class StageRenderer {
   private ctx!: RenderContext;
   private stageView!: NodeView;
   private drawCounter = 0;
-  /** Labels given to draw ahead (`Stage.prepareLabels`), and how many of them are done. */
-  private ahead: Sprite[] = [];
-  private aheadDone = 0;
+  /** Uploads and labels given ahead (`Stage.prepareLabels`) that loads wait for, then other labels and programs' first uses (`Stage.prepareDrawing`). */
+  private readonly ahead: WorkAhead;
   /** The canvas needs drawing whatever the views say: the first frame, a resize, a restored context. */
   private stale = true;
 
@@ -56,6 +62,7 @@ export class StageRenderer {
     images: ImageSource,
   ) {
     this.textures = new TextureCache(images.bytes, images.onError);
+    this.ahead = new WorkAhead(AHEAD_MS, (err) => images.onError(`Renderer => work ahead failed: ${err instanceof Error ? err.message : String(err)}`));
   }
 
   static async create(canvas: HTMLCanvasElement, stage: Stage, images: ImageSource, background = '#000000'): Promise<StageRenderer> {
@@ -74,7 +81,6 @@ export class StageRenderer {
     Ticker.system.stop();
     const r = new StageRenderer(renderer, stage, images);
     r.setUp();
-    compileMaskProgram(renderer);
     canvas.addEventListener('webglcontextrestored', () => (r.stale = true));
     return r;
   }
@@ -103,19 +109,20 @@ export class StageRenderer {
         return m;
       },
     };
-    this.stage.prepareLabels = (labels) => this.ahead.push(...labels);
+    // pixi keeps each label's measure for its first drawing, and the browser's fonts their glyphs. Labels a load
+    // waits for (`done`) go with the pictures loads wait for.
+    this.stage.prepareLabels = (labels, done) => {
+      const waited = !!done;
+      for (const label of labels) this.ahead.add(() => drawLabelAhead(label, this.renderer.resolution), waited);
+      if (done) this.ahead.add(done, waited);
+    };
+    // Linked in a worker first, while the page goes on; then each drawn once here, a frame's spare time each.
+    this.stage.prepareDrawing = () => {
+      this.stage.prepareDrawing = null;
+      void import('./programs').then(({ prepareAhead }) => prepareAhead(this.renderer, (use) => this.ahead.add(use)));
+    };
     this.stageView = this.ctx.viewOf(this.stage);
     this.world.addChild(this.stageView.root);
-  }
-
-  /** Draws labels given ahead until `until` (a label at least): pixi keeps each measure for its first drawing. */
-  private drawAhead(until: number): void {
-    do drawLabelAhead(this.ahead[this.aheadDone++]!, this.renderer.resolution);
-    while (this.aheadDone < this.ahead.length && performance.now() < until);
-    if (this.aheadDone === this.ahead.length) {
-      this.ahead = [];
-      this.aheadDone = 0;
-    }
   }
 
   /** Sizes the drawing buffer and the design-to-CSS scale. */
@@ -125,9 +132,38 @@ export class StageRenderer {
     this.stale = true;
   }
 
-  /** Uploads a decoded picture now, while a loading screen runs, rather than in the frame that first draws it. */
-  upload(bytes: Uint8Array, pixels: PixelData): void {
-    this.renderer.texture.initSource(this.textures.adopt(bytes, pixels));
+  /**
+   * Uploads a decoded picture ahead of the frame that first draws it: at once, as a load (or a drawing) waits
+   * for it; or, one readied `behind` (nothing waits for it at once), in frames' spare time, a large one in
+   * strips over several. Resolves once it is up, or has failed (a lost context, say: the picture is then
+   * uploaded where it is drawn). Nothing draws one half up: the screens of pictures readied behind wait for
+   * them.
+   */
+  upload(bytes: Uint8Array, pixels: PixelData, behind = false): Promise<void> {
+    const source = this.textures.adopt(bytes, pixels);
+    // A part that throws (a lost context) leaves the picture to be uploaded where it is drawn, as before; one
+    // that cannot be drawn is reported there.
+    const part = (up: () => boolean) => {
+      try {
+        return up();
+      } catch {
+        return false;
+      }
+    };
+    const whole = () => part(() => (this.renderer.texture.initSource(source), false));
+    if (!behind) {
+      whole();
+      return Promise.resolve();
+    }
+    if (pixels.width * pixels.height <= LARGE_PIXELS) return new Promise((done) => this.ahead.add(() => (whole(), done()), true));
+    return import('./strips').then(
+      ({ uploadStrip }) =>
+        new Promise<void>((done) => {
+          const next = () => (part(() => uploadStrip(this.renderer, source)) ? this.ahead.add(next, true) : done());
+          this.ahead.add(next, true);
+        }),
+      () => void whole(),
+    );
   }
 
   /** Counts WebGL draw calls from now on (the debug panel). */
@@ -149,7 +185,7 @@ export class StageRenderer {
    * canvas keeps showing the last frame, so a still screen costs no GPU work
    * (a level standing idle behind its masks would otherwise redraw them all).
    */
-  render(): void {
+  render(frameBegan = performance.now()): void {
     const begin = performance.now();
     Ticker.system.update(begin);
     this.ctx.nodes = 0;
@@ -165,27 +201,10 @@ export class StageRenderer {
       this.stats.drawnFrames++;
     }
     const drawn = performance.now();
-    // What the renderer's part of the frame leaves of a few ms goes to labels given ahead: a frame that drew much
-    // (a screen's first) leaves none.
-    if (this.aheadDone < this.ahead.length && drawn - begin < AHEAD_MS) this.drawAhead(begin + AHEAD_MS);
+    this.ahead.run(frameBegan);
     this.stats.syncMs = synced - begin + (performance.now() - drawn);
     this.stats.drawMs = drawn - synced;
     this.stats.nodes = this.ctx.nodes;
     this.stats.drawCalls = this.drawCounter;
   }
-}
-
-/**
- * Draws one masked sprite off screen, so that pixi compiles its mask filter's program while the page starts,
- * not in the first frame of the first level drawn through a mask (several ms of the GPU driver's time).
- */
-function compileMaskProgram(renderer: WebGLRenderer): void {
-  const target = RenderTexture.create({ width: 2, height: 2 });
-  const box = new Container();
-  const mask = new PixiSprite(PixiTexture.WHITE);
-  box.addChild(new PixiSprite(PixiTexture.WHITE), mask);
-  box.setMask({ mask, inverse: true, channel: 'alpha' });
-  renderer.render({ container: box, target });
-  box.destroy({ children: true });
-  target.destroy(true);
 }
