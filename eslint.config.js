@@ -27,6 +27,14 @@ export default tseslint.config(
     },
   },
   {
+    // Test-only modules (players, harnesses, fixtures) end in ".testing.ts": the game's own code imports none of them.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts', '**/*.testing.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/*.testing', '**/*.testing.ts'], message: 'A test-only module: game code must not import it.' }] }],
+    },
+  },
+  {
     files: ['**/*.js'],
     extends: [js.configs.recommended],
   },

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AdKit } from './adkit/AdKit';
 import { configureAdKit } from './adkit/index';
 import { Engine } from './engine/engine';
-import { bootGame, type GameHarness } from './engine/testing/harness';
+import { bootGame, type GameHarness } from './engine/testing/harness.testing';
 import { initStatics, Main, startGame } from './Main';
 import { DataSave } from './scripts/core/DataSave';
 import { GameUtils } from './scripts/core/GameUtils';

@@ -5,7 +5,7 @@ import type { VideoScript } from '../adkit/presenter';
 import { AdSettings } from '../adkit/settings';
 import { GameUtils } from '../scripts/core/GameUtils';
 import { PlatFormVideo } from './PlatFormVideo';
-import { startAdLayer } from './testing';
+import { startAdLayer } from './adLayer.testing';
 
 type Layer = ReturnType<typeof startAdLayer>;
 

@@ -3,7 +3,7 @@ import { AdKit } from '../adkit/AdKit';
 import type { AdKitSwitches } from '../adkit/index';
 import { AdSettings } from '../adkit/settings';
 import { PlatformAdManager } from './PlatformAdManager';
-import { startAdLayer } from './testing';
+import { startAdLayer } from './adLayer.testing';
 
 type Layer = ReturnType<typeof startAdLayer>;
 

@@ -3,11 +3,11 @@ import { AdKit } from '../adkit/AdKit';
 import type { AdKitSwitches } from '../adkit/index';
 import { Engine } from '../engine/engine';
 import { instantiate } from '../engine/scene/instance';
-import { Finger } from '../engine/testing/pointer';
+import { Finger } from '../engine/testing/pointer.testing';
 import type { CheckBox } from '../engine/ui/checkbox';
 import type { Text } from '../engine/ui/text';
 import { KVEL_CONSENT_KEY, YSZC2_DIALOG, YSZC_C_001_DIALOG, YSZC_DIALOG } from './PrivacyConsent';
-import { startAdLayer } from './testing';
+import { startAdLayer } from './adLayer.testing';
 
 type Layer = ReturnType<typeof startAdLayer>;
 

@@ -5,7 +5,7 @@ import { Engine } from '../engine/engine';
 import { Sprite } from '../engine/sprite';
 import { Image } from '../engine/ui/image';
 import { Label } from '../engine/ui/label';
-import { startAdLayer } from './testing';
+import { startAdLayer } from './adLayer.testing';
 import { ageNoticeAhead, yszc_android } from './yszc_androidandvivo';
 
 /** The title screen's three nodes under one parent, the script on `yszc`, on the stage. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/engine';
 import { Event } from '../engine/events';
-import { bootHeadless } from '../engine/testing/boot';
+import { bootHeadless } from '../engine/testing/boot.testing';
 import type { ManualClock } from '../engine/clock';
 import { AdKit, HeadlessPresenter } from './AdKit';
 import { configureAdKit } from './index';

@@ -3,7 +3,7 @@ import { FRAME_MS, type ManualClock } from './clock';
 import { Engine } from './engine';
 import { Event } from './events';
 import { Sprite } from './sprite';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 import { Tween } from './tween';
 
 /** `groups` containers of `perGroup` children each, laid out over the design canvas. */

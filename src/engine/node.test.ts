@@ -3,7 +3,7 @@ import type { ManualClock } from './clock';
 import { Script } from './component';
 import { Engine } from './engine';
 import { Sprite } from './sprite';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 
 /** Writes every callback it gets as "tag:callback". */
 class Probe extends Script {

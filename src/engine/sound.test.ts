@@ -3,8 +3,8 @@ import type { ManualClock } from './clock';
 import { Engine } from './engine';
 import { Handler } from './handler';
 import type { NodeBackend } from './node/backend';
-import { bootHeadless } from './testing/boot';
-import { loadNow, makeFolder } from './testing/files';
+import { bootHeadless } from './testing/boot.testing';
+import { loadNow, makeFolder } from './testing/files.testing';
 
 /** A mono 8-bit WAV of `ms` milliseconds at 8 kHz. */
 function wav(ms: number): Uint8Array {

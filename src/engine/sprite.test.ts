@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Point } from './geom';
 import { Sprite } from './sprite';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 
 beforeEach(() => {
   bootHeadless();

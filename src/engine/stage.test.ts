@@ -4,9 +4,9 @@ import { Event } from './events';
 import { Rectangle } from './geom';
 import { Sprite } from './sprite';
 import type { PointerEvent } from './stage';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 import { cloneNode } from './ui/clone';
-import { Finger } from './testing/pointer';
+import { Finger } from './testing/pointer.testing';
 
 let events: string[];
 

@@ -3,7 +3,7 @@ import type { StorageBackend } from './backend';
 import { Engine } from './engine';
 import { pageStorage } from './browser/pageStorage';
 import { LocalStorage, MemoryStorageBackend, RETRY_MS } from './storage';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 
 /** Host storage that refuses the chosen operations, as a full or disabled one does. */
 class FailingBackend extends MemoryStorageBackend {

@@ -3,7 +3,7 @@ import type { ManualClock } from './clock';
 import { Engine } from './engine';
 import { Handler } from './handler';
 import { Sprite } from './sprite';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 
 let clock: ManualClock;
 /** [game time in ms, what ran] */

@@ -4,7 +4,7 @@ import { Ease, type EaseName } from './ease';
 import { Engine } from './engine';
 import { Handler } from './handler';
 import { Sprite } from './sprite';
-import { bootHeadless } from './testing/boot';
+import { bootHeadless } from './testing/boot.testing';
 import { Tween } from './tween';
 
 let clock: ManualClock;

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { band, LEVELS } from '../../src/scripts/level/dressup/dressupCases';
+import { band, LEVELS } from '../../src/scripts/level/dressup/dressupCases.testing';
 import { resultAfter } from './support/dressup';
 import { playScored } from './support/plays/dressup';
 import { browserSuite } from './support/session';

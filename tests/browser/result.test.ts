@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { FRESH_RECORD, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
+import { FRESH_RECORD, SAVE_KEY, type SaveRecord } from '../../src/scripts/core/saveRecord.testing';
 import { CraftMouse, closeAds, pastMenuAd, playOnUntil } from './support/craft';
 import { find, findOne, gameState, screens, setTimeLeft, setTimeScale, shownNode } from './support/hook';
 import { clickElement, clickNode } from './support/mouse';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { FRESH_RECORD, SAVE_KEY } from '../../src/scripts/core/saveRecordTesting';
+import { FRESH_RECORD, SAVE_KEY } from '../../src/scripts/core/saveRecord.testing';
 import { pastMenuAd } from './support/craft';
 import { DressUpMouse, resultAfter } from './support/dressup';
 import { gameState, shownNode, type FoundNode } from './support/hook';

@@ -3,7 +3,7 @@ import { Engine } from '../../src/engine/engine';
 import { Point } from '../../src/engine/geom';
 import { CleanAirConC } from '../../src/scripts/component/members';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
-import { LevelPlayer } from '../../src/scripts/level/kit/testing';
+import { LevelPlayer } from '../../src/scripts/level/kit/levelPlayer.testing';
 import { bootWorld, openLevel } from './world';
 
 /**

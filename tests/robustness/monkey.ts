@@ -1,8 +1,8 @@
 import { Engine } from '../../src/engine/engine';
 import { Event } from '../../src/engine/events';
 import { Sprite } from '../../src/engine/sprite';
-import { stagePoint } from '../../src/engine/testing/pointer';
-import type { Rng } from '../../src/engine/testing/rng';
+import { stagePoint } from '../../src/engine/testing/pointer.testing';
+import type { Rng } from '../../src/engine/testing/rng.testing';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { BaseView } from '../../src/scripts/view/BaseView';
@@ -12,7 +12,7 @@ import { LEVEL_PLAYERS } from './players';
 import type { Watch } from './watch';
 import { shown, shownLevels, type World } from './world';
 
-export { Rng } from '../../src/engine/testing/rng';
+export { Rng } from '../../src/engine/testing/rng.testing';
 
 const POINTER_EVENTS = [Event.CLICK, Event.MOUSE_DOWN, Event.MOUSE_UP];
 /** Buttons that leave a running level: pressed now and then, not at every chance. */

@@ -6,7 +6,7 @@ import { Label } from '../../src/engine/ui/label';
 import { List } from '../../src/engine/ui/list';
 import { Panel } from '../../src/engine/ui/panel';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
-import { partlyOff, stageBox, touchable, underHud } from '../../src/scripts/level/kit/hudClear';
+import { partlyOff, stageBox, touchable, underHud } from '../../src/scripts/level/kit/hudClear.testing';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
 import { collectRefs } from '../../tools/assets/collect';
 import { paintOptions, planAssets, projectSources } from '../../tools/assets/generate';

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { GameUtils } from '../../src/scripts/core/GameUtils';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { bootToTitle } from '../../src/scripts/view/menuTesting';
+import { bootToTitle } from '../../src/scripts/view/menu.testing';
 import { copyPublic } from './world';
 
 let files: ReturnType<typeof copyPublic> | null = null;

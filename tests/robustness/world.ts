@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Engine } from '../../src/engine/engine';
 import type { SilentHandle } from '../../src/engine/node/backend';
-import type { GameHarness } from '../../src/engine/testing/harness';
+import type { GameHarness } from '../../src/engine/testing/harness.testing';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { VIEW_CLASSES } from '../../src/scripts/core/RegisterScript';
-import { RECORD_MEMBERS, SAVE_KEY, TABS_MEMBER, type SaveRecord } from '../../src/scripts/core/saveRecordTesting';
+import { RECORD_MEMBERS, SAVE_KEY, TABS_MEMBER, type SaveRecord } from '../../src/scripts/core/saveRecord.testing';
 import { ViewManager } from '../../src/scripts/manager/ViewManager';
-import { bootToTitle, type MenuBoot, type Menus } from '../../src/scripts/view/menuTesting';
+import { bootToTitle, type MenuBoot, type Menus } from '../../src/scripts/view/menu.testing';
 import { startLevel } from '../../src/scripts/view/startLevel';
 
 export { RECORD_MEMBERS, SAVE_KEY, type SaveRecord };

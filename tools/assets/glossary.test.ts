@@ -5,7 +5,7 @@ import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { DuoBaAnView } from '../../src/scripts/level/dressup/DuoBaAnView';
 import { GuKaGirlView } from '../../src/scripts/level/dressup/GuKaGirlView';
 import { CollectionRoomView } from '../../src/scripts/view/CollectionRoomView';
-import { startMenuWorld } from '../../src/scripts/view/menuWorld';
+import { startMenuWorld } from '../../src/scripts/view/menuWorld.testing';
 import { bootWorld, openLevel, registeredLevels } from '../../tests/robustness/world';
 import { coveringLine, coverings, plan, refs, repeated, shownPictures, twoOnOneTile, type Shown } from './coveredWords';
 import { GLOSSARY, levelWords, lookUp } from './glossary';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/engine';
 import type { Sprite } from '../../src/engine/sprite';
-import { lookingEveryFrame } from '../../src/scripts/level/kit/everyFrame';
+import { lookingEveryFrame } from '../../src/scripts/level/kit/everyFrame.testing';
 import { ResultView } from '../../src/scripts/view/ResultView';
 import { outcomeShown } from '../../tests/robustness/monkey';
 import { LEVEL_PLAYERS } from '../../tests/robustness/players';

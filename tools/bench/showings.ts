@@ -8,7 +8,7 @@
  * `npx tsx tools/bench/showings.ts` alone.
  */
 import type { Browser, Page } from 'playwright-core';
-import { LEVELS as DRESS_UPS } from '../../src/scripts/level/dressup/dressupCases';
+import { LEVELS as DRESS_UPS } from '../../src/scripts/level/dressup/dressupCases.testing';
 import { AssemblyMouse, ASSEMBLY_LEVELS, takeOff } from '../../tests/browser/support/assembly';
 import { closeAds } from '../../tests/browser/support/craft';
 import { DressUpMouse } from '../../tests/browser/support/dressup';

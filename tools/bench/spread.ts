@@ -1,4 +1,4 @@
-import { Rng } from '../../src/engine/testing/rng';
+import { Rng } from '../../src/engine/testing/rng.testing';
 
 export const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 

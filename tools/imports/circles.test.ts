@@ -30,6 +30,7 @@ describe('importCircles', () => {
     ['a type import back, types counted', { 'a.ts': "import { b } from './b';", 'b.ts': "import type { A } from './a';" }, { types: true }, [['a.ts', 'b.ts']]],
     ['an inline type import, which still loads the module', { 'a.ts': "import { b } from './b';", 'b.ts': "import { type A } from './a';" }, {}, [['a.ts', 'b.ts']]],
     ['a dynamic import back', { 'a.ts': "import { b } from './b';", 'b.ts': "export const load = () => import('./a');" }, {}, []],
+    ['a dynamic import back, loads on demand counted', { 'a.ts': "import { b } from './b';", 'b.ts': "export const load = () => import('./a');" }, { later: true }, [['a.ts', 'b.ts']]],
     ['a folder index and a ".js" specifier', { 'a.ts': "import { b } from './lib';", 'lib/index.ts': "import { a } from '../a.js';" }, {}, [['a.ts', 'lib/index.ts']]],
     ['a package named like a file', { 'a.ts': "import { b } from 'b';", 'b.ts': "import { a } from './a';" }, {}, []],
     ['three files, the shortest way round named', { 'a.ts': "import './b';", 'b.ts': "import './c';\nimport './a';", 'c.ts': "import './a';" }, {}, [['a.ts', 'b.ts']]],

@@ -47,6 +47,21 @@ export function importGraph(root: string, options: ImportOptions = {}): Map<stri
 export interface ImportOptions {
   /** Counts `import type` and `export type … from` too. */
   types?: boolean;
+  /** Counts `import()` too, wherever it stands: what a file may load later, as a screen's code on demand. */
+  later?: boolean;
+}
+
+/** Every file the entries load, at once or (with `later` in the graph) on demand. */
+export function reachable(graph: Map<string, string[]>, entries: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...entries];
+  while (todo.length > 0) {
+    const file = todo.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    todo.push(...(graph.get(file) ?? []));
+  }
+  return seen;
 }
 
 /** The specifiers of a file's top-level imports and re-exports: those that load at run time, or all of them. */
@@ -64,6 +79,16 @@ export function importSpecifiers(source: ts.SourceFile, options: ImportOptions =
       const ref = st.moduleReference.expression;
       if (ts.isStringLiteral(ref)) out.push(ref.text);
     }
+  }
+  if (options.later) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [spec] = node.arguments;
+        if (spec && ts.isStringLiteralLike(spec)) out.push(spec.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   }
   return out;
 }

@@ -5,7 +5,7 @@ import { QvOppoNativeAd } from '../../adkit/QvOppoNativeAd';
 import { AdSettings } from '../../adkit/settings';
 import { Engine } from '../../engine/engine';
 import { Sprite } from '../../engine/sprite';
-import { startAdLayer } from '../testing';
+import { startAdLayer } from '../adLayer.testing';
 import { QvShowOppoNativeAd } from './QvShowOppoNativeAd';
 
 /** A gate node holding a native-ad node with the kit's component, then ours; on the stage. */

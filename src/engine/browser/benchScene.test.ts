@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import type { Sprite } from '../sprite';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { showBenchScene } from './benchScene';
 
 describe('the bench scene', () => {

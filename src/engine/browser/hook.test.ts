@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { Sprite } from '../sprite';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { HTMLDivElement } from '../ui/html';
 import { Label } from '../ui/label';
 import { TestHook } from './hook';

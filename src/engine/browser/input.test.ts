@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { Event } from '../events';
 import type { PointerEvent as StagePointerEvent } from '../stage';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { bindPointer, moveSamples, toStage, type ClientSample } from './input';
 import type { StageLayout } from './layout';
 

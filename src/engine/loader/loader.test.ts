@@ -5,8 +5,8 @@ import { Engine } from '../engine';
 import { Handler } from '../handler';
 import type { NodeBackend } from '../node/backend';
 import { Sprite } from '../sprite';
-import { bootHeadless } from '../testing/boot';
-import { loadNow, makeFolder, png, settle } from '../testing/files';
+import { bootHeadless } from '../testing/boot.testing';
+import { loadNow, makeFolder, png, settle } from '../testing/files.testing';
 import { Texture } from '../texture';
 import { Atlas } from './atlas';
 

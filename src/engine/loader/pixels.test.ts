@@ -4,8 +4,8 @@ import type { ManualClock } from '../clock';
 import { Engine } from '../engine';
 import type { NodeBackend } from '../node/backend';
 import { Sprite } from '../sprite';
-import { bootHeadless } from '../testing/boot';
-import { loadNow, makeFolder, png } from '../testing/files';
+import { bootHeadless } from '../testing/boot.testing';
+import { loadNow, makeFolder, png } from '../testing/files.testing';
 import { getPixelAt } from './pixels';
 
 const CLEAR = [0, 0, 0, 0];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ManualClock } from '../clock';
 import { Event } from '../events';
 import type { Sprite } from '../sprite';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import type { AnimationDesc } from './format';
 import { instantiate } from './instance';
 

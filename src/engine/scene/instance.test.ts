@@ -4,7 +4,7 @@ import { Engine } from '../engine';
 import { Rectangle } from '../geom';
 import type { Node } from '../node';
 import { Sprite } from '../sprite';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { describeNode, describe as describeTree } from './describe';
 import type { SceneFile } from './format';
 import { instantiate, Prefab } from './instance';

@@ -7,7 +7,7 @@ import { Engine } from '../engine';
 import { Event } from '../events';
 import { Handler } from '../handler';
 import { Sprite } from '../sprite';
-import { bootGame, type GameHarness } from '../testing/harness';
+import { bootGame, type GameHarness } from '../testing/harness.testing';
 import type { SceneFile } from './format';
 import { ClassUtils } from './registry';
 

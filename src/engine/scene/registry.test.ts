@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Script } from '../component';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { ClassUtils } from './registry';
 
 class Plain {}

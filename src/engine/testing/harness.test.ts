@@ -9,7 +9,7 @@ import { Event } from '../events';
 import { Handler } from '../handler';
 import { FolderFiles } from '../node/backend';
 import { ClassUtils } from '../scene/registry';
-import { bootGame } from './harness';
+import { bootGame } from './harness.testing';
 
 const root = mkdtempSync(join(tmpdir(), 'harness-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { Event } from '../events';
 import { Point } from '../geom';
-import { bootHeadless } from '../testing/boot';
-import { Finger } from '../testing/pointer';
+import { bootHeadless } from '../testing/boot.testing';
+import { Finger } from '../testing/pointer.testing';
 import { HTMLDivElement } from './html';
 import { parseHTML, type RunStyle } from './html-parse';
 

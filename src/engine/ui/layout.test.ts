@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { Sprite } from '../sprite';
 import { Texture } from '../texture';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { Box } from './box';
 import { Image } from './image';
 import { Label } from './label';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { Event } from '../events';
-import { bootHeadless } from '../testing/boot';
-import { Finger } from '../testing/pointer';
+import { bootHeadless } from '../testing/boot.testing';
+import { Finger } from '../testing/pointer.testing';
 import { Box } from './box';
 import { UI_TYPES } from './index';
 import { Panel } from './panel';

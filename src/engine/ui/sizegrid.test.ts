@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
-import { bootHeadless } from '../testing/boot';
+import { bootHeadless } from '../testing/boot.testing';
 import { Image } from './image';
 import { parseSizeGrid } from './sizegrid';
 

@@ -6,7 +6,7 @@ import { ListenerType } from '../core/ListenerType';
 import { COMPONENT_CLASSES, MASK_MEMBERS, maskClassOf, registerComponents } from './index';
 import { CleanAirConC, CleanCloC, CleanEarC, CleanPadC, CleanWellC } from './members';
 import type { CleanMaskC } from './CleanMaskC';
-import { CLEAR_CORNER, DIRT_URL, LevelHost, ON_DIRT, TINTED_CORNER, bootRubStage, dirtSprite, row, rub, soundsPlayed, type RubStage } from './rubFixture';
+import { CLEAR_CORNER, DIRT_URL, LevelHost, ON_DIRT, TINTED_CORNER, bootRubStage, dirtSprite, row, rub, soundsPlayed, type RubStage } from './rubFixture.testing';
 
 let stage: RubStage;
 let host: LevelHost;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameUtils } from '../core/GameUtils';
 import { MASK_MEMBERS } from './index';
 import { CleanZZLBD1C, CleanZZLBD3C } from './members';
-import { CLEAR_CORNER, DIRT_URL, LevelHost, bootRubStage, dirtSprite, row, rub, soundsPlayed, type RubStage } from './rubFixture';
+import { CLEAR_CORNER, DIRT_URL, LevelHost, bootRubStage, dirtSprite, row, rub, soundsPlayed, type RubStage } from './rubFixture.testing';
 
 let stage: RubStage;
 let host: LevelHost;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NodeBackend } from '../../engine/node/backend';
 import { Sprite } from '../../engine/sprite';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { GoodsItem } from './GoodsItem';
 import { BrokeSurC, CupC, type HomePosC, RubbishC, ToothTJC } from './HomePosC';
 

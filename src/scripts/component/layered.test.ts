@@ -5,7 +5,7 @@ import { ListenerType } from '../core/ListenerType';
 import { ListenerManager } from '../manager/ListenerManager';
 import { CleanFanC } from './CleanFanC';
 import { CleanBikeC } from './members';
-import { CLEAR_CORNER, DIRT_URL, LevelHost, ON_DIRT, bootRubStage, dirtSprite, row, rub, soundsPlayed, type RubStage } from './rubFixture';
+import { CLEAR_CORNER, DIRT_URL, LevelHost, ON_DIRT, bootRubStage, dirtSprite, row, rub, soundsPlayed, type RubStage } from './rubFixture.testing';
 
 let stage: RubStage;
 let host: LevelHost;

@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { Engine } from '../../engine/engine';
 import { Sprite } from '../../engine/sprite';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { Texture } from '../../engine/texture';
 import { GameUtils } from '../core/GameUtils';
 import { ListenerType } from '../core/ListenerType';

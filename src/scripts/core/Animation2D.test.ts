@@ -3,7 +3,7 @@ import type { ManualClock } from '../../engine/clock';
 import { Ease } from '../../engine/ease';
 import { Engine } from '../../engine/engine';
 import { Sprite } from '../../engine/sprite';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { Animation2D } from './Animation2D';
 
 let clock: ManualClock;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NodeBackend } from '../../engine/node/backend';
 import { Node } from '../../engine/node';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { Vector3 } from '../../engine/three/math';
 import { CommentFunction, type Point2D } from './CommentFunction';
 import { GameUtils } from './GameUtils';

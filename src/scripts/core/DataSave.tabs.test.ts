@@ -12,7 +12,7 @@ const PRESS = 400;
  */
 async function openTab(storage: MemoryStorageBackend, save?: Record<string, unknown>) {
   vi.resetModules();
-  const { bootToTitle } = await import('../view/menuTesting');
+  const { bootToTitle } = await import('../view/menu.testing');
   const { DataSave } = await import('./DataSave');
   const { GameUtils } = await import('./GameUtils');
   const { PlayerDataManager } = await import('../manager/PlayerDataManager');

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
 import type { ManualClock } from '../../engine/clock';
 import type { NodeBackend } from '../../engine/node/backend';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { DataSave, KEEP_WRITES, NOT_SAVED_MESSAGE } from './DataSave';
-import { FRESH_RECORD as DEFAULTS, RECORD_MEMBERS, SAVE_KEY as KEY } from './saveRecordTesting';
+import { FRESH_RECORD as DEFAULTS, RECORD_MEMBERS, SAVE_KEY as KEY } from './saveRecord.testing';
 
 let backend: NodeBackend;
 

@@ -5,7 +5,7 @@ import { Engine } from '../../engine/engine';
 import { Handler } from '../../engine/handler';
 import type { NodeBackend } from '../../engine/node/backend';
 import { Sprite } from '../../engine/sprite';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { Image } from '../../engine/ui/image';
 import { GameUtils } from './GameUtils';
 

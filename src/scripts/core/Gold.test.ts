@@ -3,7 +3,7 @@ import type { ManualClock } from '../../engine/clock';
 import { Engine } from '../../engine/engine';
 import { Point } from '../../engine/geom';
 import { Sprite } from '../../engine/sprite';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { GameUtils } from './GameUtils';
 import { Gold } from './Gold';
 

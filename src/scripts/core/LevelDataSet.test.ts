@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NodeBackend } from '../../engine/node/backend';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { LevelDataSet } from './LevelDataSet';
 import { LevelResData } from './LevelResData';
 import { LevelSrc } from './LevelSrc';

@@ -5,12 +5,12 @@ import { ListenerType } from '../core/ListenerType';
 import { ListenerManager } from '../manager/ListenerManager';
 import { ViewManager } from '../manager/ViewManager';
 import { LevelBaseView } from '../view/LevelBaseView';
-import { extraTime, openLevel, reopen as reopenLevel, results, shownView } from './device/deviceTesting';
-import { cleanBack, cleanFront, cleanPort, plugIn } from './device/phonePlayer';
+import { extraTime, openLevel, reopen as reopenLevel, results, shownView } from './device/device.testing';
+import { cleanBack, cleanFront, cleanPort, plugIn } from './device/phonePlayer.testing';
 import { PhoneView } from './device/PhoneView';
-import { LEVELS } from './dressup/dressupCases';
-import { openDressUp, reopen as reopenDressUp, type DressUpLevel, type DressUpPlayer, type Pick } from './dressup/dressupTesting';
-import type { LevelPlayer } from './kit/testing';
+import { LEVELS } from './dressup/dressupCases.testing';
+import { openDressUp, reopen as reopenDressUp, type DressUpLevel, type DressUpPlayer, type Pick } from './dressup/dressup.testing';
+import type { LevelPlayer } from './kit/levelPlayer.testing';
 import { FruitPlatterView } from './placing/FruitPlatterView';
 
 /** A level of one family: what leads up to its last move, the move itself, and its end on the screen. */

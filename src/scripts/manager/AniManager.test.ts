@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
 import { Prefab } from '../../engine/scene/instance';
 import { Sprite } from '../../engine/sprite';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { AniBaseSrc } from './AniBaseSrc';
 import { AniManager } from './AniManager';
 import { ResManager } from './ResManager';

@@ -5,7 +5,7 @@ import type { Handler } from '../../engine/handler';
 import type { NodeBackend } from '../../engine/node/backend';
 import { Script } from '../../engine/component';
 import { ClassUtils } from '../../engine/scene/registry';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { GameUtils } from '../core/GameUtils';
 import { LEVEL_SCREENS, LevelManager, type LevelLoader } from './LevelManager';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NodeBackend } from '../../engine/node/backend';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { CardDataSet } from '../core/CardDataSet';
 import { DataSave } from '../core/DataSave';
 import { GameUtils } from '../core/GameUtils';

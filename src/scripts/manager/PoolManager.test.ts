@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootGame } from '../../engine/testing/harness';
-import { makeFolder } from '../../engine/testing/files';
+import { bootGame } from '../../engine/testing/harness.testing';
+import { makeFolder } from '../../engine/testing/files.testing';
 import { Sprite3D } from '../../engine/three/sprite3d';
 import { Vector3 } from '../../engine/three/math';
 import { Engine } from '../../engine/engine';

@@ -3,8 +3,8 @@ import type { ManualClock } from '../../engine/clock';
 import { Engine } from '../../engine/engine';
 import type { Sprite } from '../../engine/sprite';
 import type { NodeBackend } from '../../engine/node/backend';
-import { bootHeadless } from '../../engine/testing/boot';
-import { makeFolder, png, settle } from '../../engine/testing/files';
+import { bootHeadless } from '../../engine/testing/boot.testing';
+import { makeFolder, png, settle } from '../../engine/testing/files.testing';
 import { ViewResConfig } from '../core/ViewResConfig';
 import { ResManager } from './ResManager';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
 import type { NodeBackend } from '../../engine/node/backend';
-import { bootHeadless } from '../../engine/testing/boot';
+import { bootHeadless } from '../../engine/testing/boot.testing';
 import { GameUtils } from '../core/GameUtils';
 import { SoundResConfig } from '../core/SoundResConfig';
 import { SoundManager } from './SoundManager';

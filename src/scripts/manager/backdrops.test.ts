@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/engine';
 import type { Sprite } from '../../engine/sprite';
 import { LevelDataSet } from '../core/LevelDataSet';
-import { bootToTitle, type Menus } from '../view/menuTesting';
+import { bootToTitle, type Menus } from '../view/menu.testing';
 import { startLevel } from '../view/startLevel';
 import { ViewManager } from './ViewManager';
 

@@ -5,7 +5,7 @@ import { CardDataSet } from '../core/CardDataSet';
 import { GameUtils } from '../core/GameUtils';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { CollectionRoomView, LOCKED_CARD } from './CollectionRoomView';
-import { startMenuWorld, type MenuWorld } from './menuWorld';
+import { startMenuWorld, type MenuWorld } from './menuWorld.testing';
 
 const PRESS = 400;
 const SCREEN = 'CollectionRoomView';

@@ -3,7 +3,7 @@ import { AdKit } from '../../adkit/AdKit';
 import type { List } from '../../engine/ui/list';
 import type { Sprite } from '../../engine/sprite';
 import { GameUtils } from '../core/GameUtils';
-import { bootToTitle, type Menus } from './menuTesting';
+import { bootToTitle, type Menus } from './menu.testing';
 import { SelectLevView } from './SelectLevView';
 
 /** Out of stamina on the first start: the dialog over the level selection. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '../../engine/sprite';
-import { Finger } from '../../engine/testing/pointer';
+import { Finger } from '../../engine/testing/pointer.testing';
 import { GameUtils } from '../core/GameUtils';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
 import { BoxSkin, KeySkin } from './KeyChestView';
-import { StandInLevel, startMenuWorld, type MenuWorld } from './menuWorld';
+import { StandInLevel, startMenuWorld, type MenuWorld } from './menuWorld.testing';
 import { ResultView } from './ResultView';
 
 const PRESS = 400;

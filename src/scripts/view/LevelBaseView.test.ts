@@ -4,7 +4,7 @@ import type { Label } from '../../engine/ui/label';
 import { Animation2D } from '../core/Animation2D';
 import { GameUtils } from '../core/GameUtils';
 import { ListenerManager } from '../manager/ListenerManager';
-import { hudNodes, ScreenProbe, startLevelWorld } from '../level/kit/testWorld';
+import { hudNodes, ScreenProbe, startLevelWorld } from '../level/kit/testWorld.testing';
 import { LevelBaseView } from './LevelBaseView';
 
 const ADD_TIME = 'ADDTIME_CLK';

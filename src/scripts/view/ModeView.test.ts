@@ -6,7 +6,7 @@ import { LevelDataSet } from '../core/LevelDataSet';
 import { ListenerType } from '../core/ListenerType';
 import { ListenerManager } from '../manager/ListenerManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
-import { bootToTitle, FixtureLevel, type Menus } from './menuTesting';
+import { bootToTitle, FixtureLevel, type Menus } from './menu.testing';
 import { ModeView } from './ModeView';
 import { SelectLevView } from './SelectLevView';
 

@@ -4,7 +4,7 @@ import { Event } from '../../engine/events';
 import { Sprite } from '../../engine/sprite';
 import { GameUtils } from '../core/GameUtils';
 import { NewGuideData } from '../core/NewGuideData';
-import { startMenuWorld, type MenuWorld } from './menuWorld';
+import { startMenuWorld, type MenuWorld } from './menuWorld.testing';
 
 const GUIDE = 'NewGuideView';
 let world: MenuWorld;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataSave } from '../core/DataSave';
 import { GameUtils } from '../core/GameUtils';
-import { bootToTitle } from './menuTesting';
+import { bootToTitle } from './menu.testing';
 
 const MIN = 60_000;
 

@@ -6,7 +6,7 @@ import { DataSave } from '../core/DataSave';
 import { GameUtils } from '../core/GameUtils';
 import { LevelManager } from '../manager/LevelManager';
 import { PlayerDataManager } from '../manager/PlayerDataManager';
-import { startMenuWorld, StandInLevel, type MenuWorld } from './menuWorld';
+import { startMenuWorld, StandInLevel, type MenuWorld } from './menuWorld.testing';
 import { KeySkin } from './KeyChestView';
 import { ResultView } from './ResultView';
 

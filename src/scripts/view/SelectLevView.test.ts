@@ -6,7 +6,7 @@ import { LevelDataSet } from '../core/LevelDataSet';
 import { ListenerType } from '../core/ListenerType';
 import { LevelManager } from '../manager/LevelManager';
 import { ListenerManager } from '../manager/ListenerManager';
-import { bootToTitle, type Menus } from './menuTesting';
+import { bootToTitle, type Menus } from './menu.testing';
 import { SelectLevView } from './SelectLevView';
 
 /** The road from the title to the first start, then the loading screen gone. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SoundChannel } from '../../engine/sound';
 import { GameUtils } from '../core/GameUtils';
 import { PathData } from '../core/PathData';
-import { bootToTitle, FixtureLevel, type Menus } from './menuTesting';
+import { bootToTitle, FixtureLevel, type Menus } from './menu.testing';
 
 const LEVEL = 'MakeLuoBoDao1View';
 

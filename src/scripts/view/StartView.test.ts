@@ -3,7 +3,7 @@ import { Engine } from '../../engine/engine';
 import { GameUtils } from '../core/GameUtils';
 import { LevelDataSet } from '../core/LevelDataSet';
 import { ResManager } from '../manager/ResManager';
-import { bootToTitle } from './menuTesting';
+import { bootToTitle } from './menu.testing';
 import { startLevel } from './startLevel';
 
 const WATCHED = ['StartView', 'ModeView', 'SelectLevView', 'LoadingView', 'MakeLuoBoDao1View'];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameUtils } from '../core/GameUtils';
-import { startMenuWorld, type MenuWorld } from './menuWorld';
+import { startMenuWorld, type MenuWorld } from './menuWorld.testing';
 
 let world: MenuWorld;
 

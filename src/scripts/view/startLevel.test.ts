@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../core/GameUtils';
 import { LevelDataSet } from '../core/LevelDataSet';
-import { bootToTitle, FixtureLevel } from './menuTesting';
+import { bootToTitle, FixtureLevel } from './menu.testing';
 import { startLevel } from './startLevel';
 
 describe('the test hook\'s startLevel', () => {

@@ -4,7 +4,7 @@ import { Point } from '../../geom';
 import { cloneNode } from '../../ui/clone';
 import { Image } from '../../ui/image';
 import { Sprite } from '../../sprite';
-import { bootHeadless } from '../../testing/boot';
+import { bootHeadless } from '../../testing/boot.testing';
 import { Texture } from '../../texture';
 import type { RenderContext } from './view';
 

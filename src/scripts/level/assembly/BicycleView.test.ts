@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { Point } from '../../../engine/geom';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { CleanBikeC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { spriteChildren } from '../kit/children';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
-import type { LevelPlayer } from '../kit/testing';
-import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
-import { carry, cleanAll, playToWin, reassemble, reassembleBut, takeApart } from './assemblyTesting';
+import type { LevelPlayer } from '../kit/levelPlayer.testing';
+import { expectWinResult, timeOutAndPlayOn } from '../placing/placing.testing';
+import { carry, cleanAll, playToWin, reassemble, reassembleBut, takeApart } from './assembly.testing';
 import { BICYCLE, BicycleView } from './BicycleView';
 
 const VIEW = 'BicycleView';

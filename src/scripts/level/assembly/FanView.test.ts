@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { spriteChildren } from '../kit/children';
-import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
-import { stageBox, underHud } from '../kit/hudClear';
-import { carry, cleanAll, playToWin, reassemble, takeApart } from './assemblyTesting';
+import { expectWinResult, timeOutAndPlayOn } from '../placing/placing.testing';
+import { stageBox, underHud } from '../kit/hudClear.testing';
+import { carry, cleanAll, playToWin, reassemble, takeApart } from './assembly.testing';
 import { FAN, FanView } from './FanView';
 
 const VIEW = 'FanView';

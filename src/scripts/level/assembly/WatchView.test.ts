@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
 import { ViewManager } from '../../manager/ViewManager';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { spriteChildren } from '../kit/children';
-import { expectWinResult, timeOutAndPlayOn } from '../placing/placingTesting';
+import { expectWinResult, timeOutAndPlayOn } from '../placing/placing.testing';
 import { WatchView } from './WatchView';
-import { fit, playToWin } from './watchPlayer';
+import { fit, playToWin } from './watchPlayer.testing';
 
 const VIEW = 'WatchView';
 const open = () => openLevel(35, WatchView, VIEW);

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results, soundPlaying, timeOut } from '../device/device.testing';
 import { BirthdayCakeView } from './BirthdayCakeView';
-import { glowing, carry, atMould, toOven, bake, decorate, playToWin } from './birthdayCakePlayer';
+import { glowing, carry, atMould, toOven, bake, decorate, playToWin } from './birthdayCakePlayer.testing';
 
 const VIEW = 'BirthdayCakeView';
 const KEY = 7;

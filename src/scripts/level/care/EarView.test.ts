@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { Point } from '../../../engine/geom';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { RubbishC } from '../../component/HomePosC';
 import { CleanEarC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
-import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/device.testing';
 import { EarView } from './EarView';
-import { RESULT_MS, kids, pull, pluck, outerEar, canal, playToWin } from './earPlayer';
+import { RESULT_MS, kids, pull, pluck, outerEar, canal, playToWin } from './earPlayer.testing';
 
 const VIEW = 'EarView';
 const KEY = 1;

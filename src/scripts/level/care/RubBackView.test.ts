@@ -4,9 +4,9 @@ import type { Sprite } from '../../../engine/sprite';
 import { CupC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { RubBackView } from './RubBackView';
-import { bar, kids, rinseAndDab, wash, cups, towel, playToWin } from './rubBackPlayer';
+import { bar, kids, rinseAndDab, wash, cups, towel, playToWin } from './rubBackPlayer.testing';
 
 const VIEW = 'RubBackView';
 const KEY = 3;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { ToothTJC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { ToothView } from './ToothView';
-import { bar, kids, scale, suck, restore, playToWin } from './toothPlayer';
+import { bar, kids, scale, suck, restore, playToWin } from './toothPlayer.testing';
 
 const VIEW = 'ToothView';
 const KEY = 4;

@@ -9,13 +9,13 @@ import { LevelManager } from '../../manager/LevelManager';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ResManager } from '../../manager/ResManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { bootToTitle, type Menus } from '../../view/menuTesting';
+import { bootToTitle, type Menus } from '../../view/menu.testing';
 import { startLevel } from '../../view/startLevel';
-import { LevelPlayer, ScreenProbe } from '../kit/testing';
+import { LevelPlayer, ScreenProbe } from '../kit/levelPlayer.testing';
 import { CleanAirConC } from '../../component/members';
 import { AirConditionerView } from './AirConditionerView';
-import { closesAtRandom } from './deviceTesting';
-import { cleanBody, cleanParts, cleanUnit, dustUnit, reassemble } from './airConditionerPlayer';
+import { closesAtRandom } from './device.testing';
+import { cleanBody, cleanParts, cleanUnit, dustUnit, reassemble } from './airConditionerPlayer.testing';
 
 const VIEW = 'AirConditionerView';
 const KEY = 23;

@@ -4,9 +4,9 @@ import type { Sprite } from '../../../engine/sprite';
 import { GoodsItem } from '../../component/GoodsItem';
 import { CleanElevatorC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './device.testing';
 import { ElevatorView } from './ElevatorView';
-import { binRubbish, cleanInside, cleanOutside, ITEMS } from './elevatorPlayer';
+import { binRubbish, cleanInside, cleanOutside, ITEMS } from './elevatorPlayer.testing';
 
 const VIEW = 'ElevatorView';
 const KEY = 36;

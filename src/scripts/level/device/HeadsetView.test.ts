@@ -4,10 +4,10 @@ import type { Sprite } from '../../../engine/sprite';
 import { RubbishC } from '../../component/HomePosC';
 import { CleanHeadsetC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import type { LevelPlayer } from '../kit/testing';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from './deviceTesting';
+import type { LevelPlayer } from '../kit/levelPlayer.testing';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from './device.testing';
 import { HeadsetView } from './HeadsetView';
-import { cleanBody, cleanCups, cleanSurface, fit, press, pull } from './headsetPlayer';
+import { cleanBody, cleanCups, cleanSurface, fit, press, pull } from './headsetPlayer.testing';
 
 const VIEW = 'HeadsetView';
 const KEY = 33;

@@ -3,10 +3,10 @@ import { Engine } from '../../../engine/engine';
 import { CleanLandlinePHOneC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
 import type { Sprite } from '../../../engine/sprite';
-import type { LevelPlayer } from '../kit/testing';
-import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import type { LevelPlayer } from '../kit/levelPlayer.testing';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './device.testing';
 import { LandlinePhoneView } from './LandlinePhoneView';
-import { cleanBody, cleanReceiver, scrape } from './landlinePhonePlayer';
+import { cleanBody, cleanReceiver, scrape } from './landlinePhonePlayer.testing';
 
 const VIEW = 'LandlinePhoneView';
 const KEY = 21;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { BrokeSurC } from '../../component/HomePosC';
 import { GameUtils } from '../../core/GameUtils';
-import type { LevelPlayer } from '../kit/testing';
-import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './deviceTesting';
+import type { LevelPlayer } from '../kit/levelPlayer.testing';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from './device.testing';
 import { PhoneView } from './PhoneView';
-import { cleanBack, cleanFront, cleanPort, kids, plugIn, pullFilm, touchAll } from './phonePlayer';
+import { cleanBack, cleanFront, cleanPort, kids, plugIn, pullFilm, touchAll } from './phonePlayer.testing';
 
 const VIEW = 'PhoneView';
 const KEY = 27;

@@ -5,10 +5,10 @@ import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { SoundManager } from '../../manager/SoundManager';
 import { BaseDataSet } from './BaseDataSet';
-import { closeLevel, openDressUp, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressupTesting';
+import { closeLevel, openDressUp, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressup.testing';
 import { verdict } from './DressUpView';
 import { AncientCostomeView } from './AncientCostomeView';
-import { hudNodes, startLevelWorld } from '../kit/testing';
+import { hudNodes, startLevelWorld } from '../kit/levelPlayer.testing';
 
 const AC: DressUpLevel = { key: 12, view: 'AncientCostomeView', themes: BaseDataSet.costomeData };
 const YG: DressUpLevel = { key: 17, view: 'SunnyBoyView', themes: BaseDataSet.costomeData_S };

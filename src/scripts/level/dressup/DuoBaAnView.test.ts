@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/sprite';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import type { List } from '../../../engine/ui/list';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { SoundManager } from '../../manager/SoundManager';
-import { closeAtRandom } from '../kit/testing';
-import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel } from './dressupTesting';
-import { DragWearPlayer, playDuoBaAn } from './dressupPlayers';
+import { closeAtRandom } from '../kit/levelPlayer.testing';
+import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel } from './dressup.testing';
+import { DragWearPlayer, playDuoBaAn } from './dressupPlayers.testing';
 
 const DBA: DressUpLevel = { key: 11, view: 'DuoBaAnView', themes: [] };
 

@@ -3,9 +3,9 @@ import { DataSave } from '../../core/DataSave';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { closeAtRandom } from '../kit/testing';
-import { playGuKaGirl } from './dressupPlayers';
-import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressupTesting';
+import { closeAtRandom } from '../kit/levelPlayer.testing';
+import { playGuKaGirl } from './dressupPlayers.testing';
+import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel, type DressUpPlayer, type Pick } from './dressup.testing';
 
 const GKG: DressUpLevel = { key: 9, view: 'GuKaGirlView', themes: [] };
 const OUTFIT: Pick[] = [['cloBtn', 2], ['hairBtn', 4], ['mouthBtn', 3], ['ornaBtn', 1], ['bgBtn', 5]];

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/sprite';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
-import { closeAtRandom } from '../kit/testing';
-import { playLingYa } from './dressupPlayers';
-import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel, type Pick } from './dressupTesting';
+import { closeAtRandom } from '../kit/levelPlayer.testing';
+import { playLingYa } from './dressupPlayers.testing';
+import { closeLevel, openDressUp, reopen, results, shown, type DressUpLevel, type Pick } from './dressup.testing';
 
 const LY: DressUpLevel = { key: 18, view: 'LingYaCostomeView', themes: [] };
 

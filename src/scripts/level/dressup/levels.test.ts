@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameUtils } from '../../core/GameUtils';
 import { SoundManager } from '../../manager/SoundManager';
-import { closeAtRandom } from '../kit/testing';
-import { band, dressToWin, LEVELS } from './dressupCases';
-import { drawTheme, openDressUp, reopen, results, shown, themeOnScreen } from './dressupTesting';
+import { closeAtRandom } from '../kit/levelPlayer.testing';
+import { band, dressToWin, LEVELS } from './dressupCases.testing';
+import { drawTheme, openDressUp, reopen, results, shown, themeOnScreen } from './dressup.testing';
 
 
 afterEach(() => {

@@ -3,12 +3,12 @@ import type { Sprite } from '../../../engine/sprite';
 import type { Label } from '../../../engine/ui/label';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerManager } from '../../manager/ListenerManager';
-import { extraTime, openLevel, results, timeOut } from '../device/deviceTesting';
-import { closeAtRandom } from '../kit/closeAtRandom';
+import { extraTime, openLevel, results, timeOut } from '../device/device.testing';
+import { closeAtRandom } from '../kit/closeAtRandom.testing';
 import { HINT_GLOW } from '../kit/glow';
 import { FIND_DIFFERENT_ROWS, type FindDifferentRow } from './FindDifferentData';
 import { FindDifferentView } from './FindDifferentView';
-import { GridPlayer, reopen } from './findingTesting';
+import { GridPlayer, reopen } from './finding.testing';
 
 const MODEL = FIND_DIFFERENT_ROWS.find((r) => r.view === 'FindDifferent10View')!;
 

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { ScriptClass } from '../../../engine/component';
 import { Point } from '../../../engine/geom';
 import type { Sprite } from '../../../engine/sprite';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
-import { closeAtRandom } from '../kit/closeAtRandom';
+import { closeAtRandom } from '../kit/closeAtRandom.testing';
 import type { KitLevelView } from '../kit/KitLevelView';
-import { hudNodes, startLevelWorld } from '../kit/testing';
+import { hudNodes, startLevelWorld } from '../kit/levelPlayer.testing';
 import { FindDifferent10View } from './FindDifferentLevels';
 import type { HiddenObjectView } from '../kit/hiddenObjects';
-import { extraTime, openLevel, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { extraTime, openLevel, results, soundPlaying, timeOut } from '../device/device.testing';
 import { FindFrogView } from './FindFrogView';
 import { FindUnreasonView } from './FindUnreasonView';
-import { reopen, ScenePlayer } from './findingTesting';
+import { reopen, ScenePlayer } from './finding.testing';
 
 interface SceneLevel {
   view: string;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { CleanWellC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, soundPlaying, timeOut } from '../device/device.testing';
 import { AncientWellView } from './AncientWellView';
-import { kids, bar, sweepLeaves, dust, lowerBucket, toFirstFetch, fetchAndPour, scrub, toLastStep, playToWin } from './ancientWellPlayer';
+import { kids, bar, sweepLeaves, dust, lowerBucket, toFirstFetch, fetchAndPour, scrub, toLastStep, playToWin } from './ancientWellPlayer.testing';
 
 const VIEW = 'AncientWellView';
 const open = () => openLevel(24, AncientWellView, VIEW);

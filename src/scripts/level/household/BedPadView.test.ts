@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import { BedPadView } from './BedPadView';
-import { bar, spots, PASSES, washUpTo, sew, playToWin } from './bedPadPlayer';
+import { bar, spots, PASSES, washUpTo, sew, playToWin } from './bedPadPlayer.testing';
 
 const VIEW = 'BedPadView';
 const open = () => openLevel(34, BedPadView, VIEW);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { CarpetView } from './CarpetView';
-import { bar, spots, PASSES, cleanUpTo, hoverSome, playToWin } from './carpetPlayer';
+import { bar, spots, PASSES, cleanUpTo, hoverSome, playToWin } from './carpetPlayer.testing';
 
 const VIEW = 'CarpetView';
 const KEY = 25;

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { CleanHeiborgC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { HINT_GLOW } from '../kit/glow';
 import { ClearHeiborgView } from './ClearHeiborgView';
-import { bar, spots, PASSES, rubStep, cleanCastle, cleanHouse, playToWin } from './clearHeiborgPlayer';
+import { bar, spots, PASSES, rubStep, cleanCastle, cleanHouse, playToWin } from './clearHeiborgPlayer.testing';
 
 const VIEW = 'ClearHeiborgView';
 const KEY = 19;

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { Image } from '../../../engine/ui/image';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { BLANK_GLOW, HINT_GLOW } from '../kit/glow';
 import { ClothesView } from './ClothesView';
-import { spots, bubblesOn, PASSES, washAndDry, finish, playToWin } from './clothesPlayer';
+import { spots, bubblesOn, PASSES, washAndDry, finish, playToWin } from './clothesPlayer.testing';
 
 const VIEW = 'ClothesView';
 const open = () => openLevel(37, ClothesView, VIEW);

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { CleanShoeC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { HINT_GLOW } from '../kit/glow';
 import { HighShoeView } from './HighShoeView';
-import { bar, kids, cleanShoe, washFoot, nails, playToWin, rubStep } from './highShoePlayer';
+import { bar, kids, cleanShoe, washFoot, nails, playToWin, rubStep } from './highShoePlayer.testing';
 
 const VIEW = 'HighShoeView';
 const KEY = 2;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/deviceTesting';
+import { closesAtRandom, extraTime, openLevel, reopen, results, timeOut } from '../device/device.testing';
 import { SofaView } from './SofaView';
-import { bar, children, PASSES, carry, clearRubbish, washUpTo, patch, playToWin } from './sofaPlayer';
+import { bar, children, PASSES, carry, clearRubbish, washUpTo, patch, playToWin } from './sofaPlayer.testing';
 
 const VIEW = 'SofaView';
 const KEY = 26;

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/sprite';
 import { BubblePool } from './bubbles';
 import { BucketFetch, BucketPour } from './bucket';
 import { KitLevelView, type LevelEvents } from './KitLevelView';
-import { hudNodes, startLevelWorld } from './testWorld';
+import { hudNodes, startLevelWorld } from './testWorld.testing';
 
 const img = (name: string, x: number, y: number, children?: NodeDesc[]): NodeDesc => ({ type: 'Image', name, props: { x, y, width: 60, height: 60 }, children });
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { NodeDesc } from '../../../engine/scene/format';
 import type { Sprite } from '../../../engine/sprite';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
 import { storagePlacing } from '../placing/DopamineStorageView';
 import { IndexPlacing, KitLevelView, spriteChildren, type LevelEvents } from './index';
-import { hudNodes, startLevelWorld } from './testWorld';
+import { hudNodes, startLevelWorld } from './testWorld.testing';
 
 const RESET = 'RECOVERALLKEY_IP';
 

@@ -5,7 +5,7 @@ import type { Label } from '../../../engine/ui/label';
 import { Animation2D } from '../../core/Animation2D';
 import { GameUtils } from '../../core/GameUtils';
 import { BLANK_GLOW, DebrisGroup, HINT_GLOW, HoverDrop, KitLevelView, TouchGrid, ToolSet, type LevelEvents } from './index';
-import { hudNodes, startLevelWorld } from './testWorld';
+import { hudNodes, startLevelWorld } from './testWorld.testing';
 
 const FOAM = 'res/viewImage/Tools/tool_quanneng_1.png';
 const EMPTY = 'res/viewImage/Public/mengban.png';

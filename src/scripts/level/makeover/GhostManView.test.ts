@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { HINT_GLOW } from '../kit/glow';
 import { CleanGhostC } from '../../component/members';
 import { GhostManView } from './GhostManView';
-import { timesOutThenWins } from './makeoverTesting';
-import { groom, pasteFirstStrip, dress, playToWin } from './ghostManPlayer';
+import { timesOutThenWins } from './makeover.testing';
+import { groom, pasteFirstStrip, dress, playToWin } from './ghostManPlayer.testing';
 
 const VIEW = 'GhostManView';
 const open = () => openLevel(44, GhostManView, VIEW);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { HINT_GLOW } from '../kit/glow';
-import { timesOutThenWins } from './makeoverTesting';
+import { timesOutThenWins } from './makeover.testing';
 import { PapayaMakeupView } from './PapayaMakeupView';
-import { barPicture, dropOn, makeUp, playToWin } from './papayaMakeupPlayer';
+import { barPicture, dropOn, makeUp, playToWin } from './papayaMakeupPlayer.testing';
 
 const VIEW = 'PapayaMakeupView';
 const open = () => openLevel(43, PapayaMakeupView, VIEW);

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { CleanMuOuC } from '../../component/members';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { HINT_GLOW } from '../kit/glow';
-import { passOver, timesOutThenWins } from './makeoverTesting';
+import { passOver, timesOutThenWins } from './makeover.testing';
 import { PuppetView } from './PuppetView';
-import { FACE, restoreFace, makeUp, playToWin } from './puppetPlayer';
+import { FACE, restoreFace, makeUp, playToWin } from './puppetPlayer.testing';
 
 const VIEW = 'PuppetView';
 const open = () => openLevel(5, PuppetView, VIEW);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results, soundPlaying } from '../device/deviceTesting';
-import { passOver, timesOutThenWins } from './makeoverTesting';
+import { closesAtRandom, openLevel, reopen, results, soundPlaying } from '../device/device.testing';
+import { passOver, timesOutThenWins } from './makeover.testing';
 import { WashHairView } from './WashHairView';
-import { pieces, carry, pickOut, wash, playToWin } from './washHairPlayer';
+import { pieces, carry, pickOut, wash, playToWin } from './washHairPlayer.testing';
 
 const VIEW = 'WashHairView';
 const open = () => openLevel(20, WashHairView, VIEW);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { BreakfastView } from './BreakfastView';
-import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { POP_Y, placed, clock, zOrders, pop, carry, playToWin } from './breakfastPlayer';
+import { expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { POP_Y, placed, clock, zOrders, pop, carry, playToWin } from './breakfastPlayer.testing';
 
 const VIEW = 'BreakfastView';
 const open = () => openLevel(39, BreakfastView, VIEW);

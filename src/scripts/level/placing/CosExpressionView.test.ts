@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Label } from '../../../engine/ui/label';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/device.testing';
 import { CosExpressionView } from './CosExpressionView';
-import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { board, PANELS, AWAY, put, finishPanel, playToWin, carry } from './cosExpressionPlayer';
+import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { board, PANELS, AWAY, put, finishPanel, playToWin, carry } from './cosExpressionPlayer.testing';
 
 const VIEW = 'CosExpressionView';
 const open = () => openLevel(41, CosExpressionView, VIEW);

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { RecordingLog } from '../../../engine/node/backend';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/device.testing';
 import { DopamineStorageView } from './DopamineStorageView';
-import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { board, place, playToWin, carry, at, FLOOR } from './dopamineStoragePlayer';
+import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { board, place, playToWin, carry, at, FLOOR } from './dopamineStoragePlayer.testing';
 
 const VIEW = 'DopamineStorageView';
 const open = () => openLevel(16, DopamineStorageView, VIEW);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/device.testing';
 import { FoodPlaceView } from './FoodPlaceView';
-import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { nums, good, slot, placed, pose, carry, placeAll, toSecondScene, playToWin } from './foodPlacePlayer';
+import { expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { nums, good, slot, placed, pose, carry, placeAll, toSecondScene, playToWin } from './foodPlacePlayer.testing';
 
 const VIEW = 'FoodPlaceView';
 const open = () => openLevel(40, FoodPlaceView, VIEW);

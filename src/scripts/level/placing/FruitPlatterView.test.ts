@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen, results } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen, results } from '../device/device.testing';
 import { FruitPlatterView } from './FruitPlatterView';
-import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { range, place, carry, AWAY, board, playToWin } from './fruitPlatterPlayer';
+import { expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { range, place, carry, AWAY, board, playToWin } from './fruitPlatterPlayer.testing';
 
 const VIEW = 'FruitPlatterView';
 const open = () => openLevel(42, FruitPlatterView, VIEW);

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptClass } from '../../../engine/component';
 import { Engine } from '../../../engine/engine';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
 import { ListenerType } from '../../core/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ViewManager } from '../../manager/ViewManager';
-import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/device.testing';
 import { LuoBoDao1View, LuoBoDao2View, LuoBoDao3View, TRAYS, typesOf, type LuoBoDaoView } from './LuoBoDaoViews';
-import { expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { place, placeAll, carry, markersShown, TABLE, playToWin } from './luoBoDaoPlayer';
+import { expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { place, placeAll, carry, markersShown, TABLE, playToWin } from './luoBoDaoPlayer.testing';
 
 const LEVELS: Array<[number, string, ScriptClass<LuoBoDaoView>, 1 | 2 | 3]> = [
   [45, 'LuoBoDao1View', LuoBoDao1View, 1],

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/engine';
 import type { Sprite } from '../../../engine/sprite';
-import { stagePoint } from '../../../engine/testing/pointer';
+import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { GameUtils } from '../../core/GameUtils';
-import { closesAtRandom, openLevel, reopen } from '../device/deviceTesting';
+import { closesAtRandom, openLevel, reopen } from '../device/device.testing';
 import { SushiSlashView } from './SushiSlashView';
-import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placingTesting';
-import { range, board, food, carry, playToWin, AWAY } from './sushiSlashPlayer';
+import { expectDeadTap, expectWinResult, timeOutAndPlayOn } from './placing.testing';
+import { range, board, food, carry, playToWin, AWAY } from './sushiSlashPlayer.testing';
 
 const VIEW = 'SushiSlashView';
 const open = () => openLevel(38, SushiSlashView, VIEW);

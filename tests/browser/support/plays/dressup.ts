@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { LevelCase } from '../../../../src/scripts/level/dressup/dressupCases';
+import type { LevelCase } from '../../../../src/scripts/level/dressup/dressupCases.testing';
 import { ROOT } from '../build';
 import { closeAds } from '../craft';
 import { DressUpMouse, type Pick } from '../dressup';

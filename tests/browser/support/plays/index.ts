@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FIND_DIFFERENT_ROWS } from '../../../../src/scripts/level/finding/FindDifferentData';
-import { LEVELS as SCORED_DRESS_UPS } from '../../../../src/scripts/level/dressup/dressupCases';
+import { LEVELS as SCORED_DRESS_UPS } from '../../../../src/scripts/level/dressup/dressupCases.testing';
 import { AssemblyMouse, ASSEMBLY_LEVELS, playAssembly } from '../assembly';
 import { CraftMouse } from '../craft';
 import { DeviceMouse } from '../devicePlay';
