@@ -115,7 +115,6 @@ const ALLOWED_OVER: Readonly<Record<string, string>> = {
 /** Nodes whose pictures lie over one another's words by design, at the start and in play, each for its reason. */
 const ALLOWED_AMONG: Readonly<Record<string, string>> = {
   '/AirConditionerView/air_1/unit_1/': 'the unit stands built: its outlet lies along the body',
-  '/BicycleView/bikeParent/': 'the bicycle stands built: wheels, sprockets and chain lie over the frame; each part comes off in turn',
   '/FanView/fanParent/': 'the fan stands built: the blades lie over the back cover; each part comes off in turn',
   '/SofaView/sofa/': 'the rubbish lies on the seat where the level drops it; each piece is picked off whole',
   '/RubBackView/back/': 'the bruises and the red dots both spread over the whole back, one layer over the other',

@@ -370,8 +370,10 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       r.roundRect(0, 0, w, h, round, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, round - border, [c[0], c[1], c[2], 255]);
       if (!letters.icon) r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
+      const dirty = grime && grime.share > 0;
+      if (dirty && grime.iconOver) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
       picture();
-      if (grime && grime.share > 0) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
+      if (dirty && !grime.iconOver) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
       if (known?.strip) r.roundRect(0, h * 0.78, w, h * 0.22, h * 0.05, shade(c, 0.45));
       words(WHITE, INK);
       break;

@@ -15,8 +15,8 @@ const STATES: ReadonlyArray<readonly string[]> = [
   ['res/levelImage/MakeLuoBoDaoRes/waike0.png', 'res/levelImage/MakeLuoBoDaoRes/waike{1..5}.png'],
   ['res/levelImage/MakeLuoBoDaoRes/daotou0.png', 'res/levelImage/MakeLuoBoDaoRes/daotouse{1..5}.png'],
   // Parts taken apart: the dirtiest first, each cleaner layer rubbed in over the last.
-  ...['cheshen', 'cheba', 'zuodian', 'houzuo', 'xiaochilun', 'dachilun', 'liantiao', 'jiaota'].map((p) => series(`res/levelImage/BicycleView/${p}_`, 3)),
-  ...['houlun', 'qianlun', 'dangniban'].map((p) => series(`res/levelImage/BicycleView/${p}_`, 4)),
+  // The bicycle's frame; its loose parts read their names alike in every state, so their words may lie on one another.
+  series('res/levelImage/BicycleView/cheshen_', 3),
   ...['jishen', 'hougai'].map((p) => series(`res/levelImage/FanView/${p}_`, 3)),
   series('res/levelImage/FanView/qiangai_', 4),
   series('res/levelImage/FanView/shanye_', 5),

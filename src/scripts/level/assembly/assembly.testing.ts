@@ -28,10 +28,10 @@ export async function carry(p: LevelPlayer, part: string, to: Point | Sprite, st
 /** The loose parts, highest number first: each lies on top of those still to take. */
 export const looseParts = (view: TakeApartView): string[] => view.allKeyArr.slice(1).map((part) => part.name).reverse();
 
-/** Takes every loose part off to its own spot in the empty lower screen, top part first. */
+/** Takes every loose part off to its own spot in the empty lower screen, clear of the others, top part first. */
 export async function takeApart(p: LevelPlayer, view: TakeApartView): Promise<void> {
   const parts = looseParts(view);
-  for (const [k, name] of parts.entries()) await carry(p, name, { x: 90 + (k % 5) * 140, y: 1080 + Math.floor(k / 5) * 120 });
+  for (const [k, name] of parts.entries()) await carry(p, name, { x: 130 + (k % 3) * 245, y: 900 + Math.floor(k / 3) * 110 });
 }
 
 /** Rubs every part of every group clean, layer by layer, each with the tool its layer's step number names. */
