@@ -586,7 +586,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/danye.png': ['beaten egg', pictogram('bowl-with-spoon')],
   'res/levelImage/BirthdayCakeView/mianfen.png': ['flour layer', pictogram('bowl-with-spoon')],
   'res/levelImage/BirthdayCakeView/mianhu.png': 'batter',
-  'res/levelImage/BirthdayCakeView/niunai_3.png': ['milk layer', pictogram('bowl-with-spoon')],
+  // Bare: it grows out of the milk poured into the tin, whose stream says what it is; words on it would grow over the batter's.
+  'res/levelImage/BirthdayCakeView/niunai_3.png': ['milk layer', BARE],
   'res/levelImage/BirthdayCakeView/dangaoye.png': 'cake batter',
   'res/levelImage/BirthdayCakeView/jidan.png': 'egg yolk',
   'res/levelImage/BirthdayCakeView/jidanke_1.png': ['shell', pictogram('egg')],
@@ -601,11 +602,12 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/cake_2.png': ['cream layer', pictogram('birthday-cake')],
   'res/levelImage/BirthdayCakeView/cake_6.png': ['smooth layer', pictogram('birthday-cake')],
   'res/levelImage/BirthdayCakeView/cake_5.png': ['piped layer', pictogram('birthday-cake')],
-  'res/levelImage/BirthdayCakeView/caomei_1.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_2.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_3.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_4.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_5.png': 'strawberry',
+  // Five in a row on the cake: each the fruit itself, as the eggs are.
+  'res/levelImage/BirthdayCakeView/caomei_1.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_2.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_3.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_4.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_5.png': ['strawberry', pictogramOnly('strawberry')],
   'res/levelImage/BirthdayCakeView/buding.png': 'pudding',
   'res/levelImage/BirthdayCakeView/lipai.png': 'happy birthday',
   // Household cleaning

@@ -20,11 +20,13 @@ const STATES: ReadonlyArray<readonly string[]> = [
   ...['jishen', 'hougai'].map((p) => series(`res/levelImage/FanView/${p}_`, 3)),
   series('res/levelImage/FanView/qiangai_', 4),
   series('res/levelImage/FanView/shanye_', 5),
-  // Rubbed and faded over the one before, the last ones still showing under.
-  ['danye', 'mianfen', 'mianhu', 'niunai_3', 'dangaoye'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
+  // Rubbed and faded over the one before, the last ones still showing under; the milk that grows over the batter has no words.
+  // The batter and the cake batter read lowest, below the milk's stream, which stays from its pouring to the oven.
+  ['dangaoye', 'mianhu', 'danye', 'mianfen'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
   // The tin's words along its bottom edge, below the layers poured into it.
   ['res/levelImage/BirthdayCakeView/moju.png', '', '', '', '', '', '', ''],
-  ['cake_1', 'cake_2', 'cake_6', 'cake_5'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
+  // The baked cake and its layers, the last one's words lowest: the strawberries, the pudding and the plaque go on its top and middle.
+  ['cake_5', 'cake_6', 'cake_2', 'cake_1'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
   ['muwen', 'baijianghuxiaoguotu', 'baifendi', 'baifen', 'hongzhuang'].map((p) => `res/levelImage/PuppetView/step_1/${p}.png`),
   // The papaya's face; its eyes, brows and contour have words of their own across its middle, so those cells stay empty.
   ['mugua{1,3}', 'mugua2', '', '', 'fendi'].map((p) => p && `res/levelImage/PapayaMakeupView/${p}.png`),
