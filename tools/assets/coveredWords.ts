@@ -68,11 +68,11 @@ function moving(n: Node): boolean {
   return false;
 }
 
-/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs, frames, sparkles, rings, sprays, a chosen tab's rim. */
+/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs, frames, sparkles, rings, sprays, a chosen tab's rim, sheens, running water. */
 function seeThrough(path: string): boolean {
   const known = lookUp(path);
   const role = inferRole(path);
-  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(said(path))) || ['web', 'foam', 'frame', 'sparkle', 'ring', 'spray', 'chosen'].includes(known?.look ?? '');
+  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(said(path))) || ['web', 'foam', 'frame', 'sparkle', 'ring', 'spray', 'chosen', 'sheen', 'runoff'].includes(known?.look ?? '');
 }
 
 const NOWHERE: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };

@@ -6,7 +6,8 @@ import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
  * symbol (the level screen's buttons), a state told apart at a glance (keys,
  * chest boxes), or a kind of layer (a see-through web, foam, a shade, a frame
  * around a picture, sparkles over one, a ring round a find, a tool's spray, the
- * rim round a chosen tab).
+ * rim round a chosen tab, a faint fresh sheen over a thing cleaned so far,
+ * dirty water running down one).
  */
 export type Look =
   | 'pause'
@@ -26,7 +27,9 @@ export type Look =
   | 'sparkle'
   | 'ring'
   | 'spray'
-  | 'chosen';
+  | 'chosen'
+  | 'sheen'
+  | 'runoff';
 
 /**
  * Marks a picture that carries no words: a frame, slot, cell or tray bed that
@@ -496,7 +499,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ToothView/jieshi_3.png': 'tartar',
   'res/levelImage/ToothView/jieshi_4.png': 'tartar',
   'res/levelImage/ToothView/jieshi_5.png': 'tartar',
-  'res/levelImage/ToothView/xy_jishui.png': 'water',
+  // Pools as the tartar comes off and shrinks as it is sucked up: the water itself, no words to shrink with it.
+  'res/levelImage/ToothView/xy_jishui.png': ['water', pictogramOnly('droplet')],
   'res/levelImage/ToothView/zhuya.png': 'bad tooth',
   'res/levelImage/ToothView/yadong.png': 'cavity',
   'res/levelImage/ToothView/shuzhi_1.png': 'soft fill',
@@ -1254,7 +1258,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
 
   // Level pieces, targets and titles that had no words: what each is, and a title says what the level asks
   // Air conditioner
-  'res/levelImage/AirConditionerView/zangshui.png': 'dirty water',
+  // Grows out of the unit as it is sprayed, from a tenth of its size: dirty water running down, no words to shrink with it.
+  'res/levelImage/AirConditionerView/zangshui.png': ['dirty water', 'runoff'],
   // Period costume
   'res/levelImage/AncientCostomeView/allClo_1/suit_1.png': 'palace robe',
   'res/levelImage/AncientCostomeView/allClo_1/suit_2.png': 'silk robe',
@@ -1339,12 +1344,15 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientWellView/gj_jiazi.png': ['windlass', BARE], // a thin beam; the crank at its end names it
   'res/levelImage/AncientWellView/gj_shuizi.png': 'water stain',
   'res/levelImage/AncientWellView/gj_tishi.png': 'tap here',
-  'res/levelImage/AncientWellView/gj_wushui.png': 'grime',
+  // Runs down the well while the last wipe rubs it clean, and drains once it is: the water carried off, not more to clean.
+  'res/levelImage/AncientWellView/gj_wushui.png': ['dirty water', 'runoff'],
   'res/levelImage/AncientWellView/gj_zhuwang.png': ['web', 'web'],
-  'res/levelImage/AncientWellView/jing_0.png': 'old well',
+  // The dusted, brushed and sprayed well lie over the well itself to the end, the clean well it turns into included:
+  // each a sheen that lets it show, its words and, once won, the clean well's.
+  'res/levelImage/AncientWellView/jing_0.png': ['dusted well', 'sheen'],
   'res/levelImage/AncientWellView/jing_1.png': 'clean the old well',
-  'res/levelImage/AncientWellView/jing_2.png': 'old well',
-  'res/levelImage/AncientWellView/jing_3.png': 'old well',
+  'res/levelImage/AncientWellView/jing_2.png': ['brushed well', 'sheen'],
+  'res/levelImage/AncientWellView/jing_3.png': ['sprayed well', 'sheen'],
   'res/levelImage/AncientWellView/jing_4.png': 'clean well',
   'res/levelImage/AncientWellView/luoye.png': 'leaves',
   'res/levelImage/AncientWellView/mask_1.png': 'well mouth',

@@ -83,9 +83,7 @@ const WORDS_AT: Readonly<Record<string, number>> = {
   'res/levelImage/RubBackView/hongdian.png': 0.85,
   // The carpet's stain lies on its middle, where the carpet's words are.
   'res/levelImage/CarpetView/wushui_img.png': 0.12,
-  // The well's grime water, at the top: the well mouth's words and the well's are below.
-  'res/levelImage/AncientWellView/gj_wushui.png': 0.05,
-  // Its puddles spread at the well's foot, over the well's lowest words.
+  // Its puddles spread at the well's foot, their words low, off the well.
   'res/levelImage/AncientWellView/gj_shuizi.png': 0.85,
 };
 

@@ -183,8 +183,11 @@ function withIcon(name: string, words: string, w: number, h: number, cap: number
   if (w >= 1.7 * h) {
     const s = h - 2 * pad;
     const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad }, cap);
-    const x = text ? pad : (w - s) / 2;
-    return { icon: { name, x, y: pad, w: s, h: s }, text, words };
+    // Words cut short beside it give way to the whole words alone, or to the pictogram alone, below.
+    if (!text || !shortened(text, words)) {
+      const x = text ? pad : (w - s) / 2;
+      return { icon: { name, x, y: pad, w: s, h: s }, text, words };
+    }
   }
   // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
   const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
@@ -640,6 +643,36 @@ function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => numbe
       const inner = new Raster(w, h);
       inner.roundRect(t, t, w - 2 * t, h - 2 * t, h / 2 - t, WHITE);
       for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (inner.get(x, y)[3] > 0) r.data.fill(0, (y * w + x) * 4, (y * w + x) * 4 + 4);
+      break;
+    }
+    case 'sheen': {
+      // A fresh sheen: a faint light over all of it (every pixel its own, so a rub mask over it counts anywhere), and
+      // streaks of shine and twinkles in its upper part, clear of the words of what it lies on, lower down.
+      r.rect(0, 0, w, h, [255, 255, 255, 24]);
+      for (let i = 0; i < 4; i++) {
+        const len = m * (0.08 + rand() * 0.06), x = w * (0.15 + rand() * 0.7), y = h * 0.1 + len + rand() * (h * 0.32 - 2 * len);
+        r.line(x - len, y + len, x + len, y - len, Math.max(2, m / 60), [255, 255, 255, 120]);
+      }
+      for (let i = 0; i < 4; i++) {
+        const x = w * (0.12 + rand() * 0.76), y = h * (0.1 + rand() * 0.3), arm = m * (0.03 + rand() * 0.03);
+        r.line(x - arm, y, x + arm, y, Math.max(1.5, arm / 4), WHITE);
+        r.line(x, y - arm, x, y + arm, Math.max(1.5, arm / 4), WHITE);
+      }
+      break;
+    }
+    case 'runoff': {
+      // Dirty water running down from the top: wavering streaks, each ending in a drop above the middle, where the words of what it runs down lie.
+      const water: Rgba = [112, 92, 60, 150];
+      for (let i = 0; i < 9; i++) {
+        const x0 = w * (0.08 + (i + rand() * 0.6) * 0.095), end = h * (0.2 + rand() * 0.25), t = Math.max(3, m / 40) * (0.7 + rand() * 0.6);
+        let x = x0;
+        for (let y = 0; y < end; y += t) {
+          const nx = x0 + Math.sin((y / h) * 9 + i) * w * 0.012;
+          r.line(x, y, nx, y + t, t, water);
+          x = nx;
+        }
+        r.ellipse(x, end, t * 1.1, t * 1.5, water);
+      }
       break;
     }
     case 'sparkle':

@@ -47,8 +47,10 @@ const STATES: ReadonlyArray<readonly string[]> = [
   ['res/levelImage/EarView/erdao_1.png', 'res/levelImage/EarView/erdao_2.png'],
   ['yadong', 'zhuya', 'shuzhi_{1,2}'].map((p) => `res/levelImage/ToothView/${p}.png`),
   ['texie{2,_ca}', 'andanceng', 'bowuzi', 'qingjie{,_ca}', 'gjth', 'paoguang{,_ca}'].map((p) => `res/levelImage/LandlinePhoneView/${p}.png`),
-  // The well cleaned step by step; its middle states all read "old well". The top is left to its grime water's words.
-  ['jing_1', 'jing_{2,3,0}', 'jing_4', ''].map((p) => p && `res/levelImage/AncientWellView/${p}.png`),
+  // The old well and the clean well rubbed in over it; the sheens of the steps between have no words. In cells a
+  // line tall: the old well's words along its foot, below the spots of powder, foam and cleaner and the full bucket
+  // standing at its right; the clean well's a little higher; the top is the well mouth's.
+  ['jing_1', '', '', 'jing_4', '', '', '', '', '', ''].map((p) => p && `res/levelImage/AncientWellView/${p}.png`),
 ];
 
 /** A numbered series shown from `dirtiest` down to 1. */
