@@ -115,7 +115,6 @@ const ALLOWED_OVER: Readonly<Record<string, string>> = {
 /** Nodes whose pictures lie over one another's words by design, at the start and in play, each for its reason. */
 const ALLOWED_AMONG: Readonly<Record<string, string>> = {
   '/AirConditionerView/air_1/unit_1/': 'the unit stands built: its outlet lies along the body',
-  '/FanView/fanParent/': 'the fan stands built: the blades lie over the back cover; each part comes off in turn',
   '/SofaView/sofa/': 'the rubbish lies on the seat where the level drops it; each piece is picked off whole',
   '/RubBackView/back/': 'the bruises and the red dots both spread over the whole back, one layer over the other',
   '/FruitPlatterView/gameRoot/shadeRoot/': "the figure's hidden places overlap as its parts do: the ears behind the head, the shirt over the belly",
@@ -146,6 +145,7 @@ const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string, 
   [/^\/(AncientCostome|GuKaGirl)View\//, /^\/(AncientCostome|GuKaGirl)View\/(?!move\/)/, 'a figure wears its garments over it', WHOLE],
   [/^\/AncientCostomeView\//, /^\/AncientCostomeView\/move\//, "for the last seconds the judge's verdict comes in over the dressed figure, on panels of its own"],
   [/^\/AirConditionerView\/air_3\/unit_3\//, /^\/AirConditionerView\/air_3\/unit_3\//, 'the last unit stands built: its cover, vanes and outlet lie along the body'],
+  [/^\/FanView\/fanParent\/f_3(\/|$)/, /^\/FanView\/fanParent\/f_4(\/|$)/, 'the fan stands built, its blades turning behind the front cover until the result screen'],
   [/^\/WatchView\/watch[DU]Parent\//, /^\/WatchView\/watch[DU]Parent\//, 'the watch stands built: core, gears, splints and hands lie over one another'],
   [/^\/FruitPlatterView\/gameRoot\//, /^\/FruitPlatterView\/gameRoot\//, "the pieces placed overlap as the figure's parts do"],
   [/^\/MakeLuoBoDao\dView\/GameNode\/finishLuoBo\//, /^\/MakeLuoBoDao\dView\/GameNode\/finishLuoBo\//, 'the knife stands built: the blade in its shell, the cap on top'],

@@ -54,6 +54,9 @@ const SERIES: ReadonlyArray<{ prefix: string; dirtiest: number; clean: number; k
   // The bicycle's parts: rust on the wheels and the mudguard, mud on the rest; small, so the pictogram that says which part stays over the dirt.
   ...['cheshen', 'cheba', 'zuodian', 'houzuo', 'xiaochilun', 'dachilun', 'liantiao', 'jiaota'].map((p) => ({ prefix: `res/levelImage/BicycleView/${p}_`, dirtiest: 3, clean: 1, kind: 'mud' as const, iconOver: true })),
   ...['houlun', 'qianlun', 'dangniban'].map((p) => ({ prefix: `res/levelImage/BicycleView/${p}_`, dirtiest: 4, clean: 1, kind: 'rust' as const, iconOver: true })),
+  // The fan's: dirt on the body and back cover, rust on the front cover and blades.
+  ...[['jishen', 3], ['hougai', 3]].map(([p, n]) => ({ prefix: `res/levelImage/FanView/${p}_`, dirtiest: Number(n), clean: 1, kind: 'mud' as const, iconOver: true })),
+  ...[['qiangai', 4], ['shanye', 5]].map(([p, n]) => ({ prefix: `res/levelImage/FanView/${p}_`, dirtiest: Number(n), clean: 1, kind: 'rust' as const, iconOver: true })),
   // Flat things a grid of spots lies over: stains all over them, so a stain shows under every spot.
   { prefix: 'res/levelImage/CarpetView/carpet_', dirtiest: 4, clean: 1, kind: 'stain', flat: true },
   { prefix: 'res/levelImage/BedPadView/cd_', dirtiest: 4, clean: 1, kind: 'stain', flat: true },

@@ -17,9 +17,10 @@ const STATES: ReadonlyArray<readonly string[]> = [
   // Parts taken apart: the dirtiest first, each cleaner layer rubbed in over the last.
   // The bicycle's frame; its loose parts read their names alike in every state, so their words may lie on one another.
   series('res/levelImage/BicycleView/cheshen_', 3),
-  ...['jishen', 'hougai'].map((p) => series(`res/levelImage/FanView/${p}_`, 3)),
-  series('res/levelImage/FanView/qiangai_', 4),
-  series('res/levelImage/FanView/shanye_', 5),
+  // The fan's parts read their names alike in every state, at one place: the body along its foot, below the covers
+  // standing on its top; the covers and blades along their tops, clear of the body they go back on under.
+  ['res/levelImage/FanView/jishen_{1..3}.png', ''],
+  ...['hougai_{1..3}', 'qiangai_{1..4}', 'shanye_{1..5}'].map((p) => ['', `res/levelImage/FanView/${p}.png`]),
   // Rubbed and faded over the one before, the last ones still showing under; the milk that grows over the batter has no words.
   // The batter and the cake batter read lowest, below the milk's stream, which stays from its pouring to the oven.
   ['dangaoye', 'mianhu', 'danye', 'mianfen'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),

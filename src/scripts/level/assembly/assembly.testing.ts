@@ -1,3 +1,4 @@
+import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer.testing';
 import type { Sprite } from '../../../engine/sprite';
 import type { RubMask } from '../../component/CleanMaskC';
@@ -61,10 +62,12 @@ export async function reassemble(p: LevelPlayer, view: TakeApartView): Promise<v
 export async function reassembleBut(p: LevelPlayer, view: TakeApartView, keep: number): Promise<void> {
   await p.until(() => view.isHasClear, 'the object back in pieces', 20_000);
   const left = new Set(looseParts(view).filter((name) => !view.allKeyArr.find((part) => part.name === name)!.getComponent(PartItem)!.getHasInstall()));
+  // A part still sliding to its place takes no press.
+  const ready = (name: string) => p.reachable(name) && Engine.tweens.countOf(p.node(name)) === 0;
   while (left.size > keep) {
-    const top = [...left].find((name) => p.reachable(name));
+    const top = [...left].find(ready);
     if (!top) {
-      await p.until(() => [...left].some((name) => p.reachable(name)), 'a part to take');
+      await p.until(() => [...left].some(ready), 'a part to take');
       continue;
     }
     await carry(p, top, p.node(`trigger_${top.split('_').at(-1)}`));
