@@ -42,6 +42,8 @@ const inNode = (n: Sprite, b: Box): Box => ({ x0: b.x0 * n.width, y0: b.y0 * n.h
 const FAINT = 0.1;
 /** From this alpha on a picture hides what lies under it; below it, what is under shows through, words and all (a crossfade). */
 const OPAQUE = 0.95;
+/** From this alpha on, a picture left at rest half see-through (a veil over a target) still blurs the words under it away. */
+const VEILING = 0.5;
 
 export interface Shown {
   /** Node names from the stage down. */
@@ -57,6 +59,8 @@ export interface Shown {
   wordsArea: number;
   /** What lies under it shows through: it is see-through, fading, or a mask shows part of it. */
   clear: boolean;
+  /** Though clear, at rest it is a veil thick enough to blur the words under it: a tile of its own at half its alpha or more. */
+  veils: boolean;
   /** For a shade, how much of the light under it it takes. */
   shade: number;
   /** A tween moves it or an ancestor: it is on its way. */
@@ -88,7 +92,8 @@ export function shownPictures(): Shown[] {
     const shade = role === 'shade' ? alpha * shadeOpacity(skin) : 0;
     // A label paints its words on their plate and nothing else.
     const paints = role === 'label' ? (reads ? band : NOWHERE) : box;
-    return { path, skin, words: reads ? (lookUp(skin)?.words ?? skin) : '', box: paints, band: reads ? band : null, wordsArea: whole ? area(whole) : 0, clear: partly || alpha < OPAQUE || seeThrough(skin), shade, moving: moving(node) };
+    const veils = !partly && !seeThrough(skin) && alpha >= VEILING && alpha < OPAQUE;
+    return { path, skin, words: reads ? (lookUp(skin)?.words ?? skin) : '', box: paints, band: reads ? band : null, wordsArea: whole ? area(whole) : 0, clear: partly || alpha < OPAQUE || seeThrough(skin), veils, shade, moving: moving(node) };
   });
 }
 
@@ -233,8 +238,9 @@ export function coverings(pictures: readonly Shown[], hides: Hides = 'always'): 
       const resting = hides === 'resting' && !over.moving && !under.moving;
       const hiding = hides === 'always' || (resting && !placed(under, over));
       const hiddenWhole = area(meet(over.box, under.box)) >= HIDDEN * area(under.box);
-      const part = allowed(under, over) ? 0 : over.clear ? (over.band ? on(over.band) : 0) : hiding && !hiddenWhole ? on(over.box) : 0;
-      if (part > COVERED) out.push({ under, over, part, words: over.clear });
+      const veiled = over.veils && hiding && !hiddenWhole ? on(over.box) : 0;
+      const part = allowed(under, over) ? 0 : over.clear ? Math.max(over.band ? on(over.band) : 0, veiled) : hiding && !hiddenWhole ? on(over.box) : 0;
+      if (part > COVERED) out.push({ under, over, part, words: over.clear && !(veiled > 0) });
       if (resting && !over.clear && !allowed(under, over) && placedWhole(under, over) && on(over.box) > 0) put.push(over);
       // Once an opaque picture hides the words, nothing over it covers them further.
       if (!over.clear && hidesAll(over.box)) break;
