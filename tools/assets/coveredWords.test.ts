@@ -7,7 +7,7 @@ const area = (b: Box) => (b.x1 - b.x0) * (b.y1 - b.y0);
 
 /** A picture at a spot of the stage: its box, its words' band (none for a bare one), opaque and still unless told. */
 function shown(path: string, b: Box, band: Box | null, more: Partial<Shown> = {}): Shown {
-  return { path, skin: `res/levelImage/T${path}.png`, words: band ? path : '', box: b, band, wordsArea: band ? area(band) : 0, clear: false, shade: 0, moving: false, ...more };
+  return { path, skin: `res/levelImage/T${path}.png`, words: band ? path : '', box: b, band, wordsArea: band ? area(band) : 0, clear: false, veils: false, shade: 0, moving: false, ...more };
 }
 
 // A plate with its words across its bottom, and what may come over them.
@@ -20,6 +20,8 @@ const wholeLid = shown('/T/cover', box(0, 0, 200, 200), null);
 const shade = shown('/R/bg', box(0, 0, 750, 1334), null, { clear: true, shade: 0.8 });
 const dimShade = { ...shade, shade: 0.5 };
 const sameWords = { ...fading, words: '/T/plate' };
+// A target left at rest half see-through, its own words clear of the plate's.
+const veil = shown('/T/fold', box(150, 0, 200, 200), box(155, 10, 195, 40), { clear: true, veils: true });
 
 describe('words covered', () => {
   it.each<[string, Shown[], Hides, string[]]>([
@@ -33,6 +35,8 @@ describe('words covered', () => {
     ['words laid over words an opaque picture already hides do not read together', [plate, cup, fading], 'never', []],
     ['a dark shade over the words leaves them unread', [plate, shade, fading], 'never', []],
     ['a light one does not', [plate, dimShade, fading], 'never', ['/T/lid']],
+    ['a veil left at rest over part of the words blurs them away', [plate, veil], 'resting', ['/T/fold']],
+    ['though not while the finger is down', [plate, veil], 'never', []],
   ])('%s', (_what, pictures, hides, over) => {
     expect(coverings(pictures, hides).map((c) => c.over.path)).toEqual(over);
   });

@@ -42,6 +42,8 @@ const inNode = (n: Sprite, b: Box): Box => ({ x0: b.x0 * n.width, y0: b.y0 * n.h
 const FAINT = 0.1;
 /** From this alpha on a picture hides what lies under it; below it, what is under shows through, words and all (a crossfade). */
 const OPAQUE = 0.95;
+/** From this alpha on, a picture left at rest half see-through (a veil over a target) still blurs the words under it away. */
+const VEILING = 0.5;
 
 export interface Shown {
   /** Node names from the stage down. */
@@ -57,6 +59,8 @@ export interface Shown {
   wordsArea: number;
   /** What lies under it shows through: it is see-through, fading, or a mask shows part of it. */
   clear: boolean;
+  /** Though clear, at rest it is a veil thick enough to blur the words under it: a tile of its own at half its alpha or more. */
+  veils: boolean;
   /** For a shade, how much of the light under it it takes. */
   shade: number;
   /** A tween moves it or an ancestor: it is on its way. */
@@ -68,11 +72,11 @@ function moving(n: Node): boolean {
   return false;
 }
 
-/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs, frames, sparkles, rings, sprays, a chosen tab's rim. */
+/** Drawn see-through, so words under them still read, but for their own: screen shades, dirt smudges (a picture whose words name dirt is drawn as such), foam, webs, frames, sparkles, rings, sprays, a chosen tab's rim, sheens, running water. */
 function seeThrough(path: string): boolean {
   const known = lookUp(path);
   const role = inferRole(path);
-  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(said(path))) || ['web', 'foam', 'frame', 'sparkle', 'ring', 'spray', 'chosen'].includes(known?.look ?? '');
+  return ['shade', 'dirt', 'foam'].includes(role) || (role === 'object' && namesDirt(said(path))) || ['web', 'foam', 'frame', 'sparkle', 'ring', 'spray', 'chosen', 'sheen', 'runoff'].includes(known?.look ?? '');
 }
 
 const NOWHERE: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
@@ -88,7 +92,8 @@ export function shownPictures(): Shown[] {
     const shade = role === 'shade' ? alpha * shadeOpacity(skin) : 0;
     // A label paints its words on their plate and nothing else.
     const paints = role === 'label' ? (reads ? band : NOWHERE) : box;
-    return { path, skin, words: reads ? (lookUp(skin)?.words ?? skin) : '', box: paints, band: reads ? band : null, wordsArea: whole ? area(whole) : 0, clear: partly || alpha < OPAQUE || seeThrough(skin), shade, moving: moving(node) };
+    const veils = !partly && !seeThrough(skin) && alpha >= VEILING && alpha < OPAQUE;
+    return { path, skin, words: reads ? (lookUp(skin)?.words ?? skin) : '', box: paints, band: reads ? band : null, wordsArea: whole ? area(whole) : 0, clear: partly || alpha < OPAQUE || seeThrough(skin), veils, shade, moving: moving(node) };
   });
 }
 
@@ -115,8 +120,6 @@ const ALLOWED_OVER: Readonly<Record<string, string>> = {
 /** Nodes whose pictures lie over one another's words by design, at the start and in play, each for its reason. */
 const ALLOWED_AMONG: Readonly<Record<string, string>> = {
   '/AirConditionerView/air_1/unit_1/': 'the unit stands built: its outlet lies along the body',
-  '/BicycleView/bikeParent/': 'the bicycle stands built: wheels, sprockets and chain lie over the frame; each part comes off in turn',
-  '/FanView/fanParent/': 'the fan stands built: the blades lie over the back cover; each part comes off in turn',
   '/SofaView/sofa/': 'the rubbish lies on the seat where the level drops it; each piece is picked off whole',
   '/RubBackView/back/': 'the bruises and the red dots both spread over the whole back, one layer over the other',
   '/FruitPlatterView/gameRoot/shadeRoot/': "the figure's hidden places overlap as its parts do: the ears behind the head, the shirt over the belly",
@@ -147,6 +150,7 @@ const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string, 
   [/^\/(AncientCostome|GuKaGirl)View\//, /^\/(AncientCostome|GuKaGirl)View\/(?!move\/)/, 'a figure wears its garments over it', WHOLE],
   [/^\/AncientCostomeView\//, /^\/AncientCostomeView\/move\//, "for the last seconds the judge's verdict comes in over the dressed figure, on panels of its own"],
   [/^\/AirConditionerView\/air_3\/unit_3\//, /^\/AirConditionerView\/air_3\/unit_3\//, 'the last unit stands built: its cover, vanes and outlet lie along the body'],
+  [/^\/FanView\/fanParent\/f_3(\/|$)/, /^\/FanView\/fanParent\/f_4(\/|$)/, 'the fan stands built, its blades turning behind the front cover until the result screen'],
   [/^\/WatchView\/watch[DU]Parent\//, /^\/WatchView\/watch[DU]Parent\//, 'the watch stands built: core, gears, splints and hands lie over one another'],
   [/^\/FruitPlatterView\/gameRoot\//, /^\/FruitPlatterView\/gameRoot\//, "the pieces placed overlap as the figure's parts do"],
   [/^\/MakeLuoBoDao\dView\/GameNode\/finishLuoBo\//, /^\/MakeLuoBoDao\dView\/GameNode\/finishLuoBo\//, 'the knife stands built: the blade in its shell, the cap on top'],
@@ -155,7 +159,6 @@ const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string, 
   [/^\/LuoBoDao1View\/GameNode\/gameRoot\//, /^\/LuoBoDao1View\/GameNode\/gameRoot\//, 'the knives go into their slots on the plate', WHOLE],
   [/^\/FoodPlaceView\/allScene\//, /^\/FoodPlaceView\/allScene\//, 'the goods go onto the kitchen board'],
   [/^\/CosExpressionView\/gameRoot\//, /^\/CosExpressionView\/gameRoot\//, 'the figure holds what it is given, and acts it out'],
-  [/^\/BirthdayCakeView\/cakeStep_[13]\//, /^\/BirthdayCakeView\/cakeStep_[13]\//, "the batter fills the mould, the milk pours into it; the strawberries and pudding go on the cake's top"],
   [/^\/ClearHeiborgView\/building_2\//, /^\/ClearHeiborgView\/building_2\//, "the windows sit in the shell house's wall"],
   [/^\/BedPadView\/pad\//, /^\/BedPadView\/pad\//, 'the hole and its patch lie on the mattress'],
   [/^\/HeadsetView\/comHead\//, /^\/HeadsetView\/comHead\//, 'the ear covers go onto the headset'],
@@ -235,8 +238,9 @@ export function coverings(pictures: readonly Shown[], hides: Hides = 'always'): 
       const resting = hides === 'resting' && !over.moving && !under.moving;
       const hiding = hides === 'always' || (resting && !placed(under, over));
       const hiddenWhole = area(meet(over.box, under.box)) >= HIDDEN * area(under.box);
-      const part = allowed(under, over) ? 0 : over.clear ? (over.band ? on(over.band) : 0) : hiding && !hiddenWhole ? on(over.box) : 0;
-      if (part > COVERED) out.push({ under, over, part, words: over.clear });
+      const veiled = over.veils && hiding && !hiddenWhole ? on(over.box) : 0;
+      const part = allowed(under, over) ? 0 : over.clear ? Math.max(over.band ? on(over.band) : 0, veiled) : hiding && !hiddenWhole ? on(over.box) : 0;
+      if (part > COVERED) out.push({ under, over, part, words: over.clear && !(veiled > 0) });
       if (resting && !over.clear && !allowed(under, over) && placedWhole(under, over) && on(over.box) > 0) put.push(over);
       // Once an opaque picture hides the words, nothing over it covers them further.
       if (!over.clear && hidesAll(over.box)) break;

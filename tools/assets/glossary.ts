@@ -6,7 +6,8 @@ import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
  * symbol (the level screen's buttons), a state told apart at a glance (keys,
  * chest boxes), or a kind of layer (a see-through web, foam, a shade, a frame
  * around a picture, sparkles over one, a ring round a find, a tool's spray, the
- * rim round a chosen tab).
+ * rim round a chosen tab, a faint fresh sheen over a thing cleaned so far,
+ * dirty water running down one).
  */
 export type Look =
   | 'pause'
@@ -26,7 +27,9 @@ export type Look =
   | 'sparkle'
   | 'ring'
   | 'spray'
-  | 'chosen';
+  | 'chosen'
+  | 'sheen'
+  | 'runoff';
 
 /**
  * Marks a picture that carries no words: a frame, slot, cell or tray bed that
@@ -496,7 +499,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/ToothView/jieshi_3.png': 'tartar',
   'res/levelImage/ToothView/jieshi_4.png': 'tartar',
   'res/levelImage/ToothView/jieshi_5.png': 'tartar',
-  'res/levelImage/ToothView/xy_jishui.png': 'water',
+  // Pools as the tartar comes off and shrinks as it is sucked up: the water itself, no words to shrink with it.
+  'res/levelImage/ToothView/xy_jishui.png': ['water', pictogramOnly('droplet')],
   'res/levelImage/ToothView/zhuya.png': 'bad tooth',
   'res/levelImage/ToothView/yadong.png': 'cavity',
   'res/levelImage/ToothView/shuzhi_1.png': 'soft fill',
@@ -586,7 +590,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/danye.png': ['beaten egg', pictogram('bowl-with-spoon')],
   'res/levelImage/BirthdayCakeView/mianfen.png': ['flour layer', pictogram('bowl-with-spoon')],
   'res/levelImage/BirthdayCakeView/mianhu.png': 'batter',
-  'res/levelImage/BirthdayCakeView/niunai_3.png': ['milk layer', pictogram('bowl-with-spoon')],
+  // Bare: it grows out of the milk poured into the tin, whose stream says what it is; words on it would grow over the batter's.
+  'res/levelImage/BirthdayCakeView/niunai_3.png': ['milk layer', BARE],
   'res/levelImage/BirthdayCakeView/dangaoye.png': 'cake batter',
   'res/levelImage/BirthdayCakeView/jidan.png': 'egg yolk',
   'res/levelImage/BirthdayCakeView/jidanke_1.png': ['shell', pictogram('egg')],
@@ -601,11 +606,12 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BirthdayCakeView/cake_2.png': ['cream layer', pictogram('birthday-cake')],
   'res/levelImage/BirthdayCakeView/cake_6.png': ['smooth layer', pictogram('birthday-cake')],
   'res/levelImage/BirthdayCakeView/cake_5.png': ['piped layer', pictogram('birthday-cake')],
-  'res/levelImage/BirthdayCakeView/caomei_1.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_2.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_3.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_4.png': 'strawberry',
-  'res/levelImage/BirthdayCakeView/caomei_5.png': 'strawberry',
+  // Five in a row on the cake: each the fruit itself, as the eggs are.
+  'res/levelImage/BirthdayCakeView/caomei_1.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_2.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_3.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_4.png': ['strawberry', pictogramOnly('strawberry')],
+  'res/levelImage/BirthdayCakeView/caomei_5.png': ['strawberry', pictogramOnly('strawberry')],
   'res/levelImage/BirthdayCakeView/buding.png': 'pudding',
   'res/levelImage/BirthdayCakeView/lipai.png': 'happy birthday',
   // Household cleaning
@@ -975,50 +981,54 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/BicycleView/cheshen_1.png': ['frame', pictogram('bicycle')],
   'res/levelImage/BicycleView/cheshen_2.png': ['dusty frame', pictogram('bicycle')],
   'res/levelImage/BicycleView/cheshen_3.png': ['dirty frame', pictogram('bicycle')],
+  // A part reads its name in every state, at one place: its grime tells how dirty it is (grime.ts), and its clean
+  // picture shows on the small part of the bicycle too, which leaves no room for more words.
   'res/levelImage/BicycleView/cheba_1.png': 'handlebar',
-  'res/levelImage/BicycleView/cheba_2.png': 'dusty handlebar',
-  'res/levelImage/BicycleView/cheba_3.png': 'dirty handlebar',
+  'res/levelImage/BicycleView/cheba_2.png': 'handlebar',
+  'res/levelImage/BicycleView/cheba_3.png': 'handlebar',
   'res/levelImage/BicycleView/zuodian_1.png': 'saddle',
-  'res/levelImage/BicycleView/zuodian_2.png': 'dusty saddle',
-  'res/levelImage/BicycleView/zuodian_3.png': 'dirty saddle',
+  'res/levelImage/BicycleView/zuodian_2.png': 'saddle',
+  'res/levelImage/BicycleView/zuodian_3.png': 'saddle',
   'res/levelImage/BicycleView/houlun_1.png': 'rear wheel',
-  'res/levelImage/BicycleView/houlun_2.png': 'dusty rear wheel',
-  'res/levelImage/BicycleView/houlun_3.png': 'dirty rear wheel',
-  'res/levelImage/BicycleView/houlun_4.png': 'rusty rear wheel',
-  'res/levelImage/BicycleView/houzuo_1.png': 'rear rack',
-  'res/levelImage/BicycleView/houzuo_2.png': 'dusty rear rack',
-  'res/levelImage/BicycleView/houzuo_3.png': 'dirty rear rack',
+  'res/levelImage/BicycleView/houlun_2.png': 'rear wheel',
+  'res/levelImage/BicycleView/houlun_3.png': 'rear wheel',
+  'res/levelImage/BicycleView/houlun_4.png': 'rear wheel',
+  'res/levelImage/BicycleView/houzuo_1.png': 'rack',
+  'res/levelImage/BicycleView/houzuo_2.png': 'rack',
+  'res/levelImage/BicycleView/houzuo_3.png': 'rack',
   'res/levelImage/BicycleView/xiaochilun_1.png': 'small sprocket',
-  'res/levelImage/BicycleView/xiaochilun_2.png': 'dusty small sprocket',
-  'res/levelImage/BicycleView/xiaochilun_3.png': 'dirty small sprocket',
+  'res/levelImage/BicycleView/xiaochilun_2.png': 'small sprocket',
+  'res/levelImage/BicycleView/xiaochilun_3.png': 'small sprocket',
   'res/levelImage/BicycleView/dachilun_1.png': 'chainring',
-  'res/levelImage/BicycleView/dachilun_2.png': 'dusty chainring',
-  'res/levelImage/BicycleView/dachilun_3.png': 'dirty chainring',
+  'res/levelImage/BicycleView/dachilun_2.png': 'chainring',
+  'res/levelImage/BicycleView/dachilun_3.png': 'chainring',
   'res/levelImage/BicycleView/liantiao_1.png': 'chain',
-  'res/levelImage/BicycleView/liantiao_2.png': 'dusty chain',
-  'res/levelImage/BicycleView/liantiao_3.png': 'dirty chain',
+  'res/levelImage/BicycleView/liantiao_2.png': 'chain',
+  'res/levelImage/BicycleView/liantiao_3.png': 'chain',
   'res/levelImage/BicycleView/dangniban_1.png': 'mudguard',
-  'res/levelImage/BicycleView/dangniban_2.png': 'dusty mudguard',
-  'res/levelImage/BicycleView/dangniban_3.png': 'dirty mudguard',
-  'res/levelImage/BicycleView/dangniban_4.png': 'rusty mudguard',
+  'res/levelImage/BicycleView/dangniban_2.png': 'mudguard',
+  'res/levelImage/BicycleView/dangniban_3.png': 'mudguard',
+  'res/levelImage/BicycleView/dangniban_4.png': 'mudguard',
   'res/levelImage/BicycleView/jiaota_1.png': 'pedal',
-  'res/levelImage/BicycleView/jiaota_2.png': 'dusty pedal',
-  'res/levelImage/BicycleView/jiaota_3.png': 'dirty pedal',
+  'res/levelImage/BicycleView/jiaota_2.png': 'pedal',
+  'res/levelImage/BicycleView/jiaota_3.png': 'pedal',
   'res/levelImage/BicycleView/qianlun_1.png': 'front wheel',
-  'res/levelImage/BicycleView/qianlun_2.png': 'dusty front wheel',
-  'res/levelImage/BicycleView/qianlun_3.png': 'dirty front wheel',
-  'res/levelImage/BicycleView/qianlun_4.png': 'rusty front wheel',
+  'res/levelImage/BicycleView/qianlun_2.png': 'front wheel',
+  'res/levelImage/BicycleView/qianlun_3.png': 'front wheel',
+  'res/levelImage/BicycleView/qianlun_4.png': 'front wheel',
+  // As the bicycle's: a part reads its name in every state, at one place, its grime telling how dirty it is; its clean
+  // picture shows on the small part of the fan too.
   'res/levelImage/FanView/jishen_1.png': 'fan body',
-  'res/levelImage/FanView/jishen_2.png': 'dusty fan body',
-  'res/levelImage/FanView/jishen_3.png': 'dirty fan body',
+  'res/levelImage/FanView/jishen_2.png': 'fan body',
+  'res/levelImage/FanView/jishen_3.png': 'fan body',
   'res/levelImage/FanView/hougai_1.png': 'back cover',
-  'res/levelImage/FanView/hougai_2.png': 'dusty back cover',
-  'res/levelImage/FanView/hougai_3.png': 'dirty back cover',
+  'res/levelImage/FanView/hougai_2.png': 'back cover',
+  'res/levelImage/FanView/hougai_3.png': 'back cover',
   'res/levelImage/FanView/shanye_1.png': 'fan blades',
-  'res/levelImage/FanView/shanye_2.png': 'dusty fan blades',
-  'res/levelImage/FanView/shanye_3.png': 'dirty fan blades',
-  'res/levelImage/FanView/shanye_4.png': 'rusty fan blades',
-  'res/levelImage/FanView/shanye_5.png': 'grimy fan blades',
+  'res/levelImage/FanView/shanye_2.png': 'fan blades',
+  'res/levelImage/FanView/shanye_3.png': 'fan blades',
+  'res/levelImage/FanView/shanye_4.png': 'fan blades',
+  'res/levelImage/FanView/shanye_5.png': 'fan blades',
   // Assembly and repair: the watch
   'res/viewImage/Tools/tool_jiaban.png': ['plate', pictogram('gear')],
   'res/viewImage/Tools/tool_chilun.png': 'gear',
@@ -1052,9 +1062,9 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/WatchView/sb_waike_1.png': 'open case',
   'res/levelImage/WatchView/sb_waike_2.png': 'case',
   'res/levelImage/FanView/qiangai_1.png': 'front cover',
-  'res/levelImage/FanView/qiangai_2.png': 'dusty front cover',
-  'res/levelImage/FanView/qiangai_3.png': 'dirty front cover',
-  'res/levelImage/FanView/qiangai_4.png': 'rusty front cover',
+  'res/levelImage/FanView/qiangai_2.png': 'front cover',
+  'res/levelImage/FanView/qiangai_3.png': 'front cover',
+  'res/levelImage/FanView/qiangai_4.png': 'front cover',
   // Girl wardrobe with door
   'res/levelImage/LingYaCostomeView/door_1.png': 'closed door',
   'res/levelImage/LingYaCostomeView/door_2.png': 'open door',
@@ -1250,7 +1260,8 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
 
   // Level pieces, targets and titles that had no words: what each is, and a title says what the level asks
   // Air conditioner
-  'res/levelImage/AirConditionerView/zangshui.png': 'dirty water',
+  // Grows out of the unit as it is sprayed, from a tenth of its size: dirty water running down, no words to shrink with it.
+  'res/levelImage/AirConditionerView/zangshui.png': ['dirty water', 'runoff'],
   // Period costume
   'res/levelImage/AncientCostomeView/allClo_1/suit_1.png': 'palace robe',
   'res/levelImage/AncientCostomeView/allClo_1/suit_2.png': 'silk robe',
@@ -1335,12 +1346,15 @@ export const GLOSSARY: Readonly<Record<string, Entry>> = {
   'res/levelImage/AncientWellView/gj_jiazi.png': ['windlass', BARE], // a thin beam; the crank at its end names it
   'res/levelImage/AncientWellView/gj_shuizi.png': 'water stain',
   'res/levelImage/AncientWellView/gj_tishi.png': 'tap here',
-  'res/levelImage/AncientWellView/gj_wushui.png': 'grime',
+  // Runs down the well while the last wipe rubs it clean, and drains once it is: the water carried off, not more to clean.
+  'res/levelImage/AncientWellView/gj_wushui.png': ['dirty water', 'runoff'],
   'res/levelImage/AncientWellView/gj_zhuwang.png': ['web', 'web'],
-  'res/levelImage/AncientWellView/jing_0.png': 'old well',
+  // The dusted, brushed and sprayed well lie over the well itself to the end, the clean well it turns into included:
+  // each a sheen that lets it show, its words and, once won, the clean well's.
+  'res/levelImage/AncientWellView/jing_0.png': ['dusted well', 'sheen'],
   'res/levelImage/AncientWellView/jing_1.png': 'clean the old well',
-  'res/levelImage/AncientWellView/jing_2.png': 'old well',
-  'res/levelImage/AncientWellView/jing_3.png': 'old well',
+  'res/levelImage/AncientWellView/jing_2.png': ['brushed well', 'sheen'],
+  'res/levelImage/AncientWellView/jing_3.png': ['sprayed well', 'sheen'],
   'res/levelImage/AncientWellView/jing_4.png': 'clean well',
   'res/levelImage/AncientWellView/luoye.png': 'leaves',
   'res/levelImage/AncientWellView/mask_1.png': 'well mouth',

@@ -45,25 +45,31 @@ export function dirtKind(words: string): DirtKind {
  * its dirt. The picture itself must look dirty, since no separate dirt layer
  * lies over it.
  */
-const SERIES: ReadonlyArray<{ prefix: string; dirtiest: number; clean: number; kind: DirtKind; flat?: boolean }> = [
+const SERIES: ReadonlyArray<{ prefix: string; dirtiest: number; clean: number; kind: DirtKind; flat?: boolean; iconOver?: boolean }> = [
   { prefix: 'res/levelImage/ClearHeiborgView/hbw_', dirtiest: 4, clean: 1, kind: 'moss' },
   { prefix: 'res/levelImage/ClearHeiborgView/blw_', dirtiest: 3, clean: 1, kind: 'moss' },
   { prefix: 'res/levelImage/ClearHeiborgView/fulan_', dirtiest: 2, clean: 0, kind: 'moss' },
   { prefix: 'res/levelImage/ClearHeiborgView/menchuang_', dirtiest: 3, clean: 1, kind: 'rust' },
   { prefix: 'res/levelImage/ClothesView/coat_', dirtiest: 1, clean: 7, kind: 'mud' },
+  // The bicycle's parts: rust on the wheels and the mudguard, mud on the rest; small, so the pictogram that says which part stays over the dirt.
+  ...['cheshen', 'cheba', 'zuodian', 'houzuo', 'xiaochilun', 'dachilun', 'liantiao', 'jiaota'].map((p) => ({ prefix: `res/levelImage/BicycleView/${p}_`, dirtiest: 3, clean: 1, kind: 'mud' as const, iconOver: true })),
+  ...['houlun', 'qianlun', 'dangniban'].map((p) => ({ prefix: `res/levelImage/BicycleView/${p}_`, dirtiest: 4, clean: 1, kind: 'rust' as const, iconOver: true })),
+  // The fan's: dirt on the body and back cover, rust on the front cover and blades.
+  ...[['jishen', 3], ['hougai', 3]].map(([p, n]) => ({ prefix: `res/levelImage/FanView/${p}_`, dirtiest: Number(n), clean: 1, kind: 'mud' as const, iconOver: true })),
+  ...[['qiangai', 4], ['shanye', 5]].map(([p, n]) => ({ prefix: `res/levelImage/FanView/${p}_`, dirtiest: Number(n), clean: 1, kind: 'rust' as const, iconOver: true })),
   // Flat things a grid of spots lies over: stains all over them, so a stain shows under every spot.
   { prefix: 'res/levelImage/CarpetView/carpet_', dirtiest: 4, clean: 1, kind: 'stain', flat: true },
   { prefix: 'res/levelImage/BedPadView/cd_', dirtiest: 4, clean: 1, kind: 'stain', flat: true },
 ];
 
-/** How dirty an object of a series is drawn (0 clean, 1 the dirtiest) and with what; null outside the series. */
-export function seriesGrime(path: string): { share: number; kind: DirtKind; flat: boolean } | null {
+/** How dirty an object of a series is drawn (0 clean, 1 the dirtiest), with what, and whether its pictogram lies over the dirt; null outside the series. */
+export function seriesGrime(path: string): { share: number; kind: DirtKind; flat: boolean; iconOver: boolean } | null {
   for (const s of SERIES) {
     if (!path.startsWith(s.prefix)) continue;
     const n = Number(baseName(path.slice(s.prefix.length)));
     if (!Number.isFinite(n)) continue;
     const share = (n - s.clean) / (s.dirtiest - s.clean);
-    return { share: Math.max(0, Math.min(1, share)), kind: s.kind, flat: s.flat ?? false };
+    return { share: Math.max(0, Math.min(1, share)), kind: s.kind, flat: s.flat ?? false, iconOver: s.iconOver ?? false };
   }
   return null;
 }
@@ -80,9 +86,7 @@ const WORDS_AT: Readonly<Record<string, number>> = {
   'res/levelImage/RubBackView/hongdian.png': 0.85,
   // The carpet's stain lies on its middle, where the carpet's words are.
   'res/levelImage/CarpetView/wushui_img.png': 0.12,
-  // The well's grime water, at the top: the well mouth's words and the well's are below.
-  'res/levelImage/AncientWellView/gj_wushui.png': 0.05,
-  // Its puddles spread at the well's foot, over the well's lowest words.
+  // Its puddles spread at the well's foot, their words low, off the well.
   'res/levelImage/AncientWellView/gj_shuizi.png': 0.85,
 };
 

@@ -3,7 +3,7 @@ import { GLOSSARY, lookUp, type Look } from './glossary';
 import { DIRT_TONE, dirtKind, namesDirt, seriesGrime, wordsAt, type DirtKind } from './grime';
 import { iconFor, iconRaster } from './icons';
 import { Raster, type Rgba } from './raster';
-import { roleColour, seeded, hashString, shortName, type Role } from './roles';
+import { inferRole, roleColour, seeded, hashString, shortName, type Role } from './roles';
 import { stateOf } from './states';
 
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -50,8 +50,11 @@ export const shadeOpacity = (path: string): number => (BLANK.test(path) ? 40 : S
 type Box = { x: number; y: number; w: number; h: number };
 
 /** What is drawn on a picture besides its shape: a pictogram and the words, each where it goes. */
+/** A pictogram's two colours given anew: its coloured parts and its greys. */
+type Tint = readonly [readonly number[], readonly number[]];
+
 export interface Lettering {
-  icon: (Box & { name: string }) | null;
+  icon: (Box & { name: string; tint?: Tint }) | null;
   text: TextLayout | null;
   /** The words asked for, before any wrapping or shortening. */
   words: string;
@@ -108,7 +111,7 @@ function letteringAt(role: Role, path: string, w: number, h: number, options: Pa
       const inner = { x: 2 * border, y: 2 * border, w: w - 4 * border, h: h - 4 * border };
       const top = { ...inner, h: Math.min(inner.h, Math.max(cap + 2 * OUTLINE + 4, h / 5)) };
       const text = wholeFirst(name, [top, inner], cap);
-      return known?.ending && text ? ending(name, text, inner) : { icon: null, text, words: name };
+      return known?.ending && text ? ending(path, name, text, inner) : { icon: null, text, words: name };
     }
     case 'button': {
       // A pill keeps its words off the round ends; a round button has none to spare.
@@ -133,14 +136,26 @@ function letteringAt(role: Role, path: string, w: number, h: number, options: Pa
 }
 
 /**
- * A level's end picture: the thing the level made, as the pictogram its
- * words name (sparkles where they name none), under the words along the top.
+ * End pictures of a thing the player coloured, in the pictures whose colours
+ * it takes: its pictogram's coloured parts first, its greys second. Each toy
+ * knife made shows its own shell's colour and the blade they share.
  */
-function ending(words: string, text: TextLayout, inner: Box): Lettering {
+const ENDING_COLOURS: ReadonlyMap<string, readonly [string, string]> = new Map(
+  [1, 2, 3, 4, 5].map((n) => [`res/viewImage/EndImage_1_/qt_zzlbd${n}.jpg`, [`res/levelImage/MakeLuoBoDaoRes/hecheng${n}.png`, 'res/levelImage/MakeLuoBoDaoRes/hechengdao.png']] as const),
+);
+
+/**
+ * A level's end picture: the thing the level made, as the pictogram its
+ * words name (sparkles where they name none), under the words along the top;
+ * in the colours the player gave it, where the level coloured it.
+ */
+function ending(path: string, words: string, text: TextLayout, inner: Box): Lettering {
   const below = Math.max(...text.lines.map((l) => l.y + l.h)) + OUTLINE;
   const room = inner.y + inner.h - below;
   const s = Math.min(inner.w, room) * 0.9;
-  return { icon: { name: iconFor(words) ?? 'sparkles', x: inner.x + (inner.w - s) / 2, y: below + (room - s) / 2, w: s, h: s }, text, words };
+  const from = ENDING_COLOURS.get(path);
+  const tint = from && ([roleColour(inferRole(from[0]), from[0]), roleColour(inferRole(from[1]), from[1])] as const);
+  return { icon: { name: iconFor(words) ?? 'sparkles', x: inner.x + (inner.w - s) / 2, y: below + (room - s) / 2, w: s, h: s, ...(tint ? { tint } : {}) }, text, words };
 }
 
 /** A dirt layer's words: a band across it, where the layers stacked with it leave room. */
@@ -183,8 +198,11 @@ function withIcon(name: string, words: string, w: number, h: number, cap: number
   if (w >= 1.7 * h) {
     const s = h - 2 * pad;
     const text = layout(words, { x: 2 * pad + s, y: pad, w: w - s - 3 * pad, h: h - 2 * pad }, cap);
-    const x = text ? pad : (w - s) / 2;
-    return { icon: { name, x, y: pad, w: s, h: s }, text, words };
+    // Words cut short beside it give way to the whole words alone, or to the pictogram alone, below.
+    if (!text || !shortened(text, words)) {
+      const x = text ? pad : (w - s) / 2;
+      return { icon: { name, x, y: pad, w: s, h: s }, text, words };
+    }
   }
   // Bands of one line as tall as a third of the picture, or of two or three lines just tall enough.
   const band = (bh: number): Box => ({ x: pad, y: h - pad - bh, w: w - 2 * pad, h: bh });
@@ -370,8 +388,10 @@ export function paint(role: Role, path: string, w: number, h: number, options: P
       r.roundRect(0, 0, w, h, round, shade(c, 0.55));
       r.roundRect(border, border, w - 2 * border, h - 2 * border, round - border, [c[0], c[1], c[2], 255]);
       if (!letters.icon) r.ellipse(w / 2 - w / 6, h / 2 - h / 6, w / 8, h / 8, tint(c, 0.5));
+      const dirty = grime && grime.share > 0;
+      if (dirty && grime.iconOver) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
       picture();
-      if (grime && grime.share > 0) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
+      if (dirty && !grime.iconOver) grimeOver(r, DIRT_TONE[grime.kind], grime.share, grime.flat, rand);
       if (known?.strip) r.roundRect(0, h * 0.78, w, h * 0.22, h * 0.05, shade(c, 0.45));
       words(WHITE, INK);
       break;
@@ -396,18 +416,28 @@ function insideOval(b: { x0: number; y0: number; x1: number; y1: number }, w: nu
   return [[b.x0, b.y0], [b.x1, b.y0], [b.x0, b.y1], [b.x1, b.y1]].every(([x, y]) => ((x! - w / 2) / rx) ** 2 + ((y! - h / 2) / ry) ** 2 <= 1);
 }
 
-/** Lays the pictogram over the picture, scaled to its box, at `opacity` of its own alpha. */
-function drawIcon(r: Raster, icon: Box & { name: string }, opacity = 1): void {
+/** Lays the pictogram over the picture, scaled to its box, at `opacity` of its own alpha, in its tint's colours where it has one. */
+function drawIcon(r: Raster, icon: Box & { name: string; tint?: Tint }, opacity = 1): void {
   const size = Math.floor(Math.min(icon.w, icon.h));
   if (size < 4) return;
   const pic = iconRaster(icon.name, size);
   const x0 = Math.round(icon.x + (icon.w - pic.width) / 2), y0 = Math.round(icon.y + (icon.h - pic.height) / 2);
   for (let y = 0; y < pic.height; y++) {
     for (let x = 0; x < pic.width; x++) {
-      const c = pic.get(x, y);
+      const c = icon.tint ? tinted(pic.get(x, y), icon.tint) : pic.get(x, y);
       r.plot(x0 + x, y0 + y, opacity === 1 ? c : [c[0], c[1], c[2], Math.round(c[3] * opacity)]);
     }
   }
+}
+
+/** A pictogram's pixel in the tint's colours, its own light and shade kept: a coloured pixel takes the first, a grey one the second. */
+function tinted(p: Rgba, [coloured, grey]: Tint): Rgba {
+  const [red, green, blue, a] = p;
+  const hi = Math.max(red, green, blue), lo = Math.min(red, green, blue);
+  const light = (0.3 * red + 0.59 * green + 0.11 * blue) / 255;
+  const c = hi - lo > 40 ? coloured : grey;
+  const at = (i: number) => Math.min(255, Math.round(c[i]! * (0.45 + light)));
+  return [at(0), at(1), at(2), a];
 }
 
 /**
@@ -638,6 +668,36 @@ function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => numbe
       const inner = new Raster(w, h);
       inner.roundRect(t, t, w - 2 * t, h - 2 * t, h / 2 - t, WHITE);
       for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (inner.get(x, y)[3] > 0) r.data.fill(0, (y * w + x) * 4, (y * w + x) * 4 + 4);
+      break;
+    }
+    case 'sheen': {
+      // A fresh sheen: a faint light over all of it (every pixel its own, so a rub mask over it counts anywhere), and
+      // streaks of shine and twinkles in its upper part, clear of the words of what it lies on, lower down.
+      r.rect(0, 0, w, h, [255, 255, 255, 24]);
+      for (let i = 0; i < 4; i++) {
+        const len = m * (0.08 + rand() * 0.06), x = w * (0.15 + rand() * 0.7), y = h * 0.1 + len + rand() * (h * 0.32 - 2 * len);
+        r.line(x - len, y + len, x + len, y - len, Math.max(2, m / 60), [255, 255, 255, 120]);
+      }
+      for (let i = 0; i < 4; i++) {
+        const x = w * (0.12 + rand() * 0.76), y = h * (0.1 + rand() * 0.3), arm = m * (0.03 + rand() * 0.03);
+        r.line(x - arm, y, x + arm, y, Math.max(1.5, arm / 4), WHITE);
+        r.line(x, y - arm, x, y + arm, Math.max(1.5, arm / 4), WHITE);
+      }
+      break;
+    }
+    case 'runoff': {
+      // Dirty water running down from the top: wavering streaks, each ending in a drop above the middle, where the words of what it runs down lie.
+      const water: Rgba = [112, 92, 60, 150];
+      for (let i = 0; i < 9; i++) {
+        const x0 = w * (0.08 + (i + rand() * 0.6) * 0.095), end = h * (0.2 + rand() * 0.25), t = Math.max(3, m / 40) * (0.7 + rand() * 0.6);
+        let x = x0;
+        for (let y = 0; y < end; y += t) {
+          const nx = x0 + Math.sin((y / h) * 9 + i) * w * 0.012;
+          r.line(x, y, nx, y + t, t, water);
+          x = nx;
+        }
+        r.ellipse(x, end, t * 1.1, t * 1.5, water);
+      }
       break;
     }
     case 'sparkle':

@@ -133,8 +133,27 @@ export function hslToRgb(h: number, s: number, l: number): [number, number, numb
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
+const KNIFE = 'res/levelImage/MakeLuoBoDaoRes/';
+
+/**
+ * Pictures drawn in another's colour: a toy knife's finished shell in the
+ * colour its shell was coloured in, its coloured blade in the colour of the
+ * finished blade all five knives share, and each brush in the colour it
+ * paints.
+ */
+const COLOUR_OF: ReadonlyMap<string, string> = new Map(
+  [1, 2, 3, 4, 5].flatMap((n) => [
+    [`${KNIFE}hecheng${n}.png`, `${KNIFE}waike${n}.png`],
+    [`${KNIFE}daotouse${n}.png`, `${KNIFE}hechengdao.png`],
+    [`${KNIFE}huabi${2 * n - 1}.png`, `${KNIFE}waike${n}.png`],
+    [`${KNIFE}huabi${2 * n}.png`, `${KNIFE}hechengdao.png`],
+  ]),
+);
+
 /** The role's colour shifted a little by the path, so neighbours differ but a role stays recognisable. */
 export function roleColour(role: Role, path: string): [number, number, number] {
+  const source = COLOUR_OF.get(path);
+  if (source) return roleColour(inferRole(source), source);
   const [h, s, l] = ROLE_TONE[role];
   const n = hashString(path);
   const hueShift = ((n & 0xff) / 255 - 0.5) * (role === 'object' ? 240 : 30);

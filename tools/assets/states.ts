@@ -15,16 +15,19 @@ const STATES: ReadonlyArray<readonly string[]> = [
   ['res/levelImage/MakeLuoBoDaoRes/waike0.png', 'res/levelImage/MakeLuoBoDaoRes/waike{1..5}.png'],
   ['res/levelImage/MakeLuoBoDaoRes/daotou0.png', 'res/levelImage/MakeLuoBoDaoRes/daotouse{1..5}.png'],
   // Parts taken apart: the dirtiest first, each cleaner layer rubbed in over the last.
-  ...['cheshen', 'cheba', 'zuodian', 'houzuo', 'xiaochilun', 'dachilun', 'liantiao', 'jiaota'].map((p) => series(`res/levelImage/BicycleView/${p}_`, 3)),
-  ...['houlun', 'qianlun', 'dangniban'].map((p) => series(`res/levelImage/BicycleView/${p}_`, 4)),
-  ...['jishen', 'hougai'].map((p) => series(`res/levelImage/FanView/${p}_`, 3)),
-  series('res/levelImage/FanView/qiangai_', 4),
-  series('res/levelImage/FanView/shanye_', 5),
-  // Rubbed and faded over the one before, the last ones still showing under.
-  ['danye', 'mianfen', 'mianhu', 'niunai_3', 'dangaoye'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
+  // The bicycle's frame; its loose parts read their names alike in every state, so their words may lie on one another.
+  series('res/levelImage/BicycleView/cheshen_', 3),
+  // The fan's parts read their names alike in every state, at one place: the body along its foot, below the covers
+  // standing on its top; the covers and blades along their tops, clear of the body they go back on under.
+  ['res/levelImage/FanView/jishen_{1..3}.png', ''],
+  ...['hougai_{1..3}', 'qiangai_{1..4}', 'shanye_{1..5}'].map((p) => ['', `res/levelImage/FanView/${p}.png`]),
+  // Rubbed and faded over the one before, the last ones still showing under; the milk that grows over the batter has no words.
+  // The batter and the cake batter read lowest, below the milk's stream, which stays from its pouring to the oven.
+  ['dangaoye', 'mianhu', 'danye', 'mianfen'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
   // The tin's words along its bottom edge, below the layers poured into it.
   ['res/levelImage/BirthdayCakeView/moju.png', '', '', '', '', '', '', ''],
-  ['cake_1', 'cake_2', 'cake_6', 'cake_5'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
+  // The baked cake and its layers, the last one's words lowest: the strawberries, the pudding and the plaque go on its top and middle.
+  ['cake_5', 'cake_6', 'cake_2', 'cake_1'].map((p) => `res/levelImage/BirthdayCakeView/${p}.png`),
   ['muwen', 'baijianghuxiaoguotu', 'baifendi', 'baifen', 'hongzhuang'].map((p) => `res/levelImage/PuppetView/step_1/${p}.png`),
   // The papaya's face; its eyes, brows and contour have words of their own across its middle, so those cells stay empty.
   ['mugua{1,3}', 'mugua2', '', '', 'fendi'].map((p) => p && `res/levelImage/PapayaMakeupView/${p}.png`),
@@ -45,8 +48,10 @@ const STATES: ReadonlyArray<readonly string[]> = [
   ['res/levelImage/EarView/erdao_1.png', 'res/levelImage/EarView/erdao_2.png'],
   ['yadong', 'zhuya', 'shuzhi_{1,2}'].map((p) => `res/levelImage/ToothView/${p}.png`),
   ['texie{2,_ca}', 'andanceng', 'bowuzi', 'qingjie{,_ca}', 'gjth', 'paoguang{,_ca}'].map((p) => `res/levelImage/LandlinePhoneView/${p}.png`),
-  // The well cleaned step by step; its middle states all read "old well". The top is left to its grime water's words.
-  ['jing_1', 'jing_{2,3,0}', 'jing_4', ''].map((p) => p && `res/levelImage/AncientWellView/${p}.png`),
+  // The old well and the clean well rubbed in over it; the sheens of the steps between have no words. In cells a
+  // line tall: the old well's words along its foot, below the spots of powder, foam and cleaner and the full bucket
+  // standing at its right; the clean well's a little higher; the top is the well mouth's.
+  ['jing_1', '', '', 'jing_4', '', '', '', '', '', ''].map((p) => p && `res/levelImage/AncientWellView/${p}.png`),
 ];
 
 /** A numbered series shown from `dirtiest` down to 1. */

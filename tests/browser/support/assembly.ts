@@ -104,11 +104,11 @@ export class AssemblyMouse extends ToolLevelMouse {
   }
 }
 
-/** Carries every loose part off the frame, the one on top first. */
+/** Carries every loose part off the frame, the one on top first, each to its own spot of the empty lower screen, clear of the others (as `takeApart` does). */
 export async function takeOff(page: Page, p: AssemblyMouse, level: AssemblyLevel): Promise<void> {
   for (const [k, name] of level.takeOff.entries()) {
     const part = await p.wait(name, (n) => n.visible);
-    await p.carry(part, await toPage(page, 90 + (k % 5) * 140, 1080 + Math.floor(k / 5) * 120));
+    await p.carry(part, await toPage(page, 130 + (k % 3) * 245, 900 + Math.floor(k / 3) * 110));
   }
 }
 

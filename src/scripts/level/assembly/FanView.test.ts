@@ -72,6 +72,19 @@ describe('the fan', () => {
     expect([front.x, view.hasMoveNum]).toEqual([707, 1]);
   });
 
+  it('takes no press on a part still sliding back for the reassembly, and takes it once the part is at its place', async () => {
+    const { p, view } = await open();
+    await takeApart(p, view);
+    await cleanAll(p, view, FAN);
+    await p.until(() => view.isHasClear, 'the reassembly', 20_000);
+    const blades = p.node('f_3');
+    view.onDragKey(blades);
+    const sliding = [view.dragKey === blades, p.node('triggerParent').visible];
+    p.game.advance(FAN.moveTime + 100);
+    view.onDragKey(blades);
+    expect([sliding, [view.dragKey === blades, p.node('triggerParent').visible], [blades.x, blades.y]]).toEqual([[false, false], [true, true], FAN.returnPlaces[2]]);
+  }, 120_000);
+
   it('refuses the water gun on every layer: one fault a pick-up', async () => {
     const { p, view } = await open();
     await takeApart(p, view);

@@ -1,3 +1,4 @@
+import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer.testing';
 import type { Sprite } from '../../../engine/sprite';
 import type { RubMask } from '../../component/CleanMaskC';
@@ -28,10 +29,10 @@ export async function carry(p: LevelPlayer, part: string, to: Point | Sprite, st
 /** The loose parts, highest number first: each lies on top of those still to take. */
 export const looseParts = (view: TakeApartView): string[] => view.allKeyArr.slice(1).map((part) => part.name).reverse();
 
-/** Takes every loose part off to its own spot in the empty lower screen, top part first. */
+/** Takes every loose part off to its own spot in the empty lower screen, clear of the others, top part first. */
 export async function takeApart(p: LevelPlayer, view: TakeApartView): Promise<void> {
   const parts = looseParts(view);
-  for (const [k, name] of parts.entries()) await carry(p, name, { x: 90 + (k % 5) * 140, y: 1080 + Math.floor(k / 5) * 120 });
+  for (const [k, name] of parts.entries()) await carry(p, name, { x: 130 + (k % 3) * 245, y: 900 + Math.floor(k / 3) * 110 });
 }
 
 /** Rubs every part of every group clean, layer by layer, each with the tool its layer's step number names. */
@@ -61,10 +62,12 @@ export async function reassemble(p: LevelPlayer, view: TakeApartView): Promise<v
 export async function reassembleBut(p: LevelPlayer, view: TakeApartView, keep: number): Promise<void> {
   await p.until(() => view.isHasClear, 'the object back in pieces', 20_000);
   const left = new Set(looseParts(view).filter((name) => !view.allKeyArr.find((part) => part.name === name)!.getComponent(PartItem)!.getHasInstall()));
+  // A part still sliding to its place takes no press.
+  const ready = (name: string) => p.reachable(name) && Engine.tweens.countOf(p.node(name)) === 0;
   while (left.size > keep) {
-    const top = [...left].find((name) => p.reachable(name));
+    const top = [...left].find(ready);
     if (!top) {
-      await p.until(() => [...left].some((name) => p.reachable(name)), 'a part to take');
+      await p.until(() => [...left].some(ready), 'a part to take');
       continue;
     }
     await carry(p, top, p.node(`trigger_${top.split('_').at(-1)}`));

@@ -247,7 +247,8 @@ export abstract class TakeApartView extends KitLevelView {
   // ---- the parts
 
   onDragKey(part: Sprite): void {
-    if (this.isLock || this.installed(part)) return;
+    // A part still sliding to its place takes no press: the slide would carry it off the finger, and off its trigger once installed.
+    if (this.isLock || this.installed(part) || Engine.tweens.countOf(part) > 0) return;
     this.isDragBtn = false;
     SoundManager.getInstance().playSound(this.sheet.pressSound, 1);
     if (this.triggerParent) this.triggerParent.visible = true;
