@@ -9,6 +9,7 @@ import { openLevel } from './support/toolLevel';
 const centre = (n: FoundNode) => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 /** Stage pixels a loose part spans at least, either way: a fingertip on a phone. */
 const FINGERTIP = 44;
+// Sizes are read back through the page scale, so a part drawn exactly a fingertip across may come back a hair under.
 
 browserSuite('the assembly levels', (open) => {
   it.each(ASSEMBLY_LEVELS.map((l) => [l.key, l.view, l] as const))('plays level %i (%s) to its win with the mouse', async (_key, view, level) => {
@@ -21,7 +22,7 @@ browserSuite('the assembly levels', (open) => {
       const at = await toPage(page, places.object[0] + places.scale * place[0], places.object[1] + places.scale * place[1]);
       const c = centre(part);
       expect(Math.hypot(c.x - at.x, c.y - at.y), `${name} at its place`).toBeLessThan(1.5);
-      expect(Math.min(part.width, part.height) / (await stageScale(page)), `${name} across`).toBeGreaterThanOrEqual(FINGERTIP);
+      expect(Math.min(part.width, part.height) / (await stageScale(page)), `${name} across`).toBeGreaterThanOrEqual(FINGERTIP - 1e-6);
     });
     await expectWon(page, view, errors);
   }, 300_000);

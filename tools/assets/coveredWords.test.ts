@@ -61,7 +61,7 @@ describe('words under what a level puts over them', () => {
     ['a garment hiding part of them leaves the rest cut', [lady, skirt], ['cut by /AncientCostomeView/costome/skirtParent/skirt']],
     ['one hiding them whole hides them', [lady, longSkirt], []],
     ['two that hide them whole between them hide them', [lady, skirt, shoes], []],
-    ['the tip that passes over the middle for a moment may cut them', [lady, tip], []],
+    ['so does the tip shown over the level for a moment', [lady, tip], ['cut by /AncientCostomeView/UIPanel/comTips']],
   ])('%s', (_what, pictures, lines) => {
     expect(coverings(pictures, 'resting').map((c) => `${c.cut ? 'cut by' : 'under'} ${c.over.path}`)).toEqual(lines);
   });

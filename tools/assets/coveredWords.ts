@@ -145,7 +145,7 @@ const WHOLE = 'whole';
  * leave them be, where no rule without it matches too.
  */
 const PLACED: ReadonlyArray<readonly [under: RegExp, over: RegExp, why: string, whole?: typeof WHOLE]> = [
-  [/./, /\/UIPanel\/(comTips|missTips)$/, 'the tips show for 1.5 s over the middle of the level, their words on their own tile'],
+  [/./, /\/UIPanel\/(comTips|missTips)$/, "the tips show for 1.5 s over the level, their words on their own tile, in each level where they cut no word short", WHOLE],
   [/^\/(CoupleCostome|RepublicCostome|SunnyBoy|DuoBaAn)View\//, /./, 'a figure wears its garments over it, and for the last seconds the judge comes in over the dressed figure'],
   [/^\/(AncientCostome|GuKaGirl)View\//, /^\/(AncientCostome|GuKaGirl)View\/(?!move\/)/, 'a figure wears its garments over it', WHOLE],
   [/^\/AncientCostomeView\//, /^\/AncientCostomeView\/move\//, "for the last seconds the judge's verdict comes in over the dressed figure, on panels of its own"],

@@ -299,10 +299,10 @@ export function shortened(l: TextLayout, words: string): boolean {
  */
 export function paint(role: Role, path: string, w: number, h: number, options: PaintOptions = {}): Raster {
   const r = new Raster(w, h);
-  const c = roleColour(role, path);
   const rand = seeded(hashString(path));
   const known = lookUp(path);
   const letters = lettering(role, path, w, h, options);
+  const c = apartFrom(roleColour(role, path), letters.icon?.tint);
   const m = Math.min(w, h);
   const border = Math.max(1, Math.round(m / 24));
   const words = (ink: Rgba, outline: Rgba) => {
@@ -422,10 +422,28 @@ function drawIcon(r: Raster, icon: Box & { name: string; tint?: Tint }, opacity 
   if (size < 4) return;
   const pic = iconRaster(icon.name, size);
   const x0 = Math.round(icon.x + (icon.w - pic.width) / 2), y0 = Math.round(icon.y + (icon.h - pic.height) / 2);
+  // Colours given anew may lie near the ground's: a dark rim keeps the thing's shape.
+  if (icon.tint) outline(r, pic, x0, y0, Math.max(2, Math.round(size / 50)));
   for (let y = 0; y < pic.height; y++) {
     for (let x = 0; x < pic.width; x++) {
       const c = icon.tint ? tinted(pic.get(x, y), icon.tint) : pic.get(x, y);
       r.plot(x0 + x, y0 + y, opacity === 1 ? c : [c[0], c[1], c[2], Math.round(c[3] * opacity)]);
+    }
+  }
+}
+
+/** Ground darkened where it lies near a tinted pictogram's colour, for the thing on it to stand out. */
+function apartFrom(c: [number, number, number], tint: Tint | undefined): [number, number, number] {
+  const near = tint && Math.max(...c.map((v, i) => Math.abs(v - tint[0][i]!))) < 70;
+  return near ? [Math.round(c[0] * 0.6), Math.round(c[1] * 0.6), Math.round(c[2] * 0.6)] : c;
+}
+
+/** The pictogram's silhouette in ink, grown by `width` pixels all round, for it to be drawn over. */
+function outline(r: Raster, pic: Raster, x0: number, y0: number, width: number): void {
+  for (let y = 0; y < pic.height; y++) {
+    for (let x = 0; x < pic.width; x++) {
+      if (pic.get(x, y)[3] < 128) continue;
+      for (let dy = -width; dy <= width; dy++) for (let dx = -width; dx <= width; dx++) if (dx * dx + dy * dy <= width * width) r.plot(x0 + x + dx, y0 + y + dy, INK);
     }
   }
 }
