@@ -23,3 +23,13 @@ export function indexProfile(profile: Profile, pageUrl: string): { byId: Map<num
   };
   return { byId, parent, ours };
 }
+
+/** Adds `ms` to every function on the stack of sample node `id`, each once however deep it recurses: time callees included. */
+export function addOnStack(index: { byId: Map<number, ProfileNode>; parent: Map<number, number> }, id: number, ms: number, total: Map<string, number>): void {
+  const seen = new Set<string>();
+  for (let at: number | undefined = id; at !== undefined; at = index.parent.get(at)) {
+    const k = nameOf(index.byId.get(at)!);
+    if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + ms);
+    seen.add(k);
+  }
+}

@@ -11,25 +11,18 @@
  * function optimised again and again, many names the code still warming up).
  */
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import { ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
-import { serveFolder } from '../../tests/browser/support/server';
+import { runAlone } from './alone';
 import { gameContext, installReplays, replays, type GameWindow } from './gamePage';
 import { growth, isCode, snapshot } from './heapDiff';
 
-async function main(): Promise<void> {
-  const [warmUp = 20, n = 10] = process.argv.slice(2).map(Number);
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  const outDir = resolve(ROOT, 'node_modules/.cache/bench-heap/dist');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
-  const server = await serveFolder(outDir, { isolated: true });
-  const browser = await launchChromium(chromiumPath);
-  try {
+runAlone(
+  import.meta.url,
+  async (browser, url) => {
+    const [warmUp = 20, n = 10] = process.argv.slice(2).map(Number);
     const context = await gameContext(browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}?test=1`);
+    await page.goto(`${url}?test=1`);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.screens?.().includes('StartView'), null, { timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await installReplays(page);
@@ -57,13 +50,6 @@ async function main(): Promise<void> {
         shown++;
       }
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+  },
+  { outDir: resolve(ROOT, 'node_modules/.cache/bench-heap/dist'), minify: false },
+);

@@ -5,16 +5,15 @@
  * of the level standing idle. `npx tsx tools/bench/profile.ts`.
  */
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import { ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
-import { serveFolder } from '../../tests/browser/support/server';
-import { indexProfile, nameOf, type Profile } from './cpuProfile';
+import { runAlone } from './alone';
+import { addOnStack, indexProfile, nameOf, type Profile } from './cpuProfile';
 import { framesPerSecond, gameContext, holdDusterOnBody, type GameWindow } from './gamePage';
 
 /** Self and total (with callees) time by function, in ms, most first; only samples under the page's own code count. */
 function times(profile: Profile, pageUrl: string): { self: Array<[string, number]>; total: Array<[string, number]> } {
-  const { byId, parent, ours } = indexProfile(profile, pageUrl);
+  const index = indexProfile(profile, pageUrl);
+  const { byId, ours } = index;
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -22,29 +21,18 @@ function times(profile: Profile, pageUrl: string): { self: Array<[string, number
     const ms = (profile.timeDeltas[i] ?? 0) / 1000;
     const key = nameOf(byId.get(id)!);
     self.set(key, (self.get(key) ?? 0) + ms);
-    // Each function on the stack once, however deep it recurses.
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const k = nameOf(byId.get(at)!);
-      if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + ms);
-      seen.add(k);
-    }
+    addOnStack(index, id, ms, total);
   });
   const sorted = (m: Map<string, number>) => [...m].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]);
   return { self: sorted(self), total: sorted(total) };
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  const outDir = resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
-  const server = await serveFolder(outDir);
-  const browser = await launchChromium(chromiumPath);
-  try {
+runAlone(
+  import.meta.url,
+  async (browser, url) => {
     const context = await gameContext(browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}?test=1`);
+    await page.goto(`${url}?test=1`);
     const body = await holdDusterOnBody(page);
 
     // The level standing still, the tool held: how many frames it runs a second.
@@ -74,18 +62,11 @@ async function main(): Promise<void> {
     }
     const mean = (k: 0 | 1) => (renderTimes.reduce((a, t) => a + t[k], 0) / renderTimes.length).toFixed(3);
     console.log(`mean sync ${mean(0)} ms, mean draw ${mean(1)} ms`);
-    const { self, total } = times(profile, server.url);
+    const { self, total } = times(profile, url);
     console.log('self time while rubbing (ms):');
     for (const [name, ms] of self.slice(0, 25)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
     console.log('total time while rubbing, callees included (ms):');
     for (const [name, ms] of total.slice(0, 30)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+  },
+  { outDir: resolve(ROOT, 'node_modules/.cache/bench-profile/dist'), minify: false, isolated: false },
+);

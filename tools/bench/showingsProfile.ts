@@ -7,11 +7,9 @@
  * `npx tsx tools/bench/showingsProfile.ts`.
  */
 import { resolve } from 'node:path';
-import { build } from 'vite';
 import { ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
-import { serveFolder } from '../../tests/browser/support/server';
-import { indexProfile, nameOf, type Profile } from './cpuProfile';
+import { runAlone } from './alone';
+import { addOnStack, indexProfile, type Profile } from './cpuProfile';
 import { firstShowings } from './showings';
 
 /** The showings profiled; `SHOWINGS=title,BicycleView` names others (those of `firstShowings`). */
@@ -19,7 +17,8 @@ const PROFILED = new Set(process.env.SHOWINGS?.split(',') ?? ['title', 'result',
 
 /** The longest stretch of the page's own samples with no idle between them, and its time by function, callees included. */
 function longestRun(profile: Profile, pageUrl: string): { ms: number; total: Array<[string, number]> } {
-  const { byId, parent, ours } = indexProfile(profile, pageUrl);
+  const index = indexProfile(profile, pageUrl);
+  const { byId, ours } = index;
   const ms = (i: number) => (profile.timeDeltas[i + 1] ?? profile.timeDeltas[i] ?? 0) / 1000;
   const runs: number[][] = [[]];
   profile.samples.forEach((id, i) => {
@@ -30,27 +29,14 @@ function longestRun(profile: Profile, pageUrl: string): { ms: number; total: Arr
   const length = (r: number[]) => r.reduce((a, i) => a + ms(i), 0);
   const worst = runs.reduce((w, r) => (length(r) > length(w) ? r : w));
   const total = new Map<string, number>();
-  for (const i of worst) {
-    const seen = new Set<string>();
-    for (let at: number | undefined = profile.samples[i]; at !== undefined; at = parent.get(at)) {
-      const k = nameOf(byId.get(at)!);
-      if (!seen.has(k)) total.set(k, (total.get(k) ?? 0) + ms(i));
-      seen.add(k);
-    }
-  }
+  for (const i of worst) addOnStack(index, profile.samples[i]!, ms(i), total);
   return { ms: length(worst), total: [...total].sort((a, b) => b[1] - a[1]) };
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('no Chromium on PATH (set CHROMIUM_PATH to one)');
-  // PROFILE_DIR: a page built before (unminified, for names), another build's say.
-  const outDir = process.env.PROFILE_DIR ? resolve(process.env.PROFILE_DIR) : resolve(ROOT, 'node_modules/.cache/bench-profile/dist');
-  if (!process.env.PROFILE_DIR) await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
-  const server = await serveFolder(outDir, { isolated: true });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    await firstShowings(browser, server.url, async (page) => {
+runAlone(
+  import.meta.url,
+  async (browser, url) => {
+    await firstShowings(browser, url, async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -60,19 +46,12 @@ async function main(): Promise<void> {
         const s = await measure();
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
         const [whole, sync, draw] = s.split;
-        const { ms, total } = longestRun(profile, server.url);
+        const { ms, total } = longestRun(profile, url);
         console.log(`${s.name}: longest frame ${whole.toFixed(1)} ms (engine ${(whole - sync - draw).toFixed(1)}, mirror ${sync.toFixed(1)}, drawing ${draw.toFixed(1)}); longest run of samples ${ms.toFixed(1)} ms:`);
         for (const [fn, t] of total.slice(0, Number(process.env.TOP ?? 60))) console.log(`  ${t.toFixed(1).padStart(7)}  ${fn}`);
         return s;
       };
     });
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+  },
+  process.env.PROFILE_DIR ? { prebuilt: resolve(process.env.PROFILE_DIR) } : { outDir: resolve(ROOT, 'node_modules/.cache/bench-profile/dist'), minify: false },
+);

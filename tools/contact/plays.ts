@@ -19,14 +19,13 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CLOSE_ADS_AS_THEY_COME } from '../../tests/browser/support/ads';
-import { buildPage, ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
+import { ROOT } from '../../tests/browser/support/build';
 import { closeAds } from '../../tests/browser/support/craft';
 import { afterGameTime, find, gameState, screens, setTimeScale, type FoundNode } from '../../tests/browser/support/hook';
 import { clickNode } from '../../tests/browser/support/mouse';
 import { LEVEL_PLAYS, type LevelPlay } from '../../tests/browser/support/plays';
 import { nextFrames } from '../../tests/browser/support/screen';
-import { serveFolder } from '../../tests/browser/support/server';
+import { withServedPage } from '../../tests/browser/support/served';
 import { watchSteps, type Step } from '../../tests/browser/support/steps';
 import { openLevel, untilLoaded } from '../../tests/browser/support/toolLevel';
 import { levelWords, lookUp } from '../assets/glossary';
@@ -203,36 +202,24 @@ async function compose(browser: Browser, title: string, frames: Frame[]): Promis
   }
 }
 
-async function main(): Promise<void> {
-  const chromium = findChromium();
-  if (!chromium) throw new Error('No Chromium on PATH (set CHROMIUM_PATH to one).');
-  const levels = chosenLevels();
-  const dir = await buildPage(resolve(ROOT, 'node_modules/.cache/contact/plays-dist'));
-  const server = await serveFolder(dir);
-  const browser = await launchChromium(chromium);
-  try {
-    // One profile for every level: the save record (stamina, keys) carries from one to the next.
-    const context = await gameContext(browser, 1, PHONE);
-    await context.addInitScript(CLOSE_ADS_AS_THEY_COME);
-    mkdirSync(OUT, { recursive: true });
-    for (const level of levels) {
-      const started = Date.now();
-      const { frames, errors } = await playLevel(context, server.url, level);
-      const name = `${level.key}-${levelWords(level.view).replace(/ /g, '-')}`;
-      const title = `${level.key} ${levelWords(level.view)} (${level.view})`;
-      rmSync(join(OUT, name), { recursive: true, force: true });
-      mkdirSync(join(OUT, name));
-      frames.forEach((f, i) => writeFileSync(join(OUT, name, `${String(i + 1).padStart(2, '0')}.png`), f.png));
-      writeFileSync(join(OUT, name, 'captions.txt'), frames.map((f) => f.caption).join('\n') + '\n');
-      writeFileSync(join(OUT, `${name}.png`), await compose(browser, title, frames));
-      const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      console.log(`level ${title}: ${frames.length} frames in ${seconds} s${errors.length ? `, ${errors.length} console errors:\n  ${errors.join('\n  ')}` : ''}`);
-    }
-    console.log(`strips in ${OUT}`);
-  } finally {
-    await browser.close();
-    await server.close();
+const levels = chosenLevels();
+await withServedPage({ outDir: resolve(ROOT, 'node_modules/.cache/contact/plays-dist') }, async (browser, url) => {
+  // One profile for every level: the save record (stamina, keys) carries from one to the next.
+  const context = await gameContext(browser, 1, PHONE);
+  await context.addInitScript(CLOSE_ADS_AS_THEY_COME);
+  mkdirSync(OUT, { recursive: true });
+  for (const level of levels) {
+    const started = Date.now();
+    const { frames, errors } = await playLevel(context, url, level);
+    const name = `${level.key}-${levelWords(level.view).replace(/ /g, '-')}`;
+    const title = `${level.key} ${levelWords(level.view)} (${level.view})`;
+    rmSync(join(OUT, name), { recursive: true, force: true });
+    mkdirSync(join(OUT, name));
+    frames.forEach((f, i) => writeFileSync(join(OUT, name, `${String(i + 1).padStart(2, '0')}.png`), f.png));
+    writeFileSync(join(OUT, name, 'captions.txt'), frames.map((f) => f.caption).join('\n') + '\n');
+    writeFileSync(join(OUT, `${name}.png`), await compose(browser, title, frames));
+    const seconds = ((Date.now() - started) / 1000).toFixed(0);
+    console.log(`level ${title}: ${frames.length} frames in ${seconds} s${errors.length ? `, ${errors.length} console errors:\n  ${errors.join('\n  ')}` : ''}`);
   }
-}
-
-await main();
+  console.log(`strips in ${OUT}`);
+});

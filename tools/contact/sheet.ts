@@ -18,10 +18,9 @@ import { dirname, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { LevelDataSet } from '../../src/scripts/core/LevelDataSet';
 import { CLOSE_ADS_AS_THEY_COME } from '../../tests/browser/support/ads';
-import { buildPage, ROOT } from '../../tests/browser/support/build';
-import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
+import { ROOT } from '../../tests/browser/support/build';
 import { afterGameTime } from '../../tests/browser/support/hook';
-import { serveFolder } from '../../tests/browser/support/server';
+import { withServedPage } from '../../tests/browser/support/served';
 import { levelWords } from '../assets/glossary';
 import { gameContext, openLevel } from '../bench/gamePage';
 import { iconSheet } from './icons';
@@ -70,38 +69,26 @@ async function compose(page: Page, shots: Taken[]): Promise<Buffer> {
   return page.screenshot({ fullPage: true });
 }
 
-async function main(): Promise<void> {
-  const chromium = findChromium();
-  if (!chromium) throw new Error('No Chromium on PATH (set CHROMIUM_PATH to one).');
-  const dir = await buildPage(resolve(ROOT, 'node_modules/.cache/contact/dist'));
-  const server = await serveFolder(dir);
-  const browser = await launchChromium(chromium);
-  try {
-    const context = await gameContext(browser, 1, PHONE);
-    await context.addInitScript(CLOSE_ADS_AS_THEY_COME);
-    const page = await context.newPage();
-    await page.goto(`${server.url}?test=1`);
-    await page.waitForFunction('window.__game?.screens().includes("StartView")', null, { timeout: 60_000 });
-    const shots: Taken[] = [];
-    for (const { key, view } of levels()) {
-      const started = Date.now();
-      try {
-        shots.push({ caption: `${key} ${levelWords(view)}`, png: await take(page, key, view) });
-      } catch (err) {
-        console.error(`level ${key} (${view}): ${String(err)}`);
-        continue;
-      }
-      console.log(`level ${key} ${view}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+await withServedPage({ outDir: resolve(ROOT, 'node_modules/.cache/contact/dist') }, async (browser, url) => {
+  const context = await gameContext(browser, 1, PHONE);
+  await context.addInitScript(CLOSE_ADS_AS_THEY_COME);
+  const page = await context.newPage();
+  await page.goto(`${url}?test=1`);
+  await page.waitForFunction('window.__game?.screens().includes("StartView")', null, { timeout: 60_000 });
+  const shots: Taken[] = [];
+  for (const { key, view } of levels()) {
+    const started = Date.now();
+    try {
+      shots.push({ caption: `${key} ${levelWords(view)}`, png: await take(page, key, view) });
+    } catch (err) {
+      console.error(`level ${key} (${view}): ${String(err)}`);
+      continue;
     }
-    const sheet = await browser.newPage();
-    writeFileSync(OUT, await compose(sheet, shots));
-    console.log(`${shots.length} levels in ${OUT}`);
-    writeFileSync(ICONS_OUT, await iconSheet(browser));
-    console.log(`pictograms in ${ICONS_OUT}`);
-  } finally {
-    await browser.close();
-    await server.close();
+    console.log(`level ${key} ${view}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-}
-
-await main();
+  const sheet = await browser.newPage();
+  writeFileSync(OUT, await compose(sheet, shots));
+  console.log(`${shots.length} levels in ${OUT}`);
+  writeFileSync(ICONS_OUT, await iconSheet(browser));
+  console.log(`pictograms in ${ICONS_OUT}`);
+});

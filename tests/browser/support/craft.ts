@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { playCraft } from '../../../src/scripts/level/craft/craftOrder.testing';
 import { afterGameTime, find, toPage, type FoundNode } from './hook';
 import { clickAt, drag, stroke } from './mouse';
 import { step } from './steps';
@@ -140,16 +141,7 @@ export class CraftMouse {
     await this.wait(layerName, (n) => !n.visible, `${layerName} coloured`);
   }
 
-  /** Cuts, folds, colours, ring and cap, in the order the level asks for them. */
   async playToWin(): Promise<void> {
-    await this.drop();
-    await this.drop();
-    await this.fold();
-    await this.colour('waike_tuse');
-    await this.drop();
-    await this.fold();
-    await this.colour('dao_tuse');
-    await this.drop();
-    await this.drop();
+    await playCraft(this);
   }
 }

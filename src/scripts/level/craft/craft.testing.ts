@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/engine';
 import { stagePoint } from '../../../engine/testing/pointer.testing';
 import { LevelPlayer } from '../kit/levelPlayer.testing';
+import { playCraft } from './craftOrder.testing';
 
 /**
  * A player of the toy-knife craft: carries the one tray onto the drop area,
@@ -36,16 +37,7 @@ export class CraftPlayer extends LevelPlayer {
     this.release();
   }
 
-  /** Cuts, folds, colours, ring and cap, in the order the level asks for them. */
   async playToWin(): Promise<void> {
-    await this.drop();
-    await this.drop();
-    await this.fold();
-    await this.colour('waike_tuse');
-    await this.drop();
-    await this.fold();
-    await this.colour('dao_tuse');
-    await this.drop();
-    await this.drop();
+    await playCraft(this);
   }
 }
