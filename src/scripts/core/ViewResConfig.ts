@@ -37,9 +37,8 @@ const UI_ATLASES = [
   'CardData/SelectBtn',
 ];
 
-/** The screens and atlases the title needs: the others are readied behind its fade-in. */
-const TITLE_MENUS = new Set(['LoadingView', 'StartView']);
-const TITLE_ATLASES = new Set(['LoadingView', 'StartView']);
+/** The screens the title needs, each with its atlas of the same name: the others are readied behind its fade-in. */
+const TITLE_SCREENS = new Set(['LoadingView', 'StartView']);
 
 /** The mode cards' animations, ModelAni_K39_1 to _7. */
 const MODE_ANIMATIONS = [1, 2, 3, 4, 5, 6, 7].map((n) => `ModelAni_K39_${n}`);
@@ -83,8 +82,8 @@ export class ViewResConfig {
 
   /** The items of the list the title needs, to be ready before it shows. */
   getTitleRes(): ResLists {
-    const name = (url: string) => url.split('/').pop()!.replace(/\.(json|atlas)$/, '');
+    const forTitle = (url: string) => TITLE_SCREENS.has(url.split('/').pop()!.replace(/\.(json|atlas)$/, ''));
     const { UIPrefabs, UiAtlas } = this.resObject;
-    return { UIPrefabs: UIPrefabs.filter((url) => TITLE_MENUS.has(name(url))), UiAtlas: UiAtlas.filter((url) => TITLE_ATLASES.has(name(url))) };
+    return { UIPrefabs: UIPrefabs.filter(forTitle), UiAtlas: UiAtlas.filter(forTitle) };
   }
 }
