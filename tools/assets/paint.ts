@@ -698,8 +698,7 @@ function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => numbe
       }
       for (let i = 0; i < 4; i++) {
         const x = w * (0.12 + rand() * 0.76), y = h * (0.1 + rand() * 0.3), arm = m * (0.03 + rand() * 0.03);
-        r.line(x - arm, y, x + arm, y, Math.max(1.5, arm / 4), WHITE);
-        r.line(x, y - arm, x, y + arm, Math.max(1.5, arm / 4), WHITE);
+        plus(r, x, y, arm, Math.max(1.5, arm / 4), WHITE);
       }
       break;
     }
@@ -722,14 +721,14 @@ function drawLook(r: Raster, look: Look, c: readonly number[], rand: () => numbe
       // Twinkles over a finished picture, which shows between them.
       for (let i = 0; i < 7; i++) {
         const x = w * (0.12 + rand() * 0.76), y = h * (0.12 + rand() * 0.76), arm = m * (0.05 + rand() * 0.06);
-        r.line(x - arm, y, x + arm, y, Math.max(1.5, arm / 5), GOLD);
-        r.line(x, y - arm, x, y + arm, Math.max(1.5, arm / 5), GOLD);
+        plus(r, x, y, arm, Math.max(1.5, arm / 5), GOLD);
         r.ellipse(x, y, arm / 4, arm / 4, WHITE);
       }
       break;
   }
 }
 
+/** A cross of two strokes `arm` long each way from its middle: a plus sign, a twinkle. */
 function plus(r: Raster, x: number, y: number, arm: number, width: number, c: Rgba): void {
   r.line(x - arm, y, x + arm, y, width, c);
   r.line(x, y - arm, x, y + arm, width, c);
