@@ -17,6 +17,7 @@ import { GLOSSARY } from '../assets/glossary';
 import { iconSvg } from '../assets/icons';
 import { lettering } from '../assets/paint';
 import { inferRole } from '../assets/roles';
+import { escapeHtml } from './grid';
 import { ROOT } from '../../tests/browser/support/build';
 import { findChromium, launchChromium } from '../../tests/browser/support/chromium';
 
@@ -50,7 +51,6 @@ export function pictogramUses(root = ROOT): PictogramUse[] {
     .map(([icon, uses]) => ({ icon, uses: [...uses].map(([words, u]) => ({ words, ...u })) }));
 }
 
-const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 /** A path without the folders every picture shares. */
 const short = (path: string) => path.replace(/^res\/(levelImage|viewImage)\//, '').replace(/^res\//, '');
 
@@ -59,9 +59,9 @@ export async function iconSheet(browser: Browser, uses = pictogramUses()): Promi
   const cells = uses
     .map(({ icon, uses: list }) => {
       const rows = list
-        .map((u) => `<dt${u.drawn ? '' : ' class="alone"'}>${escape(u.words.toUpperCase())}</dt><dd>${u.paths.map((p) => escape(short(p))).join(' · ')}</dd>`)
+        .map((u) => `<dt${u.drawn ? '' : ' class="alone"'}>${escapeHtml(u.words.toUpperCase())}</dt><dd>${u.paths.map((p) => escapeHtml(short(p))).join(' · ')}</dd>`)
         .join('');
-      return `<section><div class="pic">${iconSvg(icon)}</div><h2>${escape(icon)}</h2><dl>${rows}</dl></section>`;
+      return `<section><div class="pic">${iconSvg(icon)}</div><h2>${escapeHtml(icon)}</h2><dl>${rows}</dl></section>`;
     })
     .join('');
   const page = await browser.newPage({ viewport: { width: COLUMNS * COLUMN_W + 24, height: 600 } });

@@ -17,7 +17,7 @@
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { CLOSE_ADS_AS_THEY_COME } from '../../tests/browser/support/ads';
 import { ROOT } from '../../tests/browser/support/build';
 import { closeAds } from '../../tests/browser/support/craft';
@@ -31,6 +31,7 @@ import { openLevel, untilLoaded } from '../../tests/browser/support/toolLevel';
 import { levelWords, lookUp } from '../assets/glossary';
 import { said } from '../assets/paint';
 import { gameContext } from '../bench/gamePage';
+import { pictureGrid, type Captioned } from './grid';
 
 const PHONE = { width: 390, height: 844 };
 /**
@@ -42,11 +43,6 @@ const COLUMNS = Number(process.env.PLAY_COLUMNS ?? 8);
 const SCALE = Number(process.env.PLAY_SCALE ?? 0.5);
 const OUT = resolve(process.argv[2] ?? resolve(ROOT, 'contact-plays'));
 const KEY_LIT = 'res/viewImage/ResultView/key_1.png';
-
-interface Frame {
-  caption: string;
-  png: Buffer;
-}
 
 /** The levels `PLAY_LEVELS` names, in its order, or the default ones; a level no test plays is named and left out. */
 function chosenLevels(list = process.env.PLAY_LEVELS): LevelPlay[] {
@@ -145,14 +141,14 @@ async function playResult(page: Page, add: (caption: string) => Promise<void>): 
 }
 
 /** One level from the title to its end, a frame at each step; a failure ends the strip on where it stood. */
-async function playLevel(context: BrowserContext, url: string, level: LevelPlay): Promise<{ frames: Frame[]; errors: string[] }> {
+async function playLevel(context: BrowserContext, url: string, level: LevelPlay): Promise<{ frames: Captioned[]; errors: string[] }> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-  const frames: Frame[] = [];
+  const frames: Captioned[] = [];
   const add = async (caption: string) => {
     frames.push({ caption: `${frames.length + 1}. ${caption}`, png: await shoot(page) });
   };
@@ -180,28 +176,6 @@ async function playLevel(context: BrowserContext, url: string, level: LevelPlay)
   return { frames, errors };
 }
 
-/** The frames in a grid with their captions under them, taken as one page. */
-async function compose(browser: Browser, title: string, frames: Frame[]): Promise<Buffer> {
-  const w = Math.round(PHONE.width * SCALE), h = Math.round(PHONE.height * SCALE);
-  const columns = Math.min(COLUMNS, frames.length);
-  const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const cells = frames
-    .map((f) => `<figure><img width="${w}" height="${h}" src="data:image/png;base64,${f.png.toString('base64')}"><figcaption>${escape(f.caption)}</figcaption></figure>`)
-    .join('');
-  const page = await browser.newPage({ viewport: { width: columns * (w + 12) + 12, height: 600 } });
-  try {
-    await page.setContent(`<!doctype html><style>
-      body { margin: 0; padding: 6px; background: #222; font: 600 12px sans-serif; color: #eee; }
-      h1 { font-size: 16px; margin: 6px; } main { display: grid; grid-template-columns: repeat(${columns}, ${w + 12}px); align-items: start; }
-      figure { margin: 6px; width: ${w}px; } img { display: block; } figcaption { padding: 4px 0 2px; overflow-wrap: anywhere; }
-    </style><h1>${escape(title)}</h1><main>${cells}</main>`);
-    await page.waitForFunction('[...document.images].every((i) => i.complete)');
-    return await page.screenshot({ fullPage: true });
-  } finally {
-    await page.close();
-  }
-}
-
 const levels = chosenLevels();
 await withServedPage({ outDir: resolve(ROOT, 'node_modules/.cache/contact/plays-dist') }, async (browser, url) => {
   // One profile for every level: the save record (stamina, keys) carries from one to the next.
@@ -217,7 +191,7 @@ await withServedPage({ outDir: resolve(ROOT, 'node_modules/.cache/contact/plays-
     mkdirSync(join(OUT, name));
     frames.forEach((f, i) => writeFileSync(join(OUT, name, `${String(i + 1).padStart(2, '0')}.png`), f.png));
     writeFileSync(join(OUT, name, 'captions.txt'), frames.map((f) => f.caption).join('\n') + '\n');
-    writeFileSync(join(OUT, `${name}.png`), await compose(browser, title, frames));
+    writeFileSync(join(OUT, `${name}.png`), await pictureGrid(browser, frames, { w: Math.round(PHONE.width * SCALE), h: Math.round(PHONE.height * SCALE), columns: Math.min(COLUMNS, frames.length), title, wrap: true }));
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     console.log(`level ${title}: ${frames.length} frames in ${seconds} s${errors.length ? `, ${errors.length} console errors:\n  ${errors.join('\n  ')}` : ''}`);
   }

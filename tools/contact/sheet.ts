@@ -23,6 +23,7 @@ import { afterGameTime } from '../../tests/browser/support/hook';
 import { withServedPage } from '../../tests/browser/support/served';
 import { levelWords } from '../assets/glossary';
 import { gameContext, openLevel } from '../bench/gamePage';
+import { pictureGrid, type Captioned } from './grid';
 import { iconSheet } from './icons';
 
 const PHONE = { width: 390, height: 844 };
@@ -31,11 +32,6 @@ const COLUMNS = Number(process.env.CONTACT_COLUMNS ?? 8);
 const SCALE = Number(process.env.CONTACT_SCALE ?? 0.5);
 const OUT = resolve(process.argv[2] ?? resolve(ROOT, 'contact-sheet.png'));
 const ICONS_OUT = resolve(process.argv[3] ?? resolve(dirname(OUT), 'contact-icons.png'));
-
-interface Taken {
-  caption: string;
-  png: Buffer;
-}
 
 function levels(): Array<{ key: number; view: string }> {
   const only = process.env.CONTACT_LEVELS?.split(',').map(Number);
@@ -54,28 +50,13 @@ async function take(page: Page, key: number, view: string): Promise<Buffer> {
   return page.screenshot({ scale: 'css' });
 }
 
-/** The pictures in a grid with their names under them, taken as one page. */
-async function compose(page: Page, shots: Taken[]): Promise<Buffer> {
-  const w = Math.round(PHONE.width * SCALE), h = Math.round(PHONE.height * SCALE);
-  const cells = shots
-    .map((s) => `<figure><img width="${w}" height="${h}" src="data:image/png;base64,${s.png.toString('base64')}"><figcaption>${s.caption}</figcaption></figure>`)
-    .join('');
-  await page.setViewportSize({ width: COLUMNS * (w + 12) + 12, height: 600 });
-  await page.setContent(`<!doctype html><style>
-    body { margin: 0; padding: 6px; background: #222; font: 600 14px sans-serif; color: #eee; display: grid; grid-template-columns: repeat(${COLUMNS}, ${w + 12}px); }
-    figure { margin: 6px; width: ${w}px; } img { display: block; } figcaption { padding: 4px 0 2px; text-align: center; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-  </style>${cells}`);
-  await page.waitForFunction('[...document.images].every((i) => i.complete)');
-  return page.screenshot({ fullPage: true });
-}
-
 await withServedPage({ outDir: resolve(ROOT, 'node_modules/.cache/contact/dist') }, async (browser, url) => {
   const context = await gameContext(browser, 1, PHONE);
   await context.addInitScript(CLOSE_ADS_AS_THEY_COME);
   const page = await context.newPage();
   await page.goto(`${url}?test=1`);
   await page.waitForFunction('window.__game?.screens().includes("StartView")', null, { timeout: 60_000 });
-  const shots: Taken[] = [];
+  const shots: Captioned[] = [];
   for (const { key, view } of levels()) {
     const started = Date.now();
     try {
@@ -86,8 +67,7 @@ await withServedPage({ outDir: resolve(ROOT, 'node_modules/.cache/contact/dist')
     }
     console.log(`level ${key} ${view}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-  const sheet = await browser.newPage();
-  writeFileSync(OUT, await compose(sheet, shots));
+  writeFileSync(OUT, await pictureGrid(browser, shots, { w: Math.round(PHONE.width * SCALE), h: Math.round(PHONE.height * SCALE), columns: COLUMNS }));
   console.log(`${shots.length} levels in ${OUT}`);
   writeFileSync(ICONS_OUT, await iconSheet(browser));
   console.log(`pictograms in ${ICONS_OUT}`);
